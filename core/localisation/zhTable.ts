@@ -9,7 +9,7 @@ export const ABOUT_FIRST_PARAGRAPH =
 export const ABOUT_SECOND_PARAGRAPH =
   'We offer certified diamonds from 0.30 to 10.00 carats, all from our own manufacturing. Every stone is cut and polished in our own workshops and graded to strict standards, so that you can buy each one with full confidence.';
 
-export const ZH_ENTRIES: ReadonlyArray<readonly [string, string]> = [
+export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['-10% or more', '-10% 或以上'],
   ['-2% or more', '-2% 或以上'],
   ['-4% or more', '-4% 或以上'],

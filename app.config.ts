@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { checkBaseUrl, DEFAULT_BASE_URL } from './core/baseUrl';
+
+// Stops `expo export` / `expo start` at once when the backend address is not acceptable.
+const baseUrl = checkBaseUrl(process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL);
+
+const config: ExpoConfig = {
+  name: 'Kestrow',
+  slug: 'kestrow-trade',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.kestrow.trade',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: { baseUrl },
+};
+
+export default config;

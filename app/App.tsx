@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { installBackendHooks } from '../core/api/hooks';
+import { onAppForeground } from '../core/device/appState';
+import { loadLanguage } from '../core/localisation';
+import { toastConfig } from '../core/messages/ToastCard';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { refresh as refreshLoyalty } from '../core/stores/loyalty';
+import { AlertHost } from '../core/widgets/AlertHost';
+import { ConfirmProvider } from '../core/widgets/ConfirmProvider';
+import { checkForUpdates } from './checkForUpdates';
+import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
+import { RootStack } from './RootStack';
+
+export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    // All four start together; nothing is drawn until the saved language is known.
+    void loadLanguage().finally(() => setReady(true));
+    const removeHooks = installBackendHooks();
+    const removeForeground = onAppForeground(() => {
+      void refreshLoyalty();
+    });
+    void checkForUpdates();
+    return () => {
+      removeHooks();
+      removeForeground();
+    };
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <ConfirmProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+        <GlobalLoadingOverlay />
+        <AlertHost />
+      </ConfirmProvider>
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,26 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Signup } from '../auth/Signup';
+import { t, useLanguage } from '../core/localisation';
+import { KTWColors } from '../core/theme/colors';
+
+const Stack = createNativeStackNavigator<{ SignUp: undefined }>();
+
+export function SignUp() {
+  useLanguage();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="SignUp"
+        component={Signup}
+        options={{
+          title: t('REGISTER'),
+          headerStyle: { backgroundColor: KTWColors.Dark },
+          headerTintColor: KTWColors.Light,
+          headerTitleStyle: { fontSize: 18 },
+          headerTitleAlign: 'center',
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { create } from 'axios';
+
+import { BaseUrl } from '../config';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Keeps the request out of the global loading overlay's count. Never sent. */
+    skipGlobalLoader?: boolean;
+  }
+}
+
+export const API_PATH = '/API.php';
+export const LANGUAGE_HEADER = 'X-App-Language';
+
+/** The one HTTP client for backend operations and the voice upload. No time-out, no retries. */
+export const apiClient = create({
+  baseURL: BaseUrl,
+  headers: { 'Content-Type': 'application/json', [LANGUAGE_HEADER]: 'en' },
+});
+
+export function setLanguageHeader(code: string): void {
+  apiClient.defaults.headers[LANGUAGE_HEADER] = code;
+}

@@ -1,0 +1,121 @@
+import { fakeAlerts } from '../testing/fakes/alerts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { recordToasts } from '../testing/toasts';
+import { navigationRef } from '../navigation/navigationRef';
+import { isGlobalLoadingVisible, resetLoadingTracker } from '../loading/loadingTracker';
+import { resetLocalisation, setLanguage } from '../localisation';
+import { callOperation } from './guard';
+import { installBackendHooks } from './hooks';
+import { postOperation } from './post';
+
+describe('backend hooks and caller conventions', () => {
+  let server: TestServer;
+  let removeHooks: () => void;
+
+  beforeEach(async () => {
+    resetLoadingTracker();
+    resetLocalisation();
+    server = await startTestServer();
+    removeHooks = installBackendHooks();
+  });
+
+  afterEach(async () => {
+    removeHooks();
+    await server.close();
+    jest.restoreAllMocks();
+  });
+
+  it('posts the envelope to /API.php and leaves unset parameters out of the body', async () => {
+    await postOperation('SetLanguage', { email: 'a@b.c', lang: undefined as unknown as string });
+    expect(server.requests[0].path).toBe('/API.php');
+    expect(server.requests[0].body).toEqual({ Query: 'SetLanguage', Params: { email: 'a@b.c' } });
+  });
+
+  it('never sends skipGlobalLoader in the body', async () => {
+    await postOperation('GetNotificationCount', { email: 'a@b.c' }, { skipGlobalLoader: true });
+    expect(JSON.stringify(server.requests[0].body)).not.toContain('skipGlobalLoader');
+  });
+
+  it('carries the current language in the header of each request', async () => {
+    await postOperation('GetNotificationCount', { email: 'a@b.c' });
+    await setLanguage('zh');
+    await postOperation('GetNotificationCount', { email: 'a@b.c' });
+    expect(server.requests.map((r) => r.headers['x-app-language'])).toEqual(['en', 'zh']);
+  });
+
+  it('starts one forced logout for two revoked replies while each reply reaches its caller', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+    server.on('GetNotificationCount', {
+      body: { HasError: true, Message: 'Account revoked', ErrorCode: 'AUTH_REVOKED' },
+    });
+    const toasts = recordToasts();
+    const [a, b] = await Promise.all([
+      callOperation('GetNotificationCount', { email: 'a@b.c' }),
+      callOperation('GetNotificationCount', { email: 'a@b.c' }),
+    ]);
+    expect(a.ok).toBe(false);
+    expect(b.ok).toBe(false);
+    expect(toasts.filter((x) => x.type === 'error').map((x) => x.text1)).toEqual([
+      'Account revoked',
+      'Account revoked',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(fakeAlerts.shown[0]).toMatchObject({
+      title: 'Session ended',
+      message: 'Account revoked',
+    });
+    expect(reset).toHaveBeenCalledTimes(1);
+    fakeAlerts.press('OK');
+  });
+
+  it('takes the failure path on status 500 and brings the count back', async () => {
+    server.on('GetRecentOrders', { status: 500, body: { HasError: false }, delayMs: 450 });
+    const toasts = recordToasts();
+    const pending = callOperation('GetRecentOrders', { email: 'a@b.c' });
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(isGlobalLoadingVisible()).toBe(true);
+    const outcome = await pending;
+    expect(outcome.ok).toBe(false);
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'error', text1: 'Something went wrong' }),
+    ]);
+    expect(isGlobalLoadingVisible()).toBe(false);
+  });
+
+  it('keeps skipGlobalLoader requests out of the count however long they last', async () => {
+    server.on('GetNotificationCount', { body: { HasError: false, Data: 2 }, delayMs: 450 });
+    const pending = postOperation(
+      'GetNotificationCount',
+      { email: 'a@b.c' },
+      { skipGlobalLoader: true },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(isGlobalLoadingVisible()).toBe(false);
+    await expect(pending).resolves.toMatchObject({ Data: 2 });
+  });
+
+  it('shows the Message of a HasError reply, or the fallback when it has none', async () => {
+    const toasts = recordToasts();
+    server.on('DeleteSearch', { body: { HasError: true, Message: 'Not yours' } });
+    server.on('GetSavedSearch', { body: { HasError: 1 } });
+    await callOperation('DeleteSearch', { email: 'a@b.c', id: 1 });
+    await callOperation('GetSavedSearch', { email: 'a@b.c', Page: 0, Limit: 10 });
+    expect(toasts.map((x) => x.text1)).toEqual(['Not yours', 'Something went wrong']);
+  });
+
+  it('sends failures to a screen sink or nowhere instead of the toast', async () => {
+    const toasts = recordToasts();
+    const snackbar: string[] = [];
+    server.on('Forgetpassword', { body: { HasError: true, Message: 'Unknown e-mail' } });
+    await callOperation(
+      'Forgetpassword',
+      { email: 'x' },
+      { onError: (text) => snackbar.push(text) },
+    );
+    await callOperation('Forgetpassword', { email: 'x' }, { onError: 'silent' });
+    expect(snackbar).toEqual(['Unknown e-mail']);
+    expect(toasts).toEqual([]);
+  });
+});

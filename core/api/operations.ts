@@ -1,0 +1,98 @@
+// The catalogue of backend operations: each name with the Params it is given and the Data its
+// reply carries. Every sender goes through postOperation/callOperation, which take their types
+// from here, so an operation's name and parameter keys are written in one place.
+
+/** A reply body: the envelope every operation answers in. */
+export interface Reply<D> {
+  HasError: boolean;
+  Message?: string;
+  Data: D;
+  ErrorCode?: string;
+}
+
+/** The Data of a paged list operation. */
+export interface PageReply<R> {
+  Total: number | string;
+  records: R[];
+  hasMore?: boolean;
+}
+
+type NumberLike = number | string;
+
+/** The Data of a successful sign-in, kept whole as "UserData". */
+export interface UserRecord {
+  first_name?: string;
+  last_name?: string;
+  IsAdmin?: unknown;
+  if_loyalty_disc?: NumberLike;
+  loyalty_discount?: NumberLike;
+  [member: string]: unknown;
+}
+
+export interface LoyaltyStatusData {
+  if_loyalty_disc?: NumberLike;
+  loyalty_discount?: NumberLike;
+  current_month_spend?: NumberLike;
+  last_month_spend?: NumberLike;
+  current_month_label?: string;
+  last_month_label?: string;
+  next_tier_threshold?: NumberLike;
+  next_tier_discount?: NumberLike;
+  amount_to_next_tier?: NumberLike;
+  [member: string]: unknown;
+}
+
+export interface DashboardCountsData {
+  search_stock?: NumberLike;
+  new_arrivals?: NumberLike;
+  watchlist?: NumberLike;
+  orders_total?: NumberLike;
+  orders_arrived?: NumberLike;
+  orders_pending?: NumberLike;
+  orders_delivered?: NumberLike;
+  [member: string]: unknown;
+}
+
+/** One row of "GetRecentOrders". */
+export interface RecentOrderRow {
+  [member: string]: unknown;
+}
+
+/** One row of "GetSavedSearch". */
+export interface SavedSearchRecord {
+  [member: string]: unknown;
+}
+
+/** One row of "GetSearchHistory". */
+export interface SearchHistoryEntry {
+  [member: string]: unknown;
+}
+
+type WithEmail<P = object> = { email: string } & P;
+type Paged<P = object> = WithEmail<{ Page: number; Limit: number }> & P;
+
+export interface Operations {
+  AuthenticateUser: { params: { email: string; password: string }; data: UserRecord };
+  RegisterDevice: { params: WithEmail<{ Token: string; deviceid: string }>; data: unknown };
+  Forgetpassword: { params: WithEmail; data: unknown };
+  Signup: { params: Record<string, string>; data: unknown };
+  SetLanguage: { params: WithEmail<{ lang: string }>; data: unknown };
+  GetLoyaltyStatus: { params: WithEmail; data: LoyaltyStatusData | null };
+  GetDashboardCounts: { params: WithEmail; data: DashboardCountsData | null };
+  GetNotificationCount: { params: WithEmail; data: NumberLike };
+  GetRecentOrders: { params: WithEmail; data: RecentOrderRow[] };
+  ExportWholeInventory: { params: WithEmail; data: string };
+  SaveSearch: { params: WithEmail<{ SaveName: string; Frequency: string }>; data: unknown };
+  GetNewArrival: { params: WithEmail; data: unknown };
+  GetSavedSearch: { params: Paged; data: PageReply<SavedSearchRecord> };
+  UpdateSavedSearchPreference: {
+    params: WithEmail<{ savesearch_id: string | number; frequency: string }>;
+    data: unknown;
+  };
+  DeleteSearch: { params: WithEmail<{ id: string | number }>; data: unknown };
+  GetSearchHistory: { params: Paged; data: PageReply<SearchHistoryEntry> };
+}
+
+export type OperationName = keyof Operations;
+export type ParamsOf<Q extends OperationName> = Operations[Q]['params'];
+export type DataOf<Q extends OperationName> = Operations[Q]['data'];

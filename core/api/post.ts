@@ -1,0 +1,37 @@
+import { API_PATH, apiClient } from './client';
+import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
+
+export interface PostOptions {
+  skipGlobalLoader?: boolean;
+}
+
+/** The JSON body of an operation; parameters left unset are absent, never written as null. */
+export function buildRequestBody<Q extends OperationName>(
+  query: Q,
+  params: ParamsOf<Q>,
+): { Query: Q; Params: Record<string, unknown> } {
+  const Params: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
+    if (value !== undefined) Params[key] = value;
+  }
+  return { Query: query, Params };
+}
+
+/**
+ * Posts one operation and gives back the reply body as received. Rejects on a transport failure or
+ * a status outside 200-299. Callers that show messages use callOperation instead.
+ */
+export async function postOperation<Q extends OperationName>(
+  query: Q,
+  params: ParamsOf<Q>,
+  options: PostOptions = {},
+): Promise<Reply<DataOf<Q>>> {
+  const response = await apiClient.post<Reply<DataOf<Q>>>(
+    API_PATH,
+    buildRequestBody(query, params),
+    {
+      skipGlobalLoader: options.skipGlobalLoader === true,
+    },
+  );
+  return response.data;
+}

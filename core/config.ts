@@ -1,0 +1,45 @@
+// Build settings. EXPO_PUBLIC_* values are inlined by the bundler at build time; app.config.ts has
+// already refused a bad base address there, and this module applies the same rule again.
+import { checkBaseUrl, DEFAULT_BASE_URL } from './baseUrl';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const BaseUrl: string = checkBaseUrl(
+  setting(process.env.EXPO_PUBLIC_BASE_URL, DEFAULT_BASE_URL),
+);
+
+export const AI_UNISEARCH_BRANDING_ON = true;
+export const AI_UNISEARCH_VOICE_ON = true;
+export const UNISEARCH_PLACEHOLDER = 'Cert ID, Stock ID, RBC 0.5ct G VS \u2026';
+
+export const SupportPhone = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+85221234567');
+export const SupportPhoneDisplay = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY,
+  '+852 21234567',
+);
+export const SupportEmail = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  'support@kestrow.example',
+);
+export const SupportWeChatId = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_WECHAT_ID,
+  'kestrow-support',
+);
+export const SupportSkypeName = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_SKYPE_NAME,
+  'kestrow.support',
+);
+
+/** The postal address: an English form on three lines, and the form in Chinese characters. */
+export const SupportAddress = {
+  english: 'Unit 1203, Diamond Exchange Building\n8 Duddell Street, Central\nHong Kong',
+  chinese: '香港中环都爹利街8号钻石交易大厦1203室',
+} as const;
+
+/** The grading laboratory's public site root (https, no trailing "/"). */
+export const GradingLabBaseUrl = setting(
+  process.env.EXPO_PUBLIC_GRADING_LAB_BASE_URL,
+  'https://www.gia.edu',
+).replace(/\/+$/, '');

@@ -1,0 +1,62 @@
+// Ends a revoked session: clears the device stores (keeping the language), tells the user once,
+// and takes the app back to the sign-in side. Only one runs at a time, until "OK" is pressed.
+import { alerts } from '../device/alerts';
+import { logWarning } from '../device/diagnostics';
+import { keyValue } from '../device/keyValue';
+import { secureStore } from '../device/secureStore';
+import { persistLanguage, t } from '../localisation';
+import { navigationRef } from '../navigation/navigationRef';
+import { clearDashboardCountsCache } from '../stores/dashboardCounts';
+import { clearLoyaltyCache } from '../stores/loyalty';
+import { SessionKeys } from './keys';
+
+let underWay = false;
+
+async function attempt(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logWarning('forceLogout cleanup failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+// Every step is tried on its own: a failed store clear must not leave the revoked user's
+// password in the secure store.
+async function cleanUp(): Promise<void> {
+  await attempt(() => keyValue.clearAll());
+  await persistLanguage();
+  await attempt(() => secureStore.deletePassword());
+  await attempt(() => keyValue.set(SessionKeys.IsBiomericsEnable, 'false'));
+  await clearLoyaltyCache();
+  await clearDashboardCountsCache();
+}
+
+export async function forceLogout(message?: string): Promise<void> {
+  if (underWay) return;
+  underWay = true;
+  await cleanUp();
+  alerts.showAlert(
+    t('Session ended'),
+    typeof message === 'string' && message !== ''
+      ? message
+      : t('Your account is no longer authorized. Please log in again.'),
+    [
+      {
+        text: t('OK'),
+        onPress: () => {
+          underWay = false;
+        },
+      },
+    ],
+  );
+  if (navigationRef.isReady()) {
+    navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] });
+  } else {
+    underWay = false;
+  }
+}
+
+/** Test hook. */
+export function isForceLogoutUnderWay(): boolean {
+  return underWay;
+}

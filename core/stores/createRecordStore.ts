@@ -1,0 +1,157 @@
+// One record kept for the signed-in user: primed once from its cache, refreshed single-flight from
+// the backend, cached, and pushed to subscribers. A clear starts a new generation: a refresh that
+// was in flight before it may not write its reply afterwards, or one user's record would reach the
+// next user and the cache.
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { postOperation } from '../api/post';
+import type { OperationName } from '../api/operations';
+import { keyValue } from '../device/keyValue';
+import { SessionKeys } from '../session/keys';
+
+type StoreOperation = 'GetLoyaltyStatus' | 'GetDashboardCounts';
+
+export interface StoreSnapshot<R> {
+  data: R;
+  loading: boolean;
+}
+
+export interface RecordStoreOptions<R extends { fetchedAt: number }> {
+  operation: StoreOperation & OperationName;
+  cacheKey: string;
+  defaults: R;
+  /** Where priming goes when the cache holds nothing usable. */
+  primeFallback?: () => Promise<Partial<R> | null>;
+}
+
+export interface RecordStore<R> {
+  getSnapshot(): StoreSnapshot<R>;
+  subscribe(listener: () => void): () => void;
+  prime(): Promise<void>;
+  refresh(): Promise<void>;
+  clear(): Promise<void>;
+  useStore(): StoreSnapshot<R>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function createRecordStore<R extends { fetchedAt: number }>(
+  options: RecordStoreOptions<R>,
+): RecordStore<R> {
+  const { operation, cacheKey, defaults, primeFallback } = options;
+  let snapshot: StoreSnapshot<R> = { data: { ...defaults }, loading: false };
+  let primed = false;
+  let generation = 0;
+  let inFlight: { generation: number; promise: Promise<void> } | null = null;
+  const listeners = new Set<() => void>();
+
+  const emit = () => listeners.forEach((listener) => listener());
+
+  function setRecord(members: Record<string, unknown>): void {
+    snapshot = { ...snapshot, data: { ...defaults, ...members } as R };
+    emit();
+  }
+
+  function setLoading(loading: boolean): void {
+    if (snapshot.loading === loading) return;
+    snapshot = { ...snapshot, loading };
+    emit();
+  }
+
+  async function prime(): Promise<void> {
+    if (primed) return;
+    primed = true;
+    const startedIn = generation;
+    try {
+      const cached = await keyValue.get(cacheKey);
+      const parsed: unknown = cached ? JSON.parse(cached) : null;
+      if (startedIn !== generation) return;
+      if (isRecord(parsed)) {
+        setRecord(parsed);
+        return;
+      }
+      const fallback = primeFallback ? await primeFallback() : null;
+      if (fallback && startedIn === generation) setRecord(fallback);
+    } catch {
+      // An unreadable cache leaves the record as it is.
+    }
+  }
+
+  async function run(startedIn: number): Promise<void> {
+    setLoading(true);
+    try {
+      const email = await keyValue.get(SessionKeys.UserEmail);
+      if (!email) return;
+      const reply: unknown = await postOperation(operation, { email }, { skipGlobalLoader: true });
+      if (startedIn !== generation) return;
+      if (!isRecord(reply) || reply.HasError !== false || !isRecord(reply.Data)) return;
+      const record = { ...defaults, ...reply.Data, fetchedAt: Date.now() };
+      setRecord(record);
+      try {
+        await keyValue.set(cacheKey, JSON.stringify(record));
+      } catch {
+        // The record holds for this run.
+      }
+    } catch {
+      // Background refresh: failures keep the previous record and show nothing.
+    } finally {
+      if (inFlight?.generation === startedIn) inFlight = null;
+      // A clear has already lowered the flag of an older generation.
+      if (startedIn === generation) setLoading(false);
+    }
+  }
+
+  function refresh(): Promise<void> {
+    if (inFlight && inFlight.generation === generation) return inFlight.promise;
+    const startedIn = generation;
+    const promise = run(startedIn);
+    inFlight = { generation: startedIn, promise };
+    return promise;
+  }
+
+  async function clear(): Promise<void> {
+    generation += 1;
+    primed = false;
+    inFlight = null;
+    snapshot = { data: { ...defaults }, loading: false };
+    emit();
+    try {
+      await keyValue.remove(cacheKey);
+    } catch {
+      // Nothing to keep.
+    }
+  }
+
+  function subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  const getSnapshot = () => snapshot;
+
+  function useStore(): StoreSnapshot<R> {
+    const value = useSyncExternalStore(subscribe, getSnapshot);
+    useEffect(() => {
+      let active = true;
+      void prime().then(() => {
+        if (active) void refresh();
+      });
+      return () => {
+        active = false;
+      };
+    }, []);
+    return value;
+  }
+
+  return { getSnapshot, subscribe, prime, refresh, clear, useStore };
+}
+
+/** A number read leniently from a stored or received value; 0 when it is not one. */
+export function numberOr0(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}

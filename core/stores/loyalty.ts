@@ -1,0 +1,54 @@
+import { keyValue } from '../device/keyValue';
+import { SessionKeys } from '../session/keys';
+import { createRecordStore, numberOr0 } from './createRecordStore';
+
+/** Numbers may arrive as numeric texts; readers parse them leniently. */
+export interface LoyaltyStatus {
+  if_loyalty_disc: number | string;
+  loyalty_discount: number | string;
+  current_month_spend: number | string;
+  last_month_spend: number | string;
+  current_month_label: string;
+  last_month_label: string;
+  next_tier_threshold: number | string;
+  next_tier_discount: number | string;
+  amount_to_next_tier: number | string;
+  fetchedAt: number;
+  [member: string]: unknown;
+}
+
+export const LOYALTY_DEFAULTS: LoyaltyStatus = {
+  if_loyalty_disc: 0,
+  loyalty_discount: 0,
+  current_month_spend: 0,
+  last_month_spend: 0,
+  current_month_label: '',
+  last_month_label: '',
+  next_tier_threshold: 0,
+  next_tier_discount: 0,
+  amount_to_next_tier: 0,
+  fetchedAt: 0,
+};
+
+// Before the first reply, the sign-in's user record already tells enrolment and rate.
+async function primeFromUserData(): Promise<Partial<LoyaltyStatus> | null> {
+  const text = await keyValue.get(SessionKeys.UserData);
+  const user: unknown = text ? JSON.parse(text) : null;
+  if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;
+  const { if_loyalty_disc, loyalty_discount } = user as Record<string, unknown>;
+  return {
+    if_loyalty_disc: numberOr0(if_loyalty_disc),
+    loyalty_discount: numberOr0(loyalty_discount),
+  };
+}
+
+export const loyaltyStore = createRecordStore<LoyaltyStatus>({
+  operation: 'GetLoyaltyStatus',
+  cacheKey: SessionKeys.LoyaltyCache,
+  defaults: LOYALTY_DEFAULTS,
+  primeFallback: primeFromUserData,
+});
+
+export const refresh = loyaltyStore.refresh;
+export const clearLoyaltyCache = loyaltyStore.clear;
+export const useLoyalty = loyaltyStore.useStore;

@@ -7,6 +7,10 @@ jest.mock('./core/device/alerts', () => require('./core/testing/fakes/alerts'));
 jest.mock('./core/device/diagnostics', () => require('./core/testing/fakes/diagnostics'));
 jest.mock('./core/device/appState', () => require('./core/testing/fakes/appState'));
 
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

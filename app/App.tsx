@@ -16,6 +16,11 @@ import { checkForUpdates } from './checkForUpdates';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { RootStack } from './RootStack';
 
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../core/testing/e2eHooks').installE2eHooks();
+}
+
 export function App() {
   const [ready, setReady] = useState(false);
 

@@ -2,7 +2,11 @@ import { fakeAlerts } from '../testing/fakes/alerts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { recordToasts } from '../testing/toasts';
 import { navigationRef } from '../navigation/navigationRef';
-import { isGlobalLoadingVisible, resetLoadingTracker } from '../loading/loadingTracker';
+import {
+  isGlobalLoadingVisible,
+  resetLoadingTracker,
+  subscribeGlobalLoading,
+} from '../loading/loadingTracker';
 import { resetLocalisation, setLanguage } from '../localisation';
 import { callOperation } from './guard';
 import { installBackendHooks } from './hooks';
@@ -71,11 +75,13 @@ describe('backend hooks and caller conventions', () => {
   });
 
   it('takes the failure path on status 500 and brings the count back', async () => {
-    server.on('GetRecentOrders', { status: 500, body: { HasError: false }, delayMs: 450 });
+    server.on('GetRecentOrders', { status: 500, body: { HasError: false }, delayMs: 1000 });
     const toasts = recordToasts();
+    const shown = new Promise<void>((resolve) =>
+      subscribeGlobalLoading((visible) => visible && resolve()),
+    );
     const pending = callOperation('GetRecentOrders', { email: 'a@b.c' });
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(isGlobalLoadingVisible()).toBe(true);
+    await shown;
     const outcome = await pending;
     expect(outcome.ok).toBe(false);
     expect(toasts).toEqual([
@@ -85,15 +91,16 @@ describe('backend hooks and caller conventions', () => {
   });
 
   it('keeps skipGlobalLoader requests out of the count however long they last', async () => {
-    server.on('GetNotificationCount', { body: { HasError: false, Data: 2 }, delayMs: 450 });
+    server.on('GetNotificationCount', { body: { HasError: false, Data: 2 }, delayMs: 700 });
+    const changes: boolean[] = [];
+    subscribeGlobalLoading((visible) => changes.push(visible));
     const pending = postOperation(
       'GetNotificationCount',
       { email: 'a@b.c' },
       { skipGlobalLoader: true },
     );
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(isGlobalLoadingVisible()).toBe(false);
     await expect(pending).resolves.toMatchObject({ Data: 2 });
+    expect(changes).toEqual([]);
   });
 
   it('shows the Message of a HasError reply, or the fallback when it has none', async () => {

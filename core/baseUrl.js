@@ -1,14 +1,14 @@
 // Shared by app.config.ts (which stops the build) and the runtime config, so both apply one rule.
-// No imports: app.config.ts loads this file outside the bundler.
+// Plain CommonJS: app.config.ts loads it with Node's own require, outside the bundler.
 
-export const DEFAULT_BASE_URL = 'http://127.0.0.1:8787';
+const DEFAULT_BASE_URL = 'http://127.0.0.1:8787';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Returns the base address without a trailing "/", or throws with the reason it is refused. */
-export function checkBaseUrl(raw: string): string {
-  const text = raw.trim().replace(/\/+$/, '');
-  let url: URL;
+function checkBaseUrl(raw) {
+  const text = String(raw).trim().replace(/\/+$/, '');
+  let url;
   try {
     url = new URL(text);
   } catch {
@@ -23,3 +23,5 @@ export function checkBaseUrl(raw: string): string {
     `EXPO_PUBLIC_BASE_URL must use https (plain http only for 127.0.0.1 or localhost): "${raw}"`,
   );
 }
+
+module.exports = { DEFAULT_BASE_URL, checkBaseUrl };

@@ -1,0 +1,31 @@
+// npm run demo: builds the web app and the stand-in backend, starts both on loopback and runs
+// until stopped. BACKEND_PORT and WEB_PORT change the ports.
+import { buildBackend, buildWeb, HOST, serveStatic, startBackend } from './lib.mjs';
+
+const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+buildBackend();
+buildWeb('dist/web', backendPort);
+// Built just above.
+// eslint-disable-next-line import/no-unresolved
+const { DEMO_ACCOUNTS } = await import('../dev-backend/dist/seed.js');
+const backend = await startBackend(backendPort);
+const web = await serveStatic('dist/web', webPort);
+
+console.log('');
+console.log(`Stand-in backend: http://${HOST}:${backendPort}`);
+console.log(`App (web build):  http://${HOST}:${webPort}`);
+console.log('Demo accounts (the stand-in only):');
+for (const account of Object.values(DEMO_ACCOUNTS)) {
+  console.log(`  ${account.role.padEnd(14)} ${account.email} / ${account.password}`);
+}
+console.log('Press Ctrl-C to stop.');
+
+function stop() {
+  web.close();
+  backend.kill();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,56 @@
+// npm run test:e2e: builds the web app and the stand-in, serves both on loopback, runs the
+// browser tests in Chromium and stops the servers again.
+import { spawnSync } from 'node:child_process';
+
+import {
+  buildBackend,
+  buildWeb,
+  findChromium,
+  HOST,
+  ROOT,
+  serveStatic,
+  startBackend,
+} from './lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'The browser tests need Chromium: put `chromium` on PATH (Debian: apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
+
+buildBackend();
+// Per-port folders, so that several runs on one machine keep out of each other's way.
+const webDir = `dist/web-e2e-${webPort}`;
+buildWeb(webDir, backendPort, { EXPO_PUBLIC_E2E: '1' });
+const backend = await startBackend(backendPort);
+const web = await serveStatic(webDir, webPort);
+
+let status = 1;
+try {
+  const result = spawnSync(
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_WEB_URL: `http://${HOST}:${webPort}`,
+        E2E_BACKEND_URL: `http://${HOST}:${backendPort}`,
+        E2E_OUTPUT_DIR: `test-results/e2e-${webPort}`,
+      },
+    },
+  );
+  status = result.status ?? 1;
+} finally {
+  web.close();
+  backend.kill();
+}
+process.exit(status);

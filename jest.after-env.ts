@@ -1,15 +1,19 @@
-import { fakeAlerts } from './core/testing/fakes/alerts';
-import { fakeAppState } from './core/testing/fakes/appState';
-import { fakeDiagnostics } from './core/testing/fakes/diagnostics';
-import { fakeKeyValue } from './core/testing/fakes/keyValue';
-import { fakeSecureStore } from './core/testing/fakes/secureStore';
-import { fakeUpdates } from './core/testing/fakes/updates';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every fake exports a control object with reset(); all of them start clean for each test.
+const fakesDir = path.join(__dirname, 'core/testing/fakes');
+const controls = fs
+  .readdirSync(fakesDir)
+  .filter((file) => /\.tsx?$/.test(file))
+  .flatMap((file) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const exported = require(path.join(fakesDir, file)) as Record<string, unknown>;
+    return Object.entries(exported)
+      .filter(([name]) => name.startsWith('fake'))
+      .map(([, control]) => control as { reset?: () => void });
+  });
 
 beforeEach(() => {
-  fakeKeyValue.reset();
-  fakeSecureStore.reset();
-  fakeUpdates.reset();
-  fakeAlerts.reset();
-  fakeDiagnostics.reset();
-  fakeAppState.reset();
+  controls.forEach((control) => control.reset?.());
 });

@@ -1,11 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Tests never reach the device: every core/device module is replaced by its in-memory fake.
-jest.mock('./core/device/keyValue', () => require('./core/testing/fakes/keyValue'));
-jest.mock('./core/device/secureStore', () => require('./core/testing/fakes/secureStore'));
-jest.mock('./core/device/updates', () => require('./core/testing/fakes/updates'));
-jest.mock('./core/device/alerts', () => require('./core/testing/fakes/alerts'));
-jest.mock('./core/device/diagnostics', () => require('./core/testing/fakes/diagnostics'));
-jest.mock('./core/device/appState', () => require('./core/testing/fakes/appState'));
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Tests never reach the device: each core/device/<name> module is replaced by
+// core/testing/fakes/<name>.ts, its in-memory fake of the same exports.
+const fakesDir = path.join(__dirname, 'core/testing/fakes');
+for (const file of fs.readdirSync(fakesDir)) {
+  if (!/\.tsx?$/.test(file) || file.endsWith('.test.ts')) continue;
+  const name = file.replace(/\.tsx?$/, '');
+  const mockFake = path.join(fakesDir, name);
+  // doMock: not hoisted above the loop, unlike jest.mock.
+  jest.doMock(path.join(__dirname, 'core/device', name), () => require(mockFake));
+}
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -68,6 +68,25 @@ export interface SearchHistoryEntry {
   [member: string]: unknown;
 }
 
+/** "Signup": a new customer's registration, every value a text as typed (nothing trimmed). */
+export interface SignupParams {
+  first_name: string;
+  last_name: string;
+  company: string;
+  phone: string;
+  address1: string;
+  address2: string;
+  city: string;
+  country: string;
+  country_code: string;
+  wechat: string;
+  skype: string;
+  whatsapp: string;
+  email: string;
+  password: string;
+  retype_password: string;
+}
+
 type WithEmail<P = object> = { email: string } & P;
 type Paged<P = object> = WithEmail<{ Page: number; Limit: number }> & P;
 
@@ -75,7 +94,7 @@ export interface Operations {
   AuthenticateUser: { params: { email: string; password: string }; data: UserRecord };
   RegisterDevice: { params: WithEmail<{ Token: string; deviceid: string }>; data: unknown };
   Forgetpassword: { params: WithEmail; data: unknown };
-  Signup: { params: Record<string, string>; data: unknown };
+  Signup: { params: SignupParams; data: unknown };
   SetLanguage: { params: WithEmail<{ lang: string }>; data: unknown };
   GetLoyaltyStatus: { params: WithEmail; data: LoyaltyStatusData | null };
   GetDashboardCounts: { params: WithEmail; data: DashboardCountsData | null };

@@ -1,0 +1,52 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { KTWColors } from './colors';
+
+/** Style entries that several screens share. */
+export const Style = StyleSheet.create({
+  animationContainer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  DarkButton: {
+    backgroundColor: KTWColors.Dark,
+    color: KTWColors.Light,
+  },
+  FooterButtonText: {
+    textAlign: 'center',
+    color: KTWColors.Light,
+    fontSize: 12,
+    lineHeight: 12,
+  },
+  modalBackground: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: '#00000060',
+  },
+});
+
+// Card tokens, merged into the card styles of the screens.
+
+/** The depth of the platform's drop shadow under a card. */
+export const shadow3d: ViewStyle = { elevation: 4 };
+
+/** `Dark` at 8 % opacity. */
+export const cardBorderSoft = 'rgba(20, 71, 127, 0.08)';
+
+export const cardSurface: ViewStyle = {
+  backgroundColor: KTWColors.Light,
+  borderRadius: 14,
+  borderWidth: 1,
+  borderColor: cardBorderSoft,
+  ...shadow3d,
+};
+
+/** For an element while it is pressed. */
+export const cardPressedLift: ViewStyle = {
+  transform: [{ translateY: 1 }],
+  shadowOpacity: 0.06,
+  elevation: 2,
+};

@@ -1,0 +1,35 @@
+import { StyleSheet, Switch } from 'react-native';
+
+import { KTWColors } from '../theme/colors';
+
+export interface AppSwitchProps {
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
+  /** What the switch turns on or off, already translated. */
+  accessibilityLabel?: string;
+}
+
+/** The platform switch at 0.6 of its size. It shows `value` and reports flips; it keeps no state. */
+export function AppSwitch({ value, onValueChange, disabled, accessibilityLabel }: AppSwitchProps) {
+  return (
+    <Switch
+      value={value}
+      // Dropped as well as disabled, so no platform's switch can report a flip while disabled.
+      onValueChange={disabled ? undefined : onValueChange}
+      disabled={disabled}
+      trackColor={TRACK}
+      thumbColor="#FFFFFF"
+      style={styles.small}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled: disabled === true }}
+    />
+  );
+}
+
+const TRACK = { false: '#E3E5E5', true: KTWColors.KTU_Green };
+
+const styles = StyleSheet.create({
+  small: { transform: [{ scaleX: 0.6 }, { scaleY: 0.6 }] },
+});

@@ -1,0 +1,34 @@
+// Android: downloads go to the app's document folder (the legacy API answers with the HTTP status,
+// which the newer one does not); the user's folder comes from the Storage Access Framework picker.
+import {
+  documentDirectory,
+  downloadAsync,
+  readAsStringAsync,
+  StorageAccessFramework,
+  EncodingType,
+} from 'expo-file-system/legacy';
+
+import type { FilesApi } from './files.types';
+
+export const files = {
+  async downloadToDocuments(url, name) {
+    if (!documentDirectory) throw new Error('No document folder');
+    const result = await downloadAsync(url, documentDirectory + name);
+    return { uri: result.uri, status: result.status };
+  },
+
+  async pickFolder() {
+    const permission = await StorageAccessFramework.requestDirectoryPermissionsAsync();
+    return permission.granted ? permission.directoryUri : null;
+  },
+
+  async createFileInFolder(folder, name, mimeType) {
+    const uri = await StorageAccessFramework.createFileAsync(folder, name, mimeType);
+    return typeof uri === 'string' && uri !== '' ? uri : null;
+  },
+
+  readAsBase64: (uri) => readAsStringAsync(uri, { encoding: EncodingType.Base64 }),
+
+  writeBase64: (uri, base64) =>
+    StorageAccessFramework.writeAsStringAsync(uri, base64, { encoding: EncodingType.Base64 }),
+} satisfies FilesApi;

@@ -1,3 +1,4 @@
+import { COUNTRIES } from '../core/widgets/countries';
 import { countryForDialCode, DIAL_CODE_COUNTRIES } from './dialCodes';
 
 describe('DIAL_CODE_COUNTRIES', () => {
@@ -20,6 +21,11 @@ describe('DIAL_CODE_COUNTRIES', () => {
     ['9', 30],
   ])('holds the codes beginning with %s (%i)', (digit, count) => {
     expect(codes.filter((code) => code[1] === digit)).toHaveLength(count);
+  });
+
+  it("keeps the picker's country names in the spellings the table sends", () => {
+    const offered = new Set(COUNTRIES.map((country) => country.name));
+    expect(Object.values(DIAL_CODE_COUNTRIES).filter((name) => !offered.has(name))).toEqual([]);
   });
 });
 

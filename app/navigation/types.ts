@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type AuthStackParamList = {
-  Login: undefined;
+  // The registration screen hands its success message to the sign-in screen.
+  Login: { SignupMessage?: string } | undefined;
   Biovalidate: undefined;
 };
 

@@ -1,0 +1,93 @@
+// What each biometric outcome leads to, on the sign-in screen's offer and on the unlock screen,
+// and the unlock's background re-validation with the stored credentials. Neither the stored
+// password nor the request or its reply is written to the debug console.
+import type { Reply, UserRecord } from '../core/api/operations';
+import { postOperation } from '../core/api/post';
+import { biometrics } from '../core/device/biometrics';
+import type { BiometricPrompt, BiometricResult } from '../core/device/biometrics.types';
+import { keyValue } from '../core/device/keyValue';
+import { secureStore } from '../core/device/secureStore';
+import { t } from '../core/localisation';
+import { SessionKeys } from '../core/session/keys';
+
+export const USER_CANCEL = 'user_cancel';
+
+export function biometricPrompt(): BiometricPrompt {
+  return {
+    promptMessage: t('Fingerprint Authentication'),
+    cancelLabel: t('Cancel'),
+    allowDeviceCredential: true,
+    fallbackLabel: '',
+  };
+}
+
+/** One biometric check; a check that throws counts as a failure other than a cancel. */
+export async function runBiometricCheck(): Promise<BiometricResult> {
+  try {
+    return await biometrics.authenticate(biometricPrompt());
+  } catch {
+    return { success: false, error: 'unknown' };
+  }
+}
+
+export interface OfferOutcome {
+  /** The new "IsBiomericsEnable". */
+  enabled: 'true' | 'false';
+  /** Whether the drawer opens; otherwise the sign-in form stays, with the session stored. */
+  openDrawer: boolean;
+}
+
+/** The sign-in screen's offer "Use Face ID/Touch ID". */
+export function offerOutcome(result: BiometricResult): OfferOutcome {
+  if (result.success) return { enabled: 'true', openDrawer: true };
+  return { enabled: 'false', openDrawer: result.error === USER_CANCEL };
+}
+
+export type UnlockStep = 'revalidate' | 'login' | 'disabledDialog';
+
+/** The unlock screen's check. */
+export function unlockStep(result: BiometricResult): UnlockStep {
+  if (result.success) return 'revalidate';
+  return result.error === USER_CANCEL ? 'login' : 'disabledDialog';
+}
+
+/** Writes the biometric choice; a failed write leaves the old one and is not the user's concern. */
+export async function storeBiometricChoice(enabled: 'true' | 'false'): Promise<void> {
+  try {
+    await keyValue.set(SessionKeys.IsBiomericsEnable, enabled);
+  } catch {
+    // The sign-in itself is stored; only the choice is not remembered.
+  }
+}
+
+export type RevalidateOutcome =
+  | { kind: 'unlocked' }
+  | { kind: 'missingCredentials' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Signs in again with the stored e-mail and password. Success renews "UserData" only; a refusal
+ * is reported for the forced logout; any failure keeps the stored session as it is.
+ */
+export async function revalidateSession(): Promise<RevalidateOutcome> {
+  try {
+    const email = await keyValue.get(SessionKeys.UserEmail);
+    const password = await secureStore.readPassword();
+    if (!email || !password) return { kind: 'missingCredentials' };
+    const reply: Reply<UserRecord> = await postOperation('AuthenticateUser', { email, password });
+    if (!isRecord(reply)) return { kind: 'failed' };
+    if (reply.HasError) {
+      return { kind: 'refused', message: typeof reply.Message === 'string' ? reply.Message : '' };
+    }
+    if (!isRecord(reply.Data)) return { kind: 'failed' };
+    await keyValue.set(SessionKeys.UserData, JSON.stringify(reply.Data));
+    return { kind: 'unlocked' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,196 @@
+// The sign-in screen's work apart from drawing: the session written at a successful sign-in, the
+// push-device registration, the legacy password move, the prefill and the password reminder.
+// Nothing here writes to the debug console: requests, replies and passwords stay out of it.
+import type { Reply, UserRecord } from '../core/api/operations';
+import { postOperation } from '../core/api/post';
+import { biometrics } from '../core/device/biometrics';
+import { deviceInfo } from '../core/device/deviceInfo';
+import { keyValue } from '../core/device/keyValue';
+import { pushToken } from '../core/device/pushToken';
+import { secureStore } from '../core/device/secureStore';
+import { persistLanguage, t } from '../core/localisation';
+import { toastError, toastSuccess } from '../core/messages/toast';
+import { PASSWORD_KEY, SessionKeys } from '../core/session/keys';
+import { isAdminText } from '../core/session/session';
+import { clearDashboardCountsCache, refreshDashboardCounts } from '../core/stores/dashboardCounts';
+import { clearLoyaltyCache, refresh as refreshLoyalty } from '../core/stores/loyalty';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export type SignInOutcome =
+  { kind: 'signedIn' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A reply's Message as received, or the empty text. */
+export function messageOf(reply: { Message?: unknown }): string {
+  return typeof reply.Message === 'string' ? reply.Message : '';
+}
+
+function namePart(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** "UserName": first and last name with one blank between. */
+export function userName(record: UserRecord): string {
+  return `${namePart(record.first_name)} ${namePart(record.last_name)}`;
+}
+
+/** The five keys a sign-in writes, in their stored forms. The e-mail is kept exactly as typed. */
+export function sessionEntries(
+  email: string,
+  rememberMe: boolean,
+  record: UserRecord,
+): [string, string][] {
+  return [
+    [SessionKeys.UserEmail, email],
+    [SessionKeys.UserName, userName(record)],
+    [SessionKeys.IsAdmin, isAdminText(record.IsAdmin)],
+    [SessionKeys.RememberMe, rememberMe ? 'True' : 'False'],
+    [SessionKeys.UserData, JSON.stringify(record)],
+  ];
+}
+
+/**
+ * Signs in with the fields exactly as typed and, on success, replaces the stored session. A
+ * refusal stores nothing. The device is registered for push only when no "RememberMe" was stored
+ * before, that is at the first sign-in after installation or after a forced logout.
+ */
+export async function signIn(
+  { email, password }: Credentials,
+  rememberMe: boolean,
+): Promise<SignInOutcome> {
+  let reply: Reply<UserRecord>;
+  try {
+    reply = await postOperation('AuthenticateUser', { email, password });
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (!isRecord(reply)) return { kind: 'failed' };
+  if (reply.HasError) return { kind: 'refused', message: messageOf(reply) };
+  // Without a user record there is nothing to keep; the old session must not be wiped for it.
+  if (!isRecord(reply.Data)) return { kind: 'failed' };
+  const record = reply.Data;
+  try {
+    const remembered = await keyValue.get(SessionKeys.RememberMe);
+    if (remembered === null || remembered === undefined) {
+      void registerForPushNotificationsAsync(email);
+    }
+    await keyValue.clearAll();
+    await persistLanguage();
+    await clearLoyaltyCache();
+    await clearDashboardCountsCache();
+    await keyValue.setMany(sessionEntries(email, rememberMe, record));
+    await secureStore.savePassword(password);
+  } catch {
+    return { kind: 'failed' };
+  }
+  void refreshLoyalty();
+  void refreshDashboardCounts();
+  return { kind: 'signedIn' };
+}
+
+/**
+ * Registers this device for push notifications. Runs beside the sign-in, which never waits for it
+ * or hears of its failures; only a refused permission is shown. A platform without push
+ * ("unavailable") is skipped without a word.
+ */
+export async function registerForPushNotificationsAsync(email: string): Promise<void> {
+  let token: string;
+  try {
+    let permission = await pushToken.getPermission();
+    if (permission === 'unavailable') return;
+    if (permission !== 'granted') permission = await pushToken.requestPermission();
+    if (permission !== 'granted') {
+      if (permission !== 'unavailable') {
+        toastError(t('Failed to get push token for push notification!'));
+      }
+      return;
+    }
+    token = await pushToken.getDevicePushToken();
+  } catch {
+    return;
+  }
+  try {
+    await postOperation('RegisterDevice', {
+      email,
+      Token: token,
+      deviceid: deviceInfo.osBuildId() ?? '',
+    });
+  } catch {
+    // The registration's outcome is not used.
+  }
+}
+
+/** Moves a plain password left in the key-value store by an earlier version into the secure store. */
+export async function moveLegacyPassword(): Promise<void> {
+  const legacy = await keyValue.get(PASSWORD_KEY);
+  if (typeof legacy !== 'string' || legacy === '') return;
+  await secureStore.savePassword(legacy);
+  await keyValue.remove(PASSWORD_KEY);
+}
+
+/** The stored e-mail and password when the user asked to be remembered, else null. */
+export async function readRememberedCredentials(): Promise<Credentials | null> {
+  if ((await keyValue.get(SessionKeys.RememberMe)) !== 'True') return null;
+  const email = await keyValue.get(SessionKeys.UserEmail);
+  const password = await secureStore.readPassword();
+  return { email: email ?? '', password: password ?? '' };
+}
+
+export interface SignInPreparation {
+  biometricSupported: boolean;
+  biometricSaved: boolean;
+  remembered: Credentials | null;
+}
+
+/**
+ * What the sign-in screen learns when first shown, one step after the other. A failing step ends
+ * the sequence quietly; what was learnt before it holds.
+ */
+export async function prepareSignIn(
+  apply: (learnt: Partial<SignInPreparation>) => void,
+): Promise<void> {
+  try {
+    apply({ biometricSupported: await biometrics.hasHardware() });
+    apply({ biometricSaved: await biometrics.isEnrolled() });
+    await moveLegacyPassword();
+    const remembered = await readRememberedCredentials();
+    if (remembered) apply({ remembered });
+  } catch {
+    // Nothing to tell the user: the form just starts empty.
+  }
+}
+
+/** After a sign-in: the biometric offer when the device can use it, else straight to the drawer. */
+export function nextAfterSignIn(biometricSupported: boolean, biometricSaved: boolean) {
+  return biometricSupported && biometricSaved ? 'offerBiometrics' : 'openDrawer';
+}
+
+/**
+ * The forgotten-password request. The backend's Message is shown as a success toast when the
+ * mail went out and as an error toast when it was refused.
+ */
+export async function forgetPassword(email: string): Promise<void> {
+  let reply: Reply<unknown>;
+  try {
+    reply = await postOperation('Forgetpassword', { email });
+  } catch {
+    toastError(t('Something went wrong'));
+    return;
+  }
+  if (!isRecord(reply)) {
+    toastError(t('Something went wrong'));
+    return;
+  }
+  const message = messageOf(reply);
+  if (reply.HasError) toastError(message !== '' ? message : t('Something went wrong'));
+  else toastSuccess(message !== '' ? message : t('Mail sent'));
+}

@@ -1,0 +1,143 @@
+// The field-and-sheet picker that the alert selectors share. It holds only whether its sheet is
+// open: the value is the caller's, and a choice is only reported.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../localisation';
+import { KTWColors } from '../theme/colors';
+import { Text } from './Text';
+
+export interface SelectorOption<V> {
+  value: V;
+  label: string;
+}
+
+export interface OptionSelectorProps<V> {
+  options: readonly SelectorOption<V>[];
+  /** English key of the text in the field. */
+  fieldLabel: string;
+  /** English key of the sheet's title. */
+  title: string;
+  /** The marked row, if any. */
+  marked: SelectorOption<V> | undefined;
+  onChange?: (value: V) => void;
+  disabled?: boolean;
+}
+
+function OptionSelectorInner<V>({
+  options,
+  fieldLabel,
+  title,
+  marked,
+  onChange,
+  disabled,
+}: OptionSelectorProps<V>) {
+  useLanguage();
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: disabled === true }}
+        disabled={disabled === true}
+        onPress={() => setOpen(true)}
+        style={[styles.field, disabled === true && styles.disabled]}
+      >
+        <Text style={styles.fieldText}>{t(fieldLabel)}</Text>
+        <MaterialCommunityIcons name="chevron-down" size={20} color={KTWColors.Dark} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessible={false}
+          testID="sheet-backdrop"
+        >
+          {/* Taps inside the sheet but outside the rows go nowhere. */}
+          <Pressable style={styles.sheet} accessible={false}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t(title)}
+            </Text>
+            <View accessibilityRole="radiogroup">
+              {options.map((option) => {
+                const selected = option === marked;
+                return (
+                  <Pressable
+                    key={String(option.value)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: selected }}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange?.(option.value);
+                    }}
+                    style={[styles.row, selected && styles.rowMarked]}
+                  >
+                    <Text style={[styles.rowText, selected && styles.rowTextMarked]}>
+                      {t(option.label)}
+                    </Text>
+                    {selected ? (
+                      <MaterialCommunityIcons name="check" size={18} color={KTWColors.Dark} />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+export const OptionSelector = memo(OptionSelectorInner) as typeof OptionSelectorInner;
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: KTWColors.Dark,
+    borderRadius: 6,
+    backgroundColor: KTWColors.Light,
+  },
+  disabled: { opacity: 0.5 },
+  fieldText: { fontSize: 14, color: KTWColors.KTU_Black },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: KTWColors.Light,
+    borderRadius: 12,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: KTWColors.Dark,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowMarked: { backgroundColor: '#dbeafe' },
+  rowText: { fontSize: 15, color: KTWColors.KTU_Black },
+  rowTextMarked: { color: KTWColors.Dark, fontWeight: '600' },
+});

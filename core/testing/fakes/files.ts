@@ -19,6 +19,7 @@ const downloads: { url: string; name: string }[] = [];
 const documents = new Map<string, string>();
 const created = new Map<string, Omit<SavedFile, 'base64'>>();
 const saved: SavedFile[] = [];
+let folderAsks = 0;
 
 function guard(step: Step): void {
   if (failing.has(step)) throw new Error(`files.${step} failed`);
@@ -34,6 +35,7 @@ export const files: FilesApi = {
   },
   async pickFolder() {
     guard('pickFolder');
+    folderAsks += 1;
     return folderGranted ? FOLDER : null;
   },
   async createFileInFolder(folder, name, mimeType) {
@@ -62,6 +64,10 @@ export const fakeFiles = {
   downloads,
   /** Each file written into the picked folder. */
   saved,
+  /** How many times the user was asked for a folder. */
+  get folderAsks() {
+    return folderAsks;
+  },
   /** What the server answers to the next downloads. */
   serve(status: number, base64 = 'ZmlsZQ==') {
     served = { status, base64 };
@@ -85,5 +91,6 @@ export const fakeFiles = {
     documents.clear();
     created.clear();
     saved.length = 0;
+    folderAsks = 0;
   },
 };

@@ -1,0 +1,394 @@
+/** @jest-environment node */
+import { afterAll, beforeEach, beforeAll, describe, expect, it } from '@jest/globals';
+
+import { DEMO_ACCOUNTS, isNewArrival } from './seed';
+import { FIXED_NOW, request, startTestStandIn, type TestStandIn } from './testClient';
+
+const customer = DEMO_ACCOUNTS.customer;
+const admin = DEMO_ACCOUNTS.admin;
+const logged: string[] = [];
+let api: TestStandIn;
+
+beforeAll(async () => {
+  api = await startTestStandIn({ log: (message) => logged.push(message) });
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.control('reset');
+});
+
+async function postRaw(body: string): Promise<{ status: number; json: Record<string, unknown> }> {
+  const reply = await request(api.url, '/API.php', { method: 'POST', body });
+  return { status: reply.status, json: JSON.parse(reply.body) as Record<string, unknown> };
+}
+
+describe('operation envelope', () => {
+  it.each([
+    ['a body that is not JSON', 'Query=GetDashboardCounts', /not valid JSON/],
+    ['a JSON list', '[]', /JSON object/],
+    ['no Query', '{"Params":{}}', /no operation/],
+    ['a Query that is not a text', '{"Query":5,"Params":{}}', /no operation/],
+    ['Params that are a list', '{"Query":"GetDashboardCounts","Params":[]}', /Params/],
+    ['no Params', '{"Query":"GetDashboardCounts"}', /Params/],
+    [
+      'an unknown operation',
+      '{"Query":"DropTables","Params":{}}',
+      /Unknown operation "DropTables"/,
+    ],
+    ['an inherited name', '{"Query":"constructor","Params":{}}', /Unknown operation/],
+  ])('answers %s with status 200 and HasError', async (_, body, message) => {
+    const { status, json } = await postRaw(body);
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ HasError: true, Data: null });
+    expect(json.Message).toMatch(message);
+  });
+
+  it('turns a failing handler into HasError and reports it', async () => {
+    const broken = await startTestStandIn({
+      operations: {
+        Boom() {
+          throw new Error('kaput');
+        },
+      },
+      log: (message) => logged.push(message),
+    });
+    try {
+      expect(await broken.post('Boom', {})).toMatchObject({
+        HasError: true,
+        Message: 'The server could not complete "Boom".',
+      });
+      expect(logged).toContain('Boom failed:');
+    } finally {
+      await broken.close();
+    }
+  });
+
+  it('records the language header of each request', async () => {
+    await api.post('GetNotificationCount', { email: customer.email }, { 'X-App-Language': 'zh' });
+    await api.post('AuthenticateUser', { email: customer.email, password: customer.password });
+    const { requests } = JSON.parse((await api.control('requests')).body) as {
+      requests: { query: string; language: string; params: Record<string, unknown> }[];
+    };
+    expect(requests.map((r) => [r.query, r.language])).toEqual([
+      ['GetNotificationCount', 'zh'],
+      ['AuthenticateUser', ''],
+    ]);
+    expect(JSON.stringify(requests)).not.toContain(customer.password);
+  });
+});
+
+describe('sign-in', () => {
+  it('returns the user record without the password, the e-mail matched loosely', async () => {
+    const reply = await api.post('AuthenticateUser', {
+      email: '  Customer@KESTROW.example ',
+      password: customer.password,
+    });
+    expect(reply.HasError).toBe(false);
+    expect(reply.Data).toMatchObject({
+      first_name: 'Ava',
+      last_name: 'Marlowe',
+      IsAdmin: 0,
+      if_loyalty_disc: 1,
+      loyalty_discount: 0.5,
+      company: 'Marlowe Fine Jewels Ltd',
+    });
+    expect(JSON.stringify(reply)).not.toContain(customer.password);
+
+    const asAdmin = await api.post('AuthenticateUser', admin);
+    expect(asAdmin.Data).toMatchObject({ IsAdmin: 1 });
+  });
+
+  it.each([
+    ['a wrong password', { email: customer.email, password: 'customer#2026' }],
+    [
+      'the password with a trailing blank',
+      { email: customer.email, password: `${customer.password} ` },
+    ],
+    ['an unknown e-mail', { email: 'nobody@kestrow.example', password: customer.password }],
+    ['empty fields', { email: '', password: '' }],
+    ['no fields at all', {}],
+  ])('refuses %s', async (_, params) => {
+    expect(await api.post('AuthenticateUser', params)).toEqual({
+      HasError: true,
+      Message: 'Invalid email or password.',
+      Data: null,
+    });
+  });
+});
+
+describe('home figures', () => {
+  it('counts stock, new arrivals, watchlist and orders as the seed holds them', async () => {
+    const { state } = api.standIn;
+    const reply = await api.post('GetDashboardCounts', { email: customer.email });
+    const mine = state.orders.filter((order) => order.email === customer.email);
+    const available = state.stones.filter((stone) => stone.available);
+    expect(reply.Data).toEqual({
+      search_stock: available.length,
+      new_arrivals: available.filter((stone) => isNewArrival(stone, FIXED_NOW)).length,
+      watchlist: state.watchlists.get(customer.email)?.size,
+      orders_total: mine.length,
+      orders_arrived: 1,
+      orders_pending: 2,
+      orders_delivered: 2,
+    });
+
+    // The same figures as other operations report them.
+    const counts = reply.Data as Record<string, number>;
+    const arrivals = await api.post('GetNewArrival', { email: customer.email });
+    expect((arrivals.Data as { Total: number }).Total).toBe(counts.new_arrivals);
+    const file = (await api.post('ExportWholeInventory', { email: customer.email })).Data as string;
+    const csvText = (await api.get(`/Exports/${file}`)).body;
+    expect(csvText.trimEnd().split('\r\n')).toHaveLength(counts.search_stock + 1);
+  });
+
+  it('gives the administrator the shared stock counts and none of the customer orders', async () => {
+    const reply = await api.post('GetDashboardCounts', { email: admin.email });
+    expect(reply.Data).toMatchObject({ orders_total: 0, orders_pending: 0, watchlist: 3 });
+  });
+
+  it('reports loyalty spend against the tiers', async () => {
+    const reply = await api.post('GetLoyaltyStatus', { email: customer.email });
+    const status = reply.Data as Record<string, number | string>;
+    expect(status).toMatchObject({
+      if_loyalty_disc: 1,
+      loyalty_discount: 0.5,
+      current_month_label: 'March',
+      last_month_label: 'February',
+    });
+    const spend = Number(status.current_month_spend);
+    expect(spend).toBeGreaterThan(0);
+    const next = [20000, 40000, 60000].find((threshold) => threshold > spend);
+    expect(status.next_tier_threshold).toBe(next ?? 0);
+    expect(Number(status.amount_to_next_tier)).toBeCloseTo((next ?? spend) - spend, 2);
+
+    const zh = await api.post(
+      'GetLoyaltyStatus',
+      { email: customer.email },
+      { 'X-App-Language': 'zh' },
+    );
+    expect(zh.Data).toMatchObject({ current_month_label: '3月', last_month_label: '2月' });
+  });
+
+  it('counts unread notifications', async () => {
+    expect((await api.post('GetNotificationCount', { email: customer.email })).Data).toBe(3);
+    expect((await api.post('GetNotificationCount', { email: admin.email })).Data).toBe(2);
+  });
+
+  it('lists the latest five orders, newest first, with the fields the home card reads', async () => {
+    const rows = (await api.post('GetRecentOrders', { email: customer.email })).Data as Record<
+      string,
+      unknown
+    >[];
+    expect(rows).toHaveLength(5);
+    const times = rows.map((row) => Date.parse(String(row.time)));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    for (const row of rows) {
+      expect(Object.keys(row)).toEqual(
+        expect.arrayContaining([
+          'stock_id',
+          'status',
+          'lab',
+          'certificate_number',
+          'time',
+          'shape',
+          'size',
+        ]),
+      );
+      expect(['Pending', 'Shipped', 'Arrived', 'Delivered', 'N/A']).toContain(row.status);
+    }
+    expect((await api.post('GetRecentOrders', { email: admin.email })).Data).toEqual([]);
+  });
+
+  it.each(['GetDashboardCounts', 'GetLoyaltyStatus', 'GetRecentOrders', 'ExportWholeInventory'])(
+    'refuses %s for an unknown user',
+    async (query) => {
+      expect(await api.post(query, { email: 'ghost@kestrow.example' })).toMatchObject({
+        HasError: true,
+        Message: 'No account was found for this e-mail address.',
+      });
+    },
+  );
+});
+
+describe('export files and media', () => {
+  async function exportName(): Promise<string> {
+    return (await api.post('ExportWholeInventory', { email: customer.email })).Data as string;
+  }
+
+  it('serves a generated export as an attachment, also by its percent-encoded name', async () => {
+    const name = await exportName();
+    expect(name).toMatch(/^Inventory_20260318_100000(_\d+)?\.csv$/);
+    for (const path of [`${name}?t=1773828000000`, name.replace('_', '%5F')]) {
+      const response = await api.get(`/Exports/${path}`);
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toBe('text/csv; charset=utf-8');
+      expect(response.headers['content-disposition']).toContain(`attachment; filename="${name}"`);
+      const [header, first] = response.body.split('\r\n');
+      expect(header).toMatch(/^Stock Id,Certificate,Lab,Shape,Carat,/);
+      expect(first).toMatch(/^KS\d+,\d+,(GIA|IGI|HRD),/);
+    }
+    const head = await request(api.url, `/Exports/${name}`, { method: 'HEAD' });
+    expect([head.status, head.body]).toEqual([200, '']);
+    expect(await exportName()).not.toBe(name);
+  });
+
+  it.each([
+    '/Exports/../package.json',
+    '/Exports/..%2F..%2Fpackage.json',
+    '/Exports/%2E%2E%2Fsrc%2Fseed.ts',
+    '/Exports/..%5Cpackage.json',
+    '/Exports/sub/Inventory.csv',
+    '/Exports/',
+    '/Exports/%zz',
+    '/Exports/Inventory_20260318_100000.csv%00.txt',
+    '/src/seed.ts',
+    '/dev-backend/package.json',
+  ])('refuses %s', async (path) => {
+    await exportName();
+    expect((await api.get(path)).status).toBe(404);
+  });
+
+  it('refuses a real export name reached through a path trick', async () => {
+    const name = await exportName();
+    for (const path of [`/Exports/./${name}`, `/Exports/x/..%2F${name}`, `/Exports/%2F${name}`]) {
+      expect((await api.get(path)).status).toBe(404);
+    }
+  });
+
+  it('draws stone pictures and the 360° page for stones that have them', async () => {
+    const { state } = api.standIn;
+    const stone = state.stones.find((s) => s.hasVideo)!;
+    const image = await api.get(`/media/${stone.stock_id}.svg`);
+    expect(image.headers['content-type']).toBe('image/svg+xml');
+    expect(image.body).toContain(stone.stock_id);
+    const video = await api.get(`/media/${stone.stock_id}-360.html`);
+    expect(video.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(video.body).toContain('<svg');
+
+    const bare = state.stones.find((s) => !s.hasImage)!;
+    expect((await api.get(`/media/${bare.stock_id}.svg`)).status).toBe(404);
+    expect((await api.get('/media/KS1.svg')).status).toBe(404);
+  });
+
+  it('writes media addresses that point back at this server', async () => {
+    const reply = await api.post('GetNewArrival', { email: customer.email, Limit: 50 });
+    const record = (reply.Data as { records: Record<string, string>[] }).records.find(
+      (r) => r.comment2,
+    )!;
+    expect(record.comment2).toBe(`${api.url}/media/${record.stock_id}.svg`);
+    expect((await api.get(new URL(record.comment2).pathname)).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    'http://127.0.0.1:8081',
+    'http://localhost:19006',
+    'http://localhost',
+    'http://[::1]:8081',
+  ])('lets the web build at %s call the backend', async (origin) => {
+    const preflight = await request(api.url, '/API.php', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-app-language',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': origin,
+      'access-control-allow-headers': 'Content-Type, X-App-Language',
+      'access-control-allow-methods': 'GET, POST, HEAD, OPTIONS',
+    });
+
+    const reply = await request(api.url, '/API.php', {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Query: 'GetNotificationCount', Params: { email: customer.email } }),
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each([
+    'http://example.com',
+    'https://127.0.0.1:8081',
+    'http://127.0.0.1.example.com:8081',
+    'http://localhost.example.com',
+    'null',
+  ])('gives no CORS headers to %s', async (origin) => {
+    for (const method of ['OPTIONS', 'POST']) {
+      const response = await request(api.url, '/API.php', {
+        method,
+        headers: { Origin: origin },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      expect(response.headers['access-control-allow-methods']).toBeUndefined();
+    }
+  });
+});
+
+describe('test controls', () => {
+  it('revokes the next reply to one user only', async () => {
+    expect((await api.control('revoke', { email: 'Customer@Kestrow.example' })).status).toBe(200);
+    expect(await api.post('GetNotificationCount', { email: admin.email })).toMatchObject({
+      HasError: false,
+    });
+    expect(await api.post('GetNotificationCount', { email: customer.email })).toEqual({
+      HasError: true,
+      Message: 'Your account has been revoked.',
+      Data: null,
+      ErrorCode: 'AUTH_REVOKED',
+    });
+    expect(await api.post('GetNotificationCount', { email: customer.email })).toMatchObject({
+      HasError: false,
+      Data: 3,
+    });
+  });
+
+  it('resets what users wrote and what the controls set', async () => {
+    await api.post('SaveSearch', { email: customer.email, SaveName: 'Rounds', Frequency: 'daily' });
+    await api.control('revoke', { email: customer.email });
+    await api.control('reset');
+    const saved = await api.post('GetSavedSearch', { email: customer.email, Page: 0, Limit: 10 });
+    expect(saved).toMatchObject({ HasError: false, Data: { Total: 0, records: [] } });
+  });
+
+  it('delays the replies of one operation', async () => {
+    await api.control('delay', { query: 'GetNotificationCount', ms: 250 });
+    const started = Date.now();
+    await api.post('GetNotificationCount', { email: customer.email });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    const quick = Date.now();
+    await api.post('GetDashboardCounts', { email: customer.email });
+    expect(Date.now() - quick).toBeLessThan(240);
+  });
+
+  it('fails the next request of one operation, by status or by message', async () => {
+    await api.control('fail', { query: 'GetRecentOrders', status: 500 });
+    const response = await request(api.url, '/API.php', {
+      method: 'POST',
+      body: JSON.stringify({ Query: 'GetRecentOrders', Params: { email: customer.email } }),
+    });
+    expect(response.status).toBe(500);
+    expect(await api.post('GetRecentOrders', { email: customer.email })).toMatchObject({
+      HasError: false,
+    });
+
+    await api.control('fail', { query: 'GetRecentOrders', message: 'Orders are offline.' });
+    expect(await api.post('GetRecentOrders', { email: customer.email })).toMatchObject({
+      HasError: true,
+      Message: 'Orders are offline.',
+    });
+  });
+
+  it.each([
+    ['an unknown control', 'explode', {}, 404],
+    ['revoke without an e-mail', 'revoke', {}, 400],
+    ['delay without an operation', 'delay', { ms: 100 }, 400],
+    ['fail with a status that is no failure', 'fail', { query: 'X', status: 200 }, 400],
+  ])('refuses %s', async (_, name, body, status) => {
+    expect((await api.control(name, body)).status).toBe(status);
+  });
+});

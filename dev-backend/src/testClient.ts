@@ -1,0 +1,70 @@
+// For the tests: a stand-in on a free port and a small client for it. Plain node:http rather than
+// fetch: the Jest preset swaps the global fetch for the app's own, which cannot reach a socket.
+import http from 'node:http';
+
+import type { Params, Reply } from './envelope';
+import { createServer, type ServerOptions, type StandIn } from './server';
+
+export const FIXED_NOW = new Date('2026-03-18T10:00:00Z');
+
+export interface HttpReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** One request with the path sent exactly as written (no tidying of "..", "\\" or "%2F"). */
+export function request(
+  url: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<HttpReply> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, path, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+export interface TestStandIn {
+  standIn: StandIn;
+  url: string;
+  get(path: string, headers?: Record<string, string>): Promise<HttpReply>;
+  post(query: string, params: Params, headers?: Record<string, string>): Promise<Reply>;
+  control(name: string, body?: unknown): Promise<HttpReply>;
+  close(): Promise<void>;
+}
+
+export async function startTestStandIn(options: ServerOptions = {}): Promise<TestStandIn> {
+  const standIn = createServer({ now: () => FIXED_NOW, ...options });
+  const { url } = await standIn.listen(0);
+  return {
+    standIn,
+    url,
+    get: (path, headers) => request(url, path, { headers }),
+    async post(query, params, headers = {}) {
+      const reply = await request(url, '/API.php', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify({ Query: query, Params: params }),
+      });
+      return JSON.parse(reply.body) as Reply;
+    },
+    control: (name, body = {}) =>
+      request(url, `/__control/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    close: () => standIn.close(),
+  };
+}

@@ -1,5 +1,229 @@
-import { View } from 'react-native';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-export function Signup() {
-  return <View style={{ flex: 1 }} />;
+import type { RootStackParamList } from '../app/navigation/types';
+import { t, useLanguage } from '../core/localisation';
+import { KTWColors } from '../core/theme/colors';
+import { cardSurface } from '../core/theme/style';
+import { CountryPicker, type Country } from '../core/widgets/CountryPicker';
+import { FormField, type FormFieldProps } from '../core/widgets/FormField';
+import { SectionHeading } from '../core/widgets/SectionHeading';
+import { Text } from '../core/widgets/Text';
+import {
+  countryPickAction,
+  initialRegistrationState,
+  reducer,
+  type RegistrationSnackbar,
+} from './registrationForm';
+import {
+  ACCOUNT_INPUTS,
+  ADDRESS_INPUTS,
+  COMPANY_INPUT,
+  CONTACT_INPUTS,
+  PERSONAL_INPUTS,
+  PHONE_INPUT,
+  type FieldSpec,
+} from './registrationFields';
+import { validateSignupAll } from './registrationRules';
+import { sendRegistration } from './registrationSubmit';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<{ SignUp: undefined }, 'SignUp'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+const SNACKBAR_MS = 3000;
+
+export function Signup({ navigation }: Props) {
+  useLanguage();
+  const [state, dispatch] = useReducer(reducer, undefined, initialRegistrationState);
+  const scroll = useRef<ScrollView>(null);
+  const sending = useRef(false);
+  const { values, errors } = state;
+
+  const openPicker = useCallback(() => dispatch({ type: 'TOGGLE_PICKER', open: true }), []);
+  const onPick = useCallback((country: Country) => dispatch(countryPickAction(country)), []);
+  const hideSnackbar = useCallback(() => dispatch({ type: 'HIDE_SNACKBAR' }), []);
+
+  const onSubmit = async () => {
+    if (sending.current) return;
+    dispatch({ type: 'SUBMIT_ATTEMPT' });
+    if (!validateSignupAll(values).isValid) {
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
+    sending.current = true;
+    dispatch({ type: 'LOADING', loading: true });
+    const outcome = await sendRegistration(values);
+    sending.current = false;
+    dispatch({ type: 'LOADING', loading: false });
+    if (!outcome.ok) {
+      dispatch({ type: 'SHOW_SNACKBAR', message: outcome.message, isError: true });
+      return;
+    }
+    // Back to the sign-in screen, leaving this stack, with the text its snackbar shows.
+    navigation.popTo('Auth', {
+      screen: 'Login',
+      params: { SignupMessage: t('Account Created Successfully') },
+    });
+  };
+
+  const field = (spec: FieldSpec, extra?: Partial<FormFieldProps>) => (
+    <FormField
+      key={spec.key}
+      label={t(spec.label)}
+      required={spec.required}
+      value={values[spec.key]}
+      onChangeText={(value) => dispatch({ type: 'CHANGE', field: spec.key, value })}
+      onBlur={() => dispatch({ type: 'BLUR', field: spec.key })}
+      error={errors[spec.key]}
+      {...spec.input}
+      {...extra}
+    />
+  );
+
+  const dialCode = (
+    <Pressable
+      style={styles.dialCode}
+      onPress={openPicker}
+      accessibilityRole="button"
+      accessibilityLabel={t('Country code')}
+    >
+      <Text style={styles.dialCodeText}>{values.country_code || '+--'}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.card}>
+            <SectionHeading title={t('Personal Information')} />
+            {PERSONAL_INPUTS.map((spec) => field(spec))}
+
+            <SectionHeading title={t('Company & Address')} />
+            {field(COMPANY_INPUT)}
+            {field(PHONE_INPUT, { rightAddon: dialCode })}
+            {ADDRESS_INPUTS.map((spec) => field(spec))}
+            <FormField
+              label={t('Country')}
+              required
+              value={values.country}
+              placeholder={t('Select country')}
+              error={errors.country}
+              editable={false}
+              onPress={openPicker}
+            />
+
+            <SectionHeading title={t('Contact Information')} />
+            <Text style={styles.hint}>{t('Please provide at least one.')}</Text>
+            {errors.social_contact ? (
+              <Text style={styles.contactError}>{errors.social_contact}</Text>
+            ) : null}
+            {CONTACT_INPUTS.map((spec) => field(spec))}
+
+            <SectionHeading title={t('Account Information')} />
+            {ACCOUNT_INPUTS.map((spec) => field(spec))}
+
+            <Text style={styles.requiredNote}>
+              <Text style={styles.star}>*</Text> {t('Required Fields')}
+            </Text>
+            <Pressable
+              style={[styles.button, state.loading ? styles.buttonBusy : null]}
+              onPress={() => void onSubmit()}
+              disabled={state.loading}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: state.loading }}
+            >
+              <Text style={styles.buttonText}>{t('Create Account')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <CountryPicker visible={state.countryPickerOpen} onPick={onPick} />
+      <Snackbar snackbar={state.snackbar} onHide={hideSnackbar} />
+    </View>
+  );
 }
+
+/** The screen's message bar at the top edge; it hides itself after 3 s. */
+function Snackbar({ snackbar, onHide }: { snackbar: RegistrationSnackbar; onHide: () => void }) {
+  useEffect(() => {
+    if (!snackbar.visible) return undefined;
+    const timer = setTimeout(onHide, SNACKBAR_MS);
+    return () => clearTimeout(timer);
+  }, [snackbar, onHide]);
+
+  if (!snackbar.visible) return null;
+  return (
+    <View
+      style={[styles.snackbar, snackbar.isError ? styles.snackbarError : null]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.snackbarText}>{snackbar.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
+  content: { padding: 16 },
+  card: { ...cardSurface, padding: 16 },
+  hint: { fontSize: 12, color: KTWColors.KTU_Gray, marginBottom: 4 },
+  contactError: { fontSize: 12, color: KTWColors.KTU_Red, marginBottom: 8 },
+  dialCode: {
+    height: 44,
+    minWidth: 64,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRightWidth: 0,
+    borderColor: KTWColors.KTU_LightGray,
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+    backgroundColor: KTWColors.KTU_Light,
+  },
+  dialCodeText: { fontSize: 14, color: KTWColors.KTU_Black },
+  requiredNote: { fontSize: 12, color: KTWColors.KTU_Gray, marginTop: 4, marginBottom: 16 },
+  star: { color: KTWColors.KTU_Red },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KTWColors.Dark,
+  },
+  buttonBusy: { opacity: 0.5 },
+  buttonText: { color: KTWColors.Light, fontSize: 16, fontWeight: '600' },
+  snackbar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10000,
+    elevation: 10000,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: KTWColors.KTU_Green,
+  },
+  snackbarError: { backgroundColor: KTWColors.KTU_Red },
+  snackbarText: { color: KTWColors.Light, fontSize: 14 },
+});

@@ -6,11 +6,14 @@ let granted = true;
 const failing = new Set<Step>();
 const events: string[] = [];
 let running: Recording | null = null;
-let recorded: RecordedAudio = {
+// A real Blob, so that a test's multipart upload carries a file part.
+const sample = (): RecordedAudio => ({
   name: 'rec.m4a',
   type: 'audio/mp4',
-  part: { uri: 'file:///cache/rec.m4a', name: 'rec.m4a', type: 'audio/mp4' },
-};
+  part: new Blob(['fake audio'], { type: 'audio/mp4' }),
+});
+
+let recorded: RecordedAudio = sample();
 
 function guard(step: Step): void {
   if (failing.has(step)) throw new Error(`audio.${step} failed`);
@@ -64,10 +67,6 @@ export const fakeAudio = {
     failing.clear();
     events.length = 0;
     running = null;
-    recorded = {
-      name: 'rec.m4a',
-      type: 'audio/mp4',
-      part: { uri: 'file:///cache/rec.m4a', name: 'rec.m4a', type: 'audio/mp4' },
-    };
+    recorded = sample();
   },
 };

@@ -12,6 +12,7 @@ import {
   type Params,
 } from '../envelope';
 import { nextId, type HistoryEntry, type SavedSearch, type State } from '../seed';
+import { newArrivals, stoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
 
 export const FREQUENCIES = ['off', 'immediate', 'daily', 'weekly', 'monthly'];
@@ -113,6 +114,18 @@ export const searchOps: OperationTable = {
     const rows = savedOf(state, emailOf(params));
     rows.splice(rows.indexOf(saved), 1);
     return ok(null, 'Saved search deleted.');
+  },
+
+  // The search form asks this when it opens for new arrivals; it does not use the stones.
+  GetNewArrival(params, { state, baseUrl, now }) {
+    if (!findUser(state, params)) return fail(UNKNOWN_USER);
+    const at = now();
+    const email = emailOf(params);
+    const page = pageOf(newArrivals(state, at), params, 20);
+    return ok({
+      Total: page.Total,
+      records: page.records.map((stone) => stoneRecord(state, stone, email, baseUrl, at)),
+    });
   },
 
   GetSearchHistory(params, { state }) {

@@ -16,6 +16,8 @@ export interface PagedListOptions<R> {
   merge?: (rows: R[], records: R[], page: number) => R[];
   /** Whether no further page exists after this reply. Default: every end of the list asks on. */
   isLastPage?: (result: PageResult<R>, rows: R[]) => boolean;
+  /** A failed page is asked again at the next end of the list. Default: the list moves past it. */
+  retryFailedPage?: boolean;
 }
 
 export interface PagedList<R> {
@@ -32,6 +34,8 @@ export interface PagedList<R> {
   reset: () => void;
   /** A local edit of the rows (a changed field), without asking the backend. */
   updateRows: (update: (rows: R[]) => R[]) => void;
+  /** The rows as last set, for handlers that run between redraws. */
+  getRows: () => R[];
   /** Holds the loading flag while a write runs, so the list does not page meanwhile. */
   whileLoading: <T>(task: () => Promise<T>) => Promise<T>;
 }
@@ -77,19 +81,24 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     (pageNo: number) => {
       inFlight.current += 1;
       const asked = generation.current;
+      // With retryFailedPage, a failure steps the index back, so the next loadMore asks it again.
+      const failed = () => {
+        if (!latest.current.retryFailedPage || asked !== generation.current) return;
+        if (pageRef.current !== pageNo) return;
+        pageRef.current = pageNo - 1;
+        if (mounted.current) setPage(pageNo - 1);
+      };
       latest.current
         .fetchPage(pageNo)
-        .then(
-          (result) => {
-            if (!result || !mounted.current || asked !== generation.current) return;
-            const { merge = appendAfterFirstPage, isLastPage } = latest.current;
-            const merged = merge(rowsRef.current, result.records, pageNo);
-            applyRows(merged);
-            endedRef.current = isLastPage?.(result, merged) ?? false;
-            setEnded(endedRef.current);
-          },
-          () => undefined,
-        )
+        .then((result) => {
+          if (!result) failed();
+          if (!result || !mounted.current || asked !== generation.current) return;
+          const { merge = appendAfterFirstPage, isLastPage } = latest.current;
+          const merged = merge(rowsRef.current, result.records, pageNo);
+          applyRows(merged);
+          endedRef.current = isLastPage?.(result, merged) ?? false;
+          setEnded(endedRef.current);
+        }, failed)
         .finally(finish);
     },
     [applyRows, finish],
@@ -149,5 +158,18 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     [finish],
   );
 
-  return { rows, page, loading, ended, loadMore, reload, reset, updateRows, whileLoading };
+  const getRows = useCallback(() => rowsRef.current, []);
+
+  return {
+    rows,
+    page,
+    loading,
+    ended,
+    loadMore,
+    reload,
+    reset,
+    updateRows,
+    getRows,
+    whileLoading,
+  };
 }

@@ -3,7 +3,7 @@
 import { createServer } from './server';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8787);
+  const port = Number(process.env.PORT || 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }

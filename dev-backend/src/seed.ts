@@ -217,6 +217,11 @@ function weighted<T>(rand: Rand, table: readonly (readonly [T, number])[]): T {
   return table[table.length - 1][0];
 }
 
+/** A weight table from { value: weight }, in the object's order. */
+function odds(weights: Readonly<Record<string, number>>): readonly (readonly [string, number])[] {
+  return Object.entries(weights);
+}
+
 function round(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   return roundOff(value * factor) / factor;
@@ -234,98 +239,40 @@ interface ShapeSpec {
   table: [number, number];
   /** Carats per cubic millimetre of L x W x D for the outline; round uses its own rule. */
   factor: number;
-  maxSize?: number;
+  maxSize: number;
 }
 
-// Codes as the stock writes them (the app maps these to its shape pictures).
+function shape(
+  code: string,
+  weight: number,
+  ratio: [number, number],
+  depth: [number, number],
+  table: [number, number],
+  factor: number,
+  maxSize = Infinity,
+): ShapeSpec {
+  return { code, weight, ratio, depth, table, factor, maxSize };
+}
+
+// Codes as the stock writes them (the app maps these to its shape pictures): share of the stock,
+// length-to-width ratio, depth %, table %, weight factor and, for baguettes, a largest size.
 export const SHAPES: readonly ShapeSpec[] = [
-  {
-    code: 'RBC',
-    weight: 44,
-    ratio: [1, 1.015],
-    depth: [59.5, 63],
-    table: [54, 59.5],
-    factor: 0.0061,
-  },
-  { code: 'OVAL', weight: 9, ratio: [1.3, 1.5], depth: [58, 66], table: [53, 62], factor: 0.0062 },
-  { code: 'PEAR', weight: 8, ratio: [1.45, 1.7], depth: [57, 66], table: [53, 62], factor: 0.0059 },
-  { code: 'EM', weight: 7, ratio: [1.3, 1.5], depth: [62, 71], table: [60, 70], factor: 0.008 },
-  {
-    code: 'CUSHION',
-    weight: 7,
-    ratio: [1, 1.15],
-    depth: [62, 71],
-    table: [56, 67],
-    factor: 0.0081,
-  },
-  { code: 'PRN', weight: 6, ratio: [1, 1.04], depth: [66, 75], table: [64, 74], factor: 0.0083 },
-  {
-    code: 'RADIANT',
-    weight: 5,
-    ratio: [1.05, 1.4],
-    depth: [62, 71],
-    table: [60, 70],
-    factor: 0.0081,
-  },
-  {
-    code: 'MARQ',
-    weight: 4,
-    ratio: [1.85, 2.15],
-    depth: [57, 64],
-    table: [53, 62],
-    factor: 0.0058,
-  },
-  {
-    code: 'HEART',
-    weight: 3,
-    ratio: [0.92, 1.05],
-    depth: [57, 64],
-    table: [53, 62],
-    factor: 0.0059,
-  },
-  { code: 'SQEM', weight: 2, ratio: [1, 1.05], depth: [63, 70], table: [60, 68], factor: 0.008 },
-  { code: 'ASSCHER', weight: 1, ratio: [1, 1.05], depth: [63, 70], table: [60, 68], factor: 0.008 },
-  {
-    code: 'LONG CUSHION',
-    weight: 1,
-    ratio: [1.3, 1.6],
-    depth: [62, 70],
-    table: [58, 68],
-    factor: 0.0081,
-  },
-  {
-    code: 'BAGUETTE',
-    weight: 1,
-    ratio: [2.5, 3.5],
-    depth: [60, 72],
-    table: [62, 76],
-    factor: 0.009,
-    maxSize: 0.8,
-  },
-  {
-    code: 'TRIANGLE',
-    weight: 1,
-    ratio: [0.95, 1.05],
-    depth: [38, 48],
-    table: [55, 70],
-    factor: 0.0057,
-  },
-  {
-    code: 'TRILLIANT',
-    weight: 0.5,
-    ratio: [0.95, 1.05],
-    depth: [38, 48],
-    table: [55, 70],
-    factor: 0.0057,
-  },
-  {
-    code: 'OLD MINE',
-    weight: 0.5,
-    ratio: [1, 1.1],
-    depth: [60, 68],
-    table: [45, 55],
-    factor: 0.007,
-  },
+  shape('RBC', 44, [1, 1.015], [59.5, 63], [54, 59.5], 0.0061),
+  shape('OVAL', 9, [1.3, 1.5], [58, 66], [53, 62], 0.0062),
+  shape('PEAR', 8, [1.45, 1.7], [57, 66], [53, 62], 0.0059),
+  shape('EM', 7, [1.3, 1.5], [62, 71], [60, 70], 0.008),
+  shape('CUSHION', 7, [1, 1.15], [62, 71], [56, 67], 0.0081),
+  shape('PRN', 6, [1, 1.04], [66, 75], [64, 74], 0.0083),
+  shape('RADIANT', 5, [1.05, 1.4], [62, 71], [60, 70], 0.0081),
+  shape('MARQ', 4, [1.85, 2.15], [57, 64], [53, 62], 0.0058),
+  shape('HEART', 3, [0.92, 1.05], [57, 64], [53, 62], 0.0059),
+  shape('SQEM', 2, [1, 1.05], [63, 70], [60, 68], 0.008),
+  shape('ASSCHER', 1, [1, 1.05], [63, 70], [60, 68], 0.008),
+  shape('LONG CUSHION', 1, [1.3, 1.6], [62, 70], [58, 68], 0.0081),
+  shape('BAGUETTE', 1, [2.5, 3.5], [60, 72], [62, 76], 0.009, 0.8),
+  shape('TRIANGLE', 1, [0.95, 1.05], [38, 48], [55, 70], 0.0057),
+  shape('TRILLIANT', 0.5, [0.95, 1.05], [38, 48], [55, 70], 0.0057),
+  shape('OLD MINE', 0.5, [1, 1.1], [60, 68], [45, 55], 0.007),
 ];
 
 const SIZE_BANDS: readonly (readonly [[number, number], number])[] = [
@@ -405,34 +352,44 @@ const INTENSITIES: readonly (readonly [string, number, number])[] = [
   ['Fancy Vivid', 15, 2],
   ['Fancy Deep', 9, 1.2],
 ];
-const OVERTONES: readonly (readonly [string, number])[] = [
-  ['None', 60],
-  ['Brownish', 10],
-  ['Greenish', 6],
-  ['Yellowish', 6],
-  ['Pinkish', 4],
-  ['Purplish', 2],
-  ['Grayish', 4],
-  ['Orangey', 4],
-  ['Reddish', 1],
-  ['Bluish', 1],
-  ['Brownish Greenish', 1],
-  ['Grayish Yellowish', 1],
-];
+const OVERTONES = odds({
+  None: 60,
+  Brownish: 10,
+  Greenish: 6,
+  Yellowish: 6,
+  Pinkish: 4,
+  Purplish: 2,
+  Grayish: 4,
+  Orangey: 4,
+  Reddish: 1,
+  Bluish: 1,
+  'Brownish Greenish': 1,
+  'Grayish Yellowish': 1,
+});
 
-const GRADES: readonly (readonly [string, number])[] = [
-  ['EX', 55],
-  ['VG', 32],
-  ['GD', 11],
-  ['FR', 2],
-];
-const FLUORESCENCE: readonly (readonly [string, number])[] = [
-  ['NON', 55],
-  ['FNT', 20],
-  ['MED', 14],
-  ['STG', 9],
-  ['VSTG', 2],
-];
+const GRADES = odds({ EX: 55, VG: 32, GD: 11, FR: 2 });
+const FLUORESCENCE = odds({ NON: 55, FNT: 20, MED: 14, STG: 9, VSTG: 2 });
+const LABS = odds({ GIA: 65, IGI: 25, HRD: 10 });
+const CARRIERS = odds({ INDIA: 45, HK: 35, UAE: 12, NY: 5 });
+const SHADES = odds({
+  NONE: 75,
+  'FAINT BROWN': 8,
+  'LIGHT BROWN': 5,
+  'MIX TINGE': 7,
+  'FAINT GREEN': 3,
+  BROWN: 2,
+});
+const MILKY = odds({ NONE: 80, FAINT: 12, LIGHT: 6, MEDIUM: 2 });
+const EYE_CLEAN = odds({ EC100: 62, EC95: 20, EC90: 12, No: 6 });
+const BLACK = odds({ N1: 6, N2: 3, N3: 1 });
+const WHITE = odds({ W1: 6, W2: 3, W3: 1 });
+const THIN_GIRDLE = odds({ THIN: 3, MEDIUM: 6, 'SLIGHTLY THICK': 1 });
+const THICK_GIRDLE: Readonly<Record<string, string>> = {
+  THIN: 'MEDIUM',
+  MEDIUM: 'SLIGHTLY THICK',
+  'SLIGHTLY THICK': 'THICK',
+};
+const CULETS = odds({ NONE: 90, POINTED: 6, 'VERY SMALL': 4 });
 const INCLUSIONS = [
   'cloud',
   'crystal',
@@ -452,7 +409,7 @@ const INCLUSIONS = [
 ];
 const PLACES = ['TABLE', 'CROWN', 'PAVILION', 'GIRDLE'];
 
-const SHAPE_TABLE = SHAPES.map((shape) => [shape, shape.weight] as const);
+const SHAPE_TABLE = SHAPES.map((spec) => [spec, spec.weight] as const);
 const COLOUR_TABLE = COLOUR_WEIGHT.map((weight, i) => [i, weight] as const);
 const CLARITY_TABLE = CLARITY_WEIGHT.map((weight, i) => [i, weight] as const);
 const FANCY_TABLE = FANCY_COLOURS.map((row) => [row, row[1]] as const);
@@ -479,15 +436,11 @@ function makeStone(
   const spec = weighted(rand, SHAPE_TABLE);
   const isRound = spec.code === 'RBC';
   const [fromSize, toSize] = weighted(rand, SIZE_BANDS);
-  const size = round(between(rand, fromSize, min(toSize, spec.maxSize ?? toSize)), 2);
+  const size = round(between(rand, fromSize, min(toSize, spec.maxSize)), 2);
   const clarityIndex = weighted(rand, CLARITY_TABLE);
   const clarity = CLARITIES[clarityIndex];
 
-  const lab = weighted(rand, [
-    ['GIA', 65],
-    ['IGI', 25],
-    ['HRD', 10],
-  ] as const);
+  const lab = weighted(rand, LABS);
   let certificate_number: string;
   do {
     certificate_number =
@@ -567,20 +520,8 @@ function makeStone(
 
   const hasBlack = clarityIndex >= 4 && rand() < 0.4;
   const hasWhite = clarityIndex >= 2 && rand() < 0.5;
-  const black_inclusion = hasBlack
-    ? weighted(rand, [
-        ['N1', 6],
-        ['N2', 3],
-        ['N3', 1],
-      ] as const)
-    : 'NONE';
-  const white_inclusion = hasWhite
-    ? weighted(rand, [
-        ['W1', 6],
-        ['W2', 3],
-        ['W3', 1],
-      ] as const)
-    : 'NONE';
+  const black_inclusion = hasBlack ? weighted(rand, BLACK) : 'NONE';
+  const white_inclusion = hasWhite ? weighted(rand, WHITE) : 'NONE';
   const place = () => PLACES[intBetween(rand, 0, PLACES.length - 1)];
 
   let key_to_symbols: string;
@@ -593,11 +534,7 @@ function makeStone(
     key_to_symbols = [...names].map(capitalise).join(', ');
   }
 
-  const thin = weighted(rand, [
-    ['THIN', 3],
-    ['MEDIUM', 6],
-    ['SLIGHTLY THICK', 1],
-  ] as const);
+  const thin = weighted(rand, THIN_GIRDLE);
   const hasImage = rand() < 0.92;
 
   return {
@@ -619,37 +556,12 @@ function makeStone(
     list_price_per_carat: pricePerCarat,
     old_list_price_per_carat: old,
     total_amount: round(pricePerCarat * size, 2),
-    carrier: weighted(rand, [
-      ['INDIA', 45],
-      ['HK', 35],
-      ['UAE', 12],
-      ['NY', 5],
-    ] as const),
+    carrier: weighted(rand, CARRIERS),
     created_at,
     cert_date,
-    shade: weighted(rand, [
-      ['NONE', 75],
-      ['FAINT BROWN', 8],
-      ['LIGHT BROWN', 5],
-      ['MIX TINGE', 7],
-      ['FAINT GREEN', 3],
-      ['BROWN', 2],
-    ] as const),
-    milky: weighted(rand, [
-      ['NONE', 80],
-      ['FAINT', 12],
-      ['LIGHT', 6],
-      ['MEDIUM', 2],
-    ] as const),
-    eye_clean:
-      clarityIndex >= 8
-        ? 'No'
-        : weighted(rand, [
-            ['EC100', 62],
-            ['EC95', 20],
-            ['EC90', 12],
-            ['No', 6],
-          ] as const),
+    shade: weighted(rand, SHADES),
+    milky: weighted(rand, MILKY),
+    eye_clean: clarityIndex >= 8 ? 'No' : weighted(rand, EYE_CLEAN),
     key_to_symbols,
     black_inclusion,
     b_loc_1: hasBlack ? place() : '',
@@ -669,12 +581,8 @@ function makeStone(
     pavilion_angle: round(isRound ? between(rand, 40.6, 41.2) : between(rand, 38, 45), 1),
     girdle: round(between(rand, 2.5, 4.5), 1),
     girdle_thn: thin,
-    girdle_thk: thin === 'THIN' ? 'MEDIUM' : thin === 'MEDIUM' ? 'SLIGHTLY THICK' : 'THICK',
-    culet: weighted(rand, [
-      ['NONE', 90],
-      ['POINTED', 6],
-      ['VERY SMALL', 4],
-    ] as const),
+    girdle_thk: THICK_GIRDLE[thin],
+    culet: weighted(rand, CULETS),
     star_length: isRound ? round(between(rand, 45, 55), 0) : null,
     hasImage,
     hasVideo: hasImage && rand() < 0.85,

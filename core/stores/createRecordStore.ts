@@ -42,8 +42,9 @@ export function createRecordStore<R extends { fetchedAt: number }>(
 ): RecordStore<R> {
   const { operation, cacheKey, defaults, primeFallback } = options;
   let snapshot: StoreSnapshot<R> = { data: { ...defaults }, loading: false };
-  let primed = false;
+  let priming: Promise<void> | null = null;
   let generation = 0;
+  let accepted = 0;
   let inFlight: { generation: number; promise: Promise<void> } | null = null;
   const listeners = new Set<() => void>();
 
@@ -60,20 +61,25 @@ export function createRecordStore<R extends { fetchedAt: number }>(
     emit();
   }
 
-  async function prime(): Promise<void> {
-    if (primed) return;
-    primed = true;
-    const startedIn = generation;
+  // Concurrent callers share one priming, so each of them refreshes only once priming has ended.
+  function prime(): Promise<void> {
+    if (!priming) priming = readCache(generation, accepted);
+    return priming;
+  }
+
+  async function readCache(startedIn: number, acceptedBefore: number): Promise<void> {
+    // A cached record is older than any reply accepted meanwhile, and a clear drops it.
+    const stillCurrent = () => startedIn === generation && acceptedBefore === accepted;
     try {
       const cached = await keyValue.get(cacheKey);
       const parsed: unknown = cached ? JSON.parse(cached) : null;
-      if (startedIn !== generation) return;
+      if (!stillCurrent()) return;
       if (isRecord(parsed)) {
         setRecord(parsed);
         return;
       }
       const fallback = primeFallback ? await primeFallback() : null;
-      if (fallback && startedIn === generation) setRecord(fallback);
+      if (fallback && stillCurrent()) setRecord(fallback);
     } catch {
       // An unreadable cache leaves the record as it is.
     }
@@ -88,6 +94,7 @@ export function createRecordStore<R extends { fetchedAt: number }>(
       if (startedIn !== generation) return;
       if (!isRecord(reply) || reply.HasError !== false || !isRecord(reply.Data)) return;
       const record = { ...defaults, ...reply.Data, fetchedAt: Date.now() };
+      accepted += 1;
       setRecord(record);
       try {
         await keyValue.set(cacheKey, JSON.stringify(record));
@@ -113,7 +120,7 @@ export function createRecordStore<R extends { fetchedAt: number }>(
 
   async function clear(): Promise<void> {
     generation += 1;
-    primed = false;
+    priming = null;
     inFlight = null;
     snapshot = { data: { ...defaults }, loading: false };
     emit();
@@ -136,13 +143,7 @@ export function createRecordStore<R extends { fetchedAt: number }>(
   function useStore(): StoreSnapshot<R> {
     const value = useSyncExternalStore(subscribe, getSnapshot);
     useEffect(() => {
-      let active = true;
-      void prime().then(() => {
-        if (active) void refresh();
-      });
-      return () => {
-        active = false;
-      };
+      void prime().then(() => refresh());
     }, []);
     return value;
   }

@@ -1,0 +1,337 @@
+import { act, render } from '@testing-library/react-native';
+
+import { keyValue } from '../device/keyValue';
+import { fakeKeyValue } from '../testing/fakes/keyValue';
+import { startTestServer, type ScriptedReply, type TestServer } from '../testing/testServer';
+import { Text } from '../widgets/Text';
+import {
+  clearDashboardCountsCache,
+  DASHBOARD_COUNTS_DEFAULTS,
+  dashboardCountsStore,
+  refreshDashboardCounts,
+  useDashboardCounts,
+} from './dashboardCounts';
+import { clearLoyaltyCache, LOYALTY_DEFAULTS, loyaltyStore, refresh, useLoyalty } from './loyalty';
+
+const EMAIL = 'buyer@example.com';
+
+/** A reply that the test sends when it chooses. */
+function held() {
+  let release: (reply: ScriptedReply) => void = () => undefined;
+  const reply = new Promise<ScriptedReply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
+}
+
+const ok = (Data: unknown): ScriptedReply => ({ body: { HasError: false, Data } });
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function LoyaltyRate() {
+  const { data, loading } = useLoyalty();
+  return <Text>{`rate ${String(data.loyalty_discount)}${loading ? ' loading' : ''}`}</Text>;
+}
+
+function StockCount() {
+  const { data } = useDashboardCounts();
+  return <Text>{`stock ${String(data.search_stock)}`}</Text>;
+}
+
+describe('the loyalty and dashboard-count stores', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    await clearLoyaltyCache();
+    await clearDashboardCountsCache();
+    fakeKeyValue.reset();
+    server = await startTestServer();
+  });
+
+  afterEach(() => server.close());
+
+  describe('refresh', () => {
+    it.each([
+      ['loyalty', 'GetLoyaltyStatus', refresh, loyaltyStore, 'LoyaltyCache'],
+      [
+        'dashboard counts',
+        'GetDashboardCounts',
+        refreshDashboardCounts,
+        dashboardCountsStore,
+        'DashboardCountsCache',
+      ],
+    ] as const)(
+      'posts %s for the stored user, keeps extra members and caches the record',
+      async (_, query, run, store, cacheKey) => {
+        jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+        fakeKeyValue.seed({ UserEmail: EMAIL });
+        server.on(query, ok({ loyalty_discount: '2.5', search_stock: 40, tier_name: 'Gold' }));
+        await run();
+        expect(server.requests.map((r) => r.body)).toEqual([
+          { Query: query, Params: { email: EMAIL } },
+        ]);
+        const record = store.getSnapshot().data;
+        expect(record).toMatchObject({ tier_name: 'Gold', fetchedAt: 1_700_000_000_000 });
+        expect(JSON.parse(fakeKeyValue.dump()[cacheKey])).toEqual(record);
+        jest.restoreAllMocks();
+      },
+    );
+
+    it.each([
+      ['no HasError', { Data: { loyalty_discount: 3 } }],
+      ['HasError null', { HasError: null, Data: { loyalty_discount: 3 } }],
+      ['HasError 0', { HasError: 0, Data: { loyalty_discount: 3 } }],
+      ['HasError "false"', { HasError: 'false', Data: { loyalty_discount: 3 } }],
+      ['HasError true', { HasError: true, Data: { loyalty_discount: 3 } }],
+      ['no Data', { HasError: false }],
+      ['a null Data', { HasError: false, Data: null }],
+      ['a list as Data', { HasError: false, Data: [{ loyalty_discount: 3 }] }],
+      ['a number as Data', { HasError: false, Data: 3 }],
+      ['a body that is not a record', 'maintenance'],
+    ])('ignores a reply with %s', async (_, body) => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      server.on('GetLoyaltyStatus', { body });
+      await refresh();
+      expect(loyaltyStore.getSnapshot()).toEqual({ data: LOYALTY_DEFAULTS, loading: false });
+      expect(fakeKeyValue.dump().LoyaltyCache).toBeUndefined();
+    });
+
+    it('keeps the record through a failed request', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      server.on('GetLoyaltyStatus', ok({ loyalty_discount: 2 }));
+      await refresh();
+      server.on('GetLoyaltyStatus', { status: 500, body: {} });
+      await expect(refresh()).resolves.toBeUndefined();
+      expect(loyaltyStore.getSnapshot().data.loyalty_discount).toBe(2);
+    });
+
+    it('makes no request without a stored user, yet shows loading and ends it', async () => {
+      const loading: boolean[] = [];
+      const stop = loyaltyStore.subscribe(() => loading.push(loyaltyStore.getSnapshot().loading));
+      await refresh();
+      stop();
+      expect(server.requests).toEqual([]);
+      expect(loading).toEqual([true, false]);
+    });
+
+    it('shares one request among overlapping callers', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      const reply = held();
+      server.on('GetLoyaltyStatus', () => reply.reply);
+      const first = refresh();
+      const second = refresh();
+      expect(second).toBe(first);
+      await settle();
+      reply.release(ok({ loyalty_discount: 1 }));
+      await Promise.all([first, second]);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('still writes the record when the cache cannot be written', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      fakeKeyValue.fail('set');
+      server.on('GetLoyaltyStatus', ok({ loyalty_discount: 4 }));
+      await refresh();
+      expect(loyaltyStore.getSnapshot().data.loyalty_discount).toBe(4);
+    });
+  });
+
+  describe('subscribers', () => {
+    it('cause one request when three subscribe while a refresh is in flight', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      const reply = held();
+      server.on('GetLoyaltyStatus', () => reply.reply);
+      const running = refresh();
+      const view = render(
+        <>
+          <LoyaltyRate />
+          <LoyaltyRate />
+          <LoyaltyRate />
+        </>,
+      );
+      await settle();
+      expect(view.getAllByText('rate 0 loading')).toHaveLength(3);
+      reply.release(ok({ loyalty_discount: 1.5 }));
+      await act(() => running);
+      await settle();
+      expect(view.getAllByText('rate 1.5')).toHaveLength(3);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('prime from the cache first, then refresh', async () => {
+      fakeKeyValue.seed({
+        UserEmail: EMAIL,
+        DashboardCountsCache: JSON.stringify({ search_stock: 12, fetchedAt: 5 }),
+      });
+      const reply = held();
+      server.on('GetDashboardCounts', () => reply.reply);
+      const view = render(<StockCount />);
+      await settle();
+      expect(view.getByText('stock 12')).toBeTruthy();
+      expect(server.requests).toHaveLength(1);
+      reply.release(ok({ search_stock: 13 }));
+      await settle();
+      expect(view.getByText('stock 13')).toBeTruthy();
+    });
+
+    it('each cause a refresh when they come one after another', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      server.on('GetDashboardCounts', ok({ search_stock: 1 }));
+      const first = render(<StockCount />);
+      await settle();
+      first.unmount();
+      render(<StockCount />);
+      await settle();
+      expect(server.requests).toHaveLength(2);
+    });
+  });
+
+  describe('priming', () => {
+    it('falls back to the user record for the loyalty enrolment and rate', async () => {
+      fakeKeyValue.seed({
+        UserData: JSON.stringify({
+          first_name: 'Ada',
+          if_loyalty_disc: '1',
+          loyalty_discount: '0.5',
+          current_month_spend: 900,
+        }),
+      });
+      await loyaltyStore.prime();
+      expect(loyaltyStore.getSnapshot().data).toEqual({
+        ...LOYALTY_DEFAULTS,
+        if_loyalty_disc: 1,
+        loyalty_discount: 0.5,
+      });
+    });
+
+    it.each([
+      [
+        'rates that are not numbers',
+        JSON.stringify({ if_loyalty_disc: 'yes', loyalty_discount: null }),
+      ],
+      ['no rates at all', JSON.stringify({ first_name: 'Ada' })],
+    ])('reads %s in the user record as 0', async (_, userData) => {
+      fakeKeyValue.seed({ UserData: userData });
+      await loyaltyStore.prime();
+      expect(loyaltyStore.getSnapshot().data).toEqual(LOYALTY_DEFAULTS);
+    });
+
+    it('prefers the cache, its fetchedAt included, to the user record', async () => {
+      fakeKeyValue.seed({
+        LoyaltyCache: JSON.stringify({ loyalty_discount: 3, fetchedAt: 99 }),
+        UserData: JSON.stringify({ loyalty_discount: 7 }),
+      });
+      await loyaltyStore.prime();
+      expect(loyaltyStore.getSnapshot().data).toMatchObject({ loyalty_discount: 3, fetchedAt: 99 });
+    });
+
+    it.each([
+      ['a cache that is not JSON', { LoyaltyCache: '{oops', UserData: '{"loyalty_discount":7}' }],
+      ['a user record that is not JSON', { UserData: 'nope' }],
+      ['a user record that is a list', { UserData: '[1]' }],
+    ])('leaves the defaults with %s', async (_, stored) => {
+      fakeKeyValue.seed(stored);
+      await loyaltyStore.prime();
+      expect(loyaltyStore.getSnapshot().data).toEqual(LOYALTY_DEFAULTS);
+    });
+
+    it('has no user-record fallback for the dashboard counts', async () => {
+      fakeKeyValue.seed({ UserData: JSON.stringify({ search_stock: 5 }) });
+      await dashboardCountsStore.prime();
+      expect(dashboardCountsStore.getSnapshot().data).toEqual(DASHBOARD_COUNTS_DEFAULTS);
+    });
+
+    it('reads the cache only once, until a clear', async () => {
+      fakeKeyValue.seed({ LoyaltyCache: JSON.stringify({ loyalty_discount: 3 }) });
+      await loyaltyStore.prime();
+      fakeKeyValue.seed({ LoyaltyCache: JSON.stringify({ loyalty_discount: 8 }) });
+      await loyaltyStore.prime();
+      expect(loyaltyStore.getSnapshot().data.loyalty_discount).toBe(3);
+      await clearLoyaltyCache();
+      fakeKeyValue.seed({ UserData: JSON.stringify({ loyalty_discount: 6 }) });
+      await loyaltyStore.prime();
+      expect(loyaltyStore.getSnapshot().data.loyalty_discount).toBe(6);
+    });
+  });
+
+  describe('across a clear', () => {
+    it('shows the defaults at once and removes the cache', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      server.on('GetLoyaltyStatus', ok({ loyalty_discount: 2 }));
+      await refresh();
+      const seen: unknown[] = [];
+      const stop = loyaltyStore.subscribe(() => seen.push(loyaltyStore.getSnapshot().data));
+      const clearing = clearLoyaltyCache();
+      expect(seen).toEqual([LOYALTY_DEFAULTS]);
+      await clearing;
+      stop();
+      expect(fakeKeyValue.dump().LoyaltyCache).toBeUndefined();
+    });
+
+    it('drops the reply of a refresh that was in flight, and asks anew when refreshed', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      const stale = held();
+      server.on('GetLoyaltyStatus', () => stale.reply);
+      const before = refresh();
+      await settle();
+      await clearLoyaltyCache();
+
+      server.on('GetLoyaltyStatus', ok({ loyalty_discount: 5 }));
+      const after = refresh();
+      expect(after).not.toBe(before);
+      await after;
+      expect(loyaltyStore.getSnapshot()).toMatchObject({
+        data: { loyalty_discount: 5 },
+        loading: false,
+      });
+
+      stale.release(ok({ loyalty_discount: 9, previous_user: true }));
+      await before;
+      expect(loyaltyStore.getSnapshot().data).toMatchObject({ loyalty_discount: 5 });
+      expect(JSON.parse(fakeKeyValue.dump().LoyaltyCache)).toMatchObject({ loyalty_discount: 5 });
+      expect(server.requests).toHaveLength(2);
+    });
+
+    it('leaves record and cache empty when the stale reply arrives alone', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      const stale = held();
+      server.on('GetDashboardCounts', () => stale.reply);
+      const before = refreshDashboardCounts();
+      await settle();
+      await clearDashboardCountsCache();
+      stale.release(ok({ search_stock: 77 }));
+      await before;
+      expect(dashboardCountsStore.getSnapshot()).toEqual({
+        data: DASHBOARD_COUNTS_DEFAULTS,
+        loading: false,
+      });
+      expect(fakeKeyValue.dump().DashboardCountsCache).toBeUndefined();
+    });
+
+    it('does not let a cache read from before the clear prime the new session', async () => {
+      fakeKeyValue.seed({ LoyaltyCache: JSON.stringify({ loyalty_discount: 9 }) });
+      const priming = loyaltyStore.prime();
+      await clearLoyaltyCache();
+      await priming;
+      expect(loyaltyStore.getSnapshot().data).toEqual(LOYALTY_DEFAULTS);
+    });
+  });
+
+  it('never lets a cache read overwrite a reply accepted meanwhile', async () => {
+    fakeKeyValue.seed({
+      UserEmail: EMAIL,
+      LoyaltyCache: JSON.stringify({ loyalty_discount: 1, fetchedAt: 1 }),
+    });
+    server.on('GetLoyaltyStatus', ok({ loyalty_discount: 4 }));
+    // The cache read answers only after the reply has been accepted, with what it read before.
+    const older = fakeKeyValue.dump().LoyaltyCache;
+    const get = jest.spyOn(keyValue, 'get');
+    get.mockImplementationOnce(async () => {
+      await refresh();
+      return older;
+    });
+    await loyaltyStore.prime();
+    expect(loyaltyStore.getSnapshot().data.loyalty_discount).toBe(4);
+    get.mockRestore();
+  });
+});

@@ -21,14 +21,15 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
 }
 
 // Every step is tried on its own: a failed store clear must not leave the revoked user's
-// password in the secure store.
+// password in the secure store. The language write and the two store clears swallow their own
+// storage failures; anything else they throw is logged like the rest.
 async function cleanUp(): Promise<void> {
   await attempt(() => keyValue.clearAll());
-  await persistLanguage();
+  await attempt(() => persistLanguage());
   await attempt(() => secureStore.deletePassword());
   await attempt(() => keyValue.set(SessionKeys.IsBiomericsEnable, 'false'));
-  await clearLoyaltyCache();
-  await clearDashboardCountsCache();
+  await attempt(() => clearLoyaltyCache());
+  await attempt(() => clearDashboardCountsCache());
 }
 
 export async function forceLogout(message?: string): Promise<void> {

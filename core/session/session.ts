@@ -25,9 +25,6 @@ export async function readIsAdmin(): Promise<boolean> {
  */
 export function isAdminText(value: unknown): 'true' | 'false' {
   if (value === true || value === 1) return 'true';
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    if (text === '1' || text === 'true') return 'true';
-  }
+  if (value === '1' || (typeof value === 'string' && value.toLowerCase() === 'true')) return 'true';
   return 'false';
 }

@@ -45,7 +45,8 @@ export function t(key: string | null | undefined, values?: TranslationValues) {
   if (key === null || key === undefined) return key;
   const text = String(key);
   const translated = current === 'zh' ? (ZH.get(text) ?? text) : text;
-  if (values === undefined) return translated;
+  // Only a record fills placeholders; a null from an untyped caller counts as none.
+  if (values === undefined || values === null || typeof values !== 'object') return translated;
   return translated.replace(PLACEHOLDER, (_, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === null || value === undefined ? '' : String(value);

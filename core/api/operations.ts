@@ -1,6 +1,7 @@
 // The catalogue of backend operations: each name with the Params it is given and the Data its
 // reply carries. Every sender goes through postOperation/callOperation, which take their types
 // from here, so an operation's name and parameter keys are written in one place.
+import type { SaveSearchParams } from '../../search/searchForm';
 
 /** A reply body: the envelope every operation answers in. */
 export interface Reply<D> {
@@ -60,11 +61,23 @@ export interface RecentOrderRow {
 
 /** One row of "GetSavedSearch". */
 export interface SavedSearchRecord {
+  /** Compared as text: 7 and "7" are the same search. */
+  Id: NumberLike;
+  Name?: string;
+  /** The criteria as the 57-position text the backend writes. */
+  SearchValues?: string;
+  /** "off", "immediate", "daily", "weekly" or "monthly"; absent means off. */
+  frequency?: string;
   [member: string]: unknown;
 }
 
 /** One row of "GetSearchHistory". */
 export interface SearchHistoryEntry {
+  id: NumberLike;
+  /** When the search was made, a date-time text. */
+  date?: string;
+  /** The criteria as the 57-position text the backend writes. */
+  search?: string;
   [member: string]: unknown;
 }
 
@@ -101,7 +114,7 @@ export interface Operations {
   GetNotificationCount: { params: WithEmail; data: NumberLike };
   GetRecentOrders: { params: WithEmail; data: RecentOrderRow[] };
   ExportWholeInventory: { params: WithEmail; data: string };
-  SaveSearch: { params: WithEmail<{ SaveName: string; Frequency: string }>; data: unknown };
+  SaveSearch: { params: SaveSearchParams; data: unknown };
   GetNewArrival: { params: WithEmail; data: unknown };
   GetSavedSearch: { params: Paged; data: PageReply<SavedSearchRecord> };
   UpdateSavedSearchPreference: {

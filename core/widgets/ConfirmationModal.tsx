@@ -65,7 +65,12 @@ export function ConfirmationModal({
           testID="confirmation-backdrop"
         >
           {/* A tap on the card is not a tap on the backdrop. */}
-          <Pressable style={styles.card} accessible={false} accessibilityViewIsModal>
+          <Pressable
+            style={styles.card}
+            onPress={() => undefined}
+            accessible={false}
+            accessibilityViewIsModal
+          >
             {onClose ? (
               <Pressable
                 accessibilityRole="button"

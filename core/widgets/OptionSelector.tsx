@@ -57,7 +57,7 @@ function OptionSelectorInner<V>({
           testID="sheet-backdrop"
         >
           {/* Taps inside the sheet but outside the rows go nowhere. */}
-          <Pressable style={styles.sheet} accessible={false}>
+          <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
             <Text style={styles.title} accessibilityRole="header">
               {t(title)}
             </Text>

@@ -244,7 +244,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
     },
   };
 
-  async function answerControl(name: string, body: string | null): Promise<[number, object]> {
+  function answerControl(name: string, body: string | null): [number, object] {
     const action = Object.hasOwn(controls, name) ? controls[name] : undefined;
     if (!action) return [404, { ok: false, error: `no control "${name}"` }];
     let parsed: unknown = {};
@@ -337,7 +337,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
         else sendJson(res, 200, cors, reply);
         return;
       }
-      const [status, reply] = await answerControl(path.slice('/__control/'.length), body);
+      const [status, reply] = answerControl(path.slice('/__control/'.length), body);
       sendJson(res, status, cors, reply);
       return;
     }

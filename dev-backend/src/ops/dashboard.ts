@@ -1,6 +1,6 @@
-// The home screen's figures: loyalty status, tile counts, notification count, recent orders, the
-// whole-inventory export and the new-arrivals check of the search form.
-import { emailOf, fail, ok, pageOf, type OperationTable } from '../envelope';
+// The home screen's figures: loyalty status, tile counts, notification count, recent orders and
+// the whole-inventory export.
+import { emailOf, fail, ok, type OperationTable } from '../envelope';
 import { addExport, csv } from '../files';
 import type { Order, State } from '../seed';
 import { availableStones, newArrivals, stoneRecord, type StoneRecord } from '../stones';
@@ -170,19 +170,5 @@ export const dashboardOps: OperationTable = {
     });
     const body = csv([INVENTORY_COLUMNS.map(([title]) => title), ...rows]);
     return ok(addExport(state, 'Inventory', 'csv', body, at));
-  },
-
-  GetNewArrival(params, { state, baseUrl, now }) {
-    const email = emailOf(params);
-    if (!findUser(state, params)) return fail(UNKNOWN_USER);
-    const at = now();
-    const fresh = newArrivals(state, at).sort(
-      (a, b) => b.created_at.getTime() - a.created_at.getTime(),
-    );
-    const page = pageOf(fresh, params, 20);
-    return ok({
-      Total: page.Total,
-      records: page.records.map((stone) => stoneRecord(state, stone, email, baseUrl, at)),
-    });
   },
 };

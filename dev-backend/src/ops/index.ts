@@ -4,8 +4,16 @@ import { dashboardOps } from './dashboard';
 import { searchOps } from './searches';
 import { sessionOps } from './session';
 
-export const operations: OperationTable = {
-  ...sessionOps,
-  ...dashboardOps,
-  ...searchOps,
-};
+/** Merges the tables; a name defined in two of them would silently shadow one, so it stops here. */
+function merge(...tables: OperationTable[]): OperationTable {
+  const all: OperationTable = {};
+  for (const table of tables) {
+    for (const [name, handler] of Object.entries(table)) {
+      if (Object.hasOwn(all, name)) throw new Error(`Operation "${name}" is defined twice.`);
+      all[name] = handler;
+    }
+  }
+  return all;
+}
+
+export const operations: OperationTable = merge(sessionOps, dashboardOps, searchOps);

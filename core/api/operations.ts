@@ -103,6 +103,36 @@ export interface SignupParams {
 type WithEmail<P = object> = { email: string } & P;
 type Paged<P = object> = WithEmail<{ Page: number; Limit: number }> & P;
 
+/** The criteria block of the stone lists' criteria-based requests, keys as the backend names them. */
+export type StoneCriteriaParams = Record<string, unknown>;
+
+/** One stone on the wire; the stone lists read it leniently. */
+export type StoneRecordData = Record<string, unknown>;
+
+/** The Data of "PairFinderSearch". */
+export interface PairSearchData {
+  meta?: {
+    over_cap?: unknown;
+    pair_count?: NumberLike;
+    total_pages?: NumberLike;
+    current_page?: NumberLike;
+  };
+  pairs?: { stone_a?: StoneRecordData; stone_b?: StoneRecordData; [member: string]: unknown }[];
+}
+
+/** The Data of "GetTotals": figures for every stone the criteria match. */
+export interface SearchTotalsData {
+  TotalCount?: NumberLike;
+  Total?: NumberLike;
+  TotalCarat?: NumberLike;
+  AvgDiscount?: NumberLike;
+  AvgPricePerCarat?: NumberLike;
+}
+
+/** Several stones, named by the parallel lists of stock ids and certificate numbers. */
+type StoneIds = { StockIds: unknown[]; CertIds: unknown[] };
+type OrderFields = { Custmail: string; AdminMarkup: string };
+
 export interface Operations {
   AuthenticateUser: { params: { email: string; password: string }; data: UserRecord };
   RegisterDevice: { params: WithEmail<{ Token: string; deviceid: string }>; data: unknown };
@@ -123,6 +153,14 @@ export interface Operations {
   };
   DeleteSearch: { params: WithEmail<{ id: string | number }>; data: unknown };
   GetSearchHistory: { params: Paged; data: PageReply<SearchHistoryEntry> };
+  InventoryResults: { params: StoneCriteriaParams; data: PageReply<StoneRecordData> };
+  PairFinderSearch: { params: StoneCriteriaParams; data: PairSearchData };
+  GetTotals: { params: StoneCriteriaParams; data: SearchTotalsData };
+  AddToWatchlist: { params: WithEmail<StoneIds>; data: unknown };
+  RemoveFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };
+  AddAllToWatchlist: { params: StoneCriteriaParams; data: unknown };
+  PlaceOrder: { params: WithEmail<StoneIds & OrderFields>; data: unknown };
+  PlaceOrderforall: { params: OrderFields & StoneCriteriaParams; data: unknown };
 }
 
 export type OperationName = keyof Operations;

@@ -1,0 +1,76 @@
+import {
+  isFlagText,
+  isOnWatchlist,
+  isVerified,
+  pairKey,
+  readDecimal,
+  stoneKey,
+} from './stoneRecord';
+
+describe('lenient decimal reading', () => {
+  it.each([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    ['12.5 ct', 12.5],
+    ['   12.5', 12.5],
+    ['-35.20', -35.2],
+    ['+4', 4],
+    ['12,5', 12],
+    [' 1.01', 1.01],
+    ['1,01', 1],
+    ['1e3 units', 1000],
+    ['2e', 2],
+    ['.5', 0.5],
+    ['7.', 7],
+  ])('reads %p as %p', (input, expected) => {
+    expect(readDecimal(input)).toBe(expected);
+  });
+
+  it.each([['abc'], [''], ['  '], [undefined], [null], ['Infinity'], ['-'], [true]])(
+    'reads %p as not-a-number',
+    (input) => {
+      expect(readDecimal(input)).toBeNaN();
+    },
+  );
+});
+
+describe('stone and pair keys', () => {
+  it('joins stock id and certificate number, numbers in plain decimal form', () => {
+    expect(stoneKey({ stock_id: 'A1', certificate_number: 22 })).toBe('A1_22');
+    expect(stoneKey({ stock_id: 1001, certificate_number: '7' })).toBe('1001_7');
+  });
+
+  it('keys a pair by both stones', () => {
+    const pair = {
+      stone_a: { stock_id: 'A', certificate_number: '1' },
+      stone_b: { stock_id: 'B', certificate_number: '2' },
+    };
+    expect(pairKey(pair)).toBe('A_1|B_2');
+  });
+});
+
+describe('flags', () => {
+  it('counts only the text "1" as set for the card flags', () => {
+    expect(isFlagText('1')).toBe(true);
+    expect(isFlagText(1)).toBe(false);
+    expect(isFlagText('0')).toBe(false);
+  });
+
+  it('treats the number 1 as on the watchlist for the heart action', () => {
+    expect(isOnWatchlist({ AddedToWatchlist: 1 })).toBe(true);
+    expect(isOnWatchlist({ AddedToWatchlist: '0' })).toBe(false);
+  });
+
+  it.each([
+    [1, true],
+    [true, true],
+    ['yes', true],
+    [0, false],
+    [false, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('verified %p is %p', (value, expected) => {
+    expect(isVerified(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,113 @@
+// One diamond as the backend sends it, the matched pair of the pairs search, the keys that name
+// them across pages and requests, and the one lenient way a stone field is read as a number.
+
+/** Numeric fields come as numbers or numeric texts; both are shown as received. */
+export type NumberLike = number | string;
+type Field = NumberLike | null;
+
+export interface StoneRecord {
+  stock_id?: Field;
+  certificate_number?: Field;
+  lab?: string | null;
+  DiamondId?: Field;
+  shape?: string | null;
+  size?: Field;
+  color?: string | null;
+  clarity?: string | null;
+  cut?: string | null;
+  polish?: string | null;
+  symmetry?: string | null;
+  fluorescence?: string | null;
+  rap_price_per_carat?: Field;
+  list_discount?: Field;
+  list_price_per_carat?: Field;
+  old_list_price_per_carat?: Field;
+  total_amount?: Field;
+  carrier?: string | null;
+  created_at?: string | null;
+  cert_date?: string | null;
+  shade?: string | null;
+  milky?: string | null;
+  eye_clean?: string | null;
+  key_to_symbols?: string | null;
+  table_percent?: Field;
+  depth_percent?: Field;
+  measurement_length?: Field;
+  measurement_width?: Field;
+  measurement_depth?: Field;
+  Ratio?: Field;
+  comment?: string | null;
+  comment2?: string | null;
+  AddedToWatchlist?: Field;
+  isNew?: Field;
+  /** The user's mark, kept on the list's own copy; never sent. */
+  selected?: boolean;
+  [member: string]: unknown;
+}
+
+export interface MatchedPair {
+  stone_a?: StoneRecord | null;
+  stone_b?: StoneRecord | null;
+  match_band?: string | null;
+  verified?: unknown;
+  selected?: boolean;
+  [member: string]: unknown;
+}
+
+function keyPart(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+/** stock id + "_" + certificate number: one stone across pages, lists and screens. */
+export function stoneKey(stone: StoneRecord | null | undefined): string {
+  return `${keyPart(stone?.stock_id)}_${keyPart(stone?.certificate_number)}`;
+}
+
+export function pairKey(pair: MatchedPair): string {
+  return `${stoneKey(pair.stone_a)}|${stoneKey(pair.stone_b)}`;
+}
+
+/** The same stone: both identifiers equal (compared as written, so 12 and "12" match). */
+export function isSameStone(
+  stone: StoneRecord | null | undefined,
+  stockId: unknown,
+  certificateNumber: unknown,
+): boolean {
+  if (!stone) return false;
+  return (
+    keyPart(stone.stock_id) === keyPart(stockId) &&
+    keyPart(stone.certificate_number) === keyPart(certificateNumber)
+  );
+}
+
+// Optional sign, digits with at most one point, optional exponent; the rest of the text is ignored.
+const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+
+/** Lenient decimal reading: a number as it is, a text by its longest decimal prefix, else NaN. */
+export function readDecimal(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const match = DECIMAL_PREFIX.exec(value);
+  return match ? Number(match[1]) : Number.NaN;
+}
+
+/** The per-user flags count only as the text "1". */
+export function isFlagText(value: unknown): boolean {
+  return value === '1';
+}
+
+/** Watchlist membership for the heart action: "1" as text or number. */
+export function isOnWatchlist(stone: StoneRecord): boolean {
+  return stone.AddedToWatchlist === '1' || stone.AddedToWatchlist === 1;
+}
+
+export function isVerified(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** A value shown as received: numbers in their shortest form, absent values as nothing. */
+export function shown(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}

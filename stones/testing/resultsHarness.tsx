@@ -1,0 +1,94 @@
+// Renders the results screen against a loopback test server whose stock is a list of stones,
+// paged and counted the way the backend does it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { RecordedRequest, ScriptedReply, TestServer } from '../../core/testing/testServer';
+import type { SearchResultsParams } from '../../search/criteria';
+import { SearchResults } from '../SearchResults';
+import type { StoneRecord } from '../stoneRecord';
+
+export interface Navigated {
+  name: string;
+  params?: object;
+}
+
+export function renderResults(params: SearchResultsParams) {
+  const navigated: Navigated[] = [];
+  const navigation = {
+    navigate: (name: string, p?: object) => navigated.push({ name, params: p }),
+  };
+  const view = render(<SearchResults route={{ params }} navigation={navigation} />);
+  const openAgain = (next: SearchResultsParams) =>
+    view.rerender(<SearchResults route={{ params: next }} navigation={navigation} />);
+  return { ...view, navigated, openAgain };
+}
+
+/** A page reply of the given stones, as the backend pages them. */
+export function stonePage(
+  stock: StoneRecord[],
+  request: RecordedRequest,
+  extra: Record<string, unknown> = {},
+): ScriptedReply {
+  const params = (request.body as { Params: { Page: number; Limit: number } }).Params;
+  const from = params.Page * params.Limit;
+  const records = stock.slice(from, from + params.Limit);
+  return {
+    body: {
+      HasError: false,
+      Data: {
+        Total: stock.length,
+        records,
+        hasMore: from + records.length < stock.length,
+        ...extra,
+      },
+    },
+  };
+}
+
+export function requestsOf(server: TestServer, query: string): Record<string, unknown>[] {
+  return server.requests
+    .map((request) => request.body as { Query: string; Params: Record<string, unknown> })
+    .filter((body) => body.Query === query)
+    .map((body) => body.Params);
+}
+
+/** Lets the replies in flight arrive and be drawn. */
+export async function settle(ms = 80): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+export async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await settle(10);
+  }
+}
+
+export function endOfList(): void {
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() => {
+    list.props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+}
+
+export function tapCard(stone: StoneRecord): void {
+  fireEvent.press(screen.getByTestId(`stone-card-${stone.stock_id}_${stone.certificate_number}`));
+}
+
+export function summaryCells(): string[] {
+  const bar = screen.getByTestId('selection-summary');
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      walk((node as { children: unknown }).children);
+    }
+  };
+  walk(bar.children);
+  return texts;
+}

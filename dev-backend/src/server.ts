@@ -15,6 +15,7 @@ import {
 } from './envelope';
 import { stoneSvg, stoneVideoPage } from './media';
 import { operations as defaultOperations } from './ops';
+import { answerTranscription, TRANSCRIBE_PATH } from './ops/dashboard';
 import { createState, resetState, type State } from './seed';
 
 export const HOST = '127.0.0.1';
@@ -318,6 +319,11 @@ export function createServer(options: ServerOptions = {}): StandIn {
 
     if (method === 'OPTIONS') {
       send(res, 204, cors['Access-Control-Allow-Origin'] ? { ...cors, ...PREFLIGHT } : {}, '');
+      return;
+    }
+    if (path === TRANSCRIBE_PATH && method === 'POST') {
+      const answer = await answerTranscription(req, state, now);
+      sendJson(res, answer.status, cors, answer.body);
       return;
     }
     if (path === '/API.php' || path.startsWith('/__control/')) {

@@ -54,8 +54,25 @@ export interface DashboardCountsData {
   [member: string]: unknown;
 }
 
-/** One row of "GetRecentOrders". */
+type RowValue = NumberLike | null;
+
+/** One row of "GetRecentOrders": every field a text or a number, shown as received. */
 export interface RecentOrderRow {
+  stock_id?: RowValue;
+  /** "Pending", "Shipped", "Arrived", "Delivered" or "N/A". */
+  status?: RowValue;
+  lab?: RowValue;
+  certificate_number?: RowValue;
+  /** The order's date and time, as a text a date reader takes. */
+  time?: RowValue;
+  shape?: RowValue;
+  size?: RowValue;
+  color?: RowValue;
+  clarity?: RowValue;
+  cut?: RowValue;
+  polish?: RowValue;
+  symmetry?: RowValue;
+  fluorescence?: RowValue;
   [member: string]: unknown;
 }
 
@@ -143,6 +160,7 @@ export interface Operations {
   GetDashboardCounts: { params: WithEmail; data: DashboardCountsData | null };
   GetNotificationCount: { params: WithEmail; data: NumberLike };
   GetRecentOrders: { params: WithEmail; data: RecentOrderRow[] };
+  /** Data: the name of the file built under "/Exports/". */
   ExportWholeInventory: { params: WithEmail; data: string };
   SaveSearch: { params: SaveSearchParams; data: unknown };
   GetNewArrival: { params: WithEmail; data: unknown };

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useNotificationBell } from '../app/navigation/useNotificationBell';
+import { LOGO_SVG } from '../auth/logoPicture';
+import { TopSnackbar, type Snack } from '../auth/TopSnackbar';
+import type { RecentOrderRow } from '../core/api/operations';
+import { runGuarded } from '../core/api/guard';
+import { Loader } from '../core/loading/Loader';
+import { useLanguage } from '../core/localisation';
+import { refreshDashboardCounts } from '../core/stores/dashboardCounts';
+import { KTWColors } from '../core/theme/colors';
+import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import { CustomerSupport } from './CustomerSupport';
+import { downloadInventory } from './downloadInventory';
+import { HomeQuickActions } from './HomeQuickActions';
+import { homeCardStyles } from './homeStyles';
+import { LoyaltyHomeSection } from './LoyaltyHomeSection';
+import { ManageBlock } from './ManageBlock';
+import { QuickSearchBox } from './QuickSearchBox';
+import { RecentOrdersCard } from './RecentOrdersCard';
+import { loadRecentOrders, type RecentOrdersLoad } from './recentOrders';
+import { useHomeActions } from './useHomeActions';
+
+/** The dashboard: quick search, tiles, the administrator's block, support, orders, loyalty. */
+export function HomeScreen() {
+  useLanguage();
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const [email, setEmail] = useState('');
+  const [isAdmin, setIsAdmin] = useState(false);
+  const [recentOrders, setRecentOrders] = useState<(RecentOrderRow | null)[]>([]);
+  const [uniSearch, setUniSearch] = useState('');
+  const [snack, setSnack] = useState<Snack | null>(null);
+
+  const lowerLoader = useCallback(() => setLoading(false), []);
+  useNotificationBell({ everyFocus: true, onError: lowerLoader });
+
+  const applyRecentOrders = useCallback((result: RecentOrdersLoad) => {
+    setEmail(result.email);
+    setIsAdmin(result.isAdmin);
+    if (result.rows) setRecentOrders(result.rows);
+    setLoading(false);
+  }, []);
+
+  // Loads at creation and again at every focus, side by side; the loader is not held for them.
+  useEffect(() => {
+    let live = true;
+    const GetRecentOrders = () => {
+      void loadRecentOrders()
+        .then((result) => {
+          if (live) applyRecentOrders(result);
+        })
+        .catch(() => {
+          if (live) setLoading(false);
+        });
+    };
+    GetRecentOrders();
+    const stopFocus = navigation.addListener('focus', () => {
+      GetRecentOrders();
+      void refreshDashboardCounts();
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+      stopFocus();
+    };
+  }, [navigation, applyRecentOrders]);
+
+  const showSnackbar = useCallback((message: string) => {
+    setSnack((previous) => ({ key: (previous?.key ?? 0) + 1, message }));
+  }, []);
+  const hideSnackbar = useCallback(() => setSnack(null), []);
+
+  const DownloadInventory = useCallback(() => {
+    void runGuarded(() => downloadInventory({ email, setLoading, showSnackbar }));
+  }, [email, showSnackbar]);
+
+  const actions = useHomeActions(email, DownloadInventory);
+  const SearchClick = useCallback(() => {
+    void runGuarded(() => actions.quickSearch(uniSearch));
+  }, [actions, uniSearch]);
+
+  return (
+    <View style={styles.page}>
+      <CustomStatusBar />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.content}>
+          <View style={styles.logo}>
+            <SvgXml xml={LOGO_SVG} width={110} height={110} />
+          </View>
+          <QuickSearchBox value={uniSearch} onChange={setUniSearch} onSearch={SearchClick} />
+          <HomeQuickActions {...actions.tiles} />
+          {isAdmin ? <ManageBlock onOpen={actions.openManage} /> : null}
+          <CustomerSupport {...actions.support} />
+          <RecentOrdersCard rows={recentOrders} onViewAll={actions.viewAllOrders} />
+          <LoyaltyHomeSection
+            MainBox={homeCardStyles.MainBox}
+            CardHeading={homeCardStyles.CardHeading}
+          />
+        </View>
+      </ScrollView>
+      <Loader loading={loading} />
+      <TopSnackbar snack={snack} onHide={hideSnackbar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
+  scroll: { alignItems: 'center', paddingBottom: 24 },
+  content: { width: '90%' },
+  logo: { alignItems: 'center', marginVertical: 8 },
+});

@@ -1,0 +1,30 @@
+// The recent-orders load: the session is read again first, since the "Manage" block and the
+// requests follow whoever is signed in now.
+import { callOperation } from '../core/api/guard';
+import type { RecentOrderRow } from '../core/api/operations';
+import { readIsAdmin, readUserEmail } from '../core/session/session';
+
+export interface RecentOrdersLoad {
+  email: string;
+  isAdmin: boolean;
+  /** The rows of a successful reply; absent when the load failed (the rows shown stay). */
+  rows?: (RecentOrderRow | null)[];
+}
+
+function asRows(data: unknown): (RecentOrderRow | null)[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.map((row) =>
+    row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as RecentOrderRow) : null,
+  );
+}
+
+/** Reads the session and asks "GetRecentOrders"; failures show their toast and keep the rows. */
+export async function loadRecentOrders(): Promise<RecentOrdersLoad> {
+  const [email, isAdmin] = await Promise.all([readUserEmail(), readIsAdmin()]);
+  const outcome = await callOperation(
+    'GetRecentOrders',
+    { email: email ?? '' },
+    { skipGlobalLoader: true },
+  );
+  return { email: email ?? '', isAdmin, rows: outcome.ok ? asRows(outcome.data) : undefined };
+}

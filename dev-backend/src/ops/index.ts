@@ -3,6 +3,7 @@ import type { OperationTable } from '../envelope';
 import { dashboardOps } from './dashboard';
 import { searchOps } from './searches';
 import { sessionOps } from './session';
+import { stoneOps } from './stones';
 
 /** Merges the tables; a name defined in two of them would silently shadow one, so it stops here. */
 function merge(...tables: OperationTable[]): OperationTable {
@@ -16,4 +17,4 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all;
 }
 
-export const operations: OperationTable = merge(sessionOps, dashboardOps, searchOps);
+export const operations: OperationTable = merge(sessionOps, dashboardOps, searchOps, stoneOps);

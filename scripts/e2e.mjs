@@ -1,6 +1,6 @@
 // npm run test:e2e: builds the web app and the stand-in, serves both on loopback, runs the
 // browser tests in Chromium and stops the servers again.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import {
   buildBackend,
@@ -33,7 +33,8 @@ const web = await serveStatic(webDir, webPort);
 
 let status = 1;
 try {
-  const result = spawnSync(
+  // Asynchronous: the web files are served from this process, which must stay free to answer.
+  const child = spawn(
     'npx',
     ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
     {
@@ -48,7 +49,10 @@ try {
       },
     },
   );
-  status = result.status ?? 1;
+  status = await new Promise((resolve) => {
+    child.once('error', () => resolve(1));
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
 } finally {
   web.close();
   backend.kill();

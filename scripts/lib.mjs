@@ -1,7 +1,15 @@
 // Shared by the demo and browser-test scripts: build the pieces and serve them on loopback.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync, createReadStream, accessSync, constants } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  statSync,
+} from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,7 +29,12 @@ function run(command, args, env = {}) {
 
 /** Exports the web build, pointed at the stand-in on the given port. */
 export function buildWeb(outDir, backendPort, extraEnv = {}) {
+  // The bundler's cache (under the temp folder) does not notice a changed EXPO_PUBLIC_* value, so
+  // each output folder, built always with the same values, keeps a cache of its own.
+  const cacheDir = path.join(os.tmpdir(), `kestrow-metro-${path.basename(outDir)}`);
+  mkdirSync(cacheDir, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BASE_URL: `http://${HOST}:${backendPort}`,
     ...extraEnv,

@@ -91,6 +91,7 @@ export function CountryPicker({ visible, onPick }: CountryPickerProps) {
             accessibilityLabel="Search your country"
           />
           <FlatList
+            style={styles.list}
             data={shown}
             keyExtractor={keyOf}
             renderItem={renderItem}
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   },
   search: {
     height: 44,
+    flexShrink: 0,
     marginHorizontal: 16,
     marginBottom: 8,
     paddingHorizontal: 12,
@@ -127,6 +129,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: KTWColors.KTU_Black,
   },
+  list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { BACKEND, control, expect, openApp, test } from './fixtures';
+
+const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+const ADMIN = { email: 'admin@kestrow.example', password: 'Admin#2026' };
+
+/** Asks the stand-in directly, as the app would, for the figures the home screen should show. */
+async function backend<T>(query: string, email: string): Promise<T> {
+  const response = await fetch(`${BACKEND}/API.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Query: query, Params: { email } }),
+  });
+  return ((await response.json()) as { Data: T }).Data;
+}
+
+async function signIn(page: Page, account: { email: string; password: string }) {
+  await openApp(page);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('password').fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Recent Orders')).toBeVisible();
+}
+
+const grouped = (value: number) => value.toLocaleString('en-US');
+
+test.describe('home dashboard', () => {
+  test('shows the customer’s counts, recent orders, loyalty progress and support channels', async ({
+    page,
+  }) => {
+    const counts = await backend<Record<string, number>>('GetDashboardCounts', CUSTOMER.email);
+    const orders = await backend<{ stock_id: string }[]>('GetRecentOrders', CUSTOMER.email);
+    await signIn(page, CUSTOMER);
+
+    const tile = (label: string) => page.getByRole('button', { name: new RegExp(label) });
+    await expect(tile('Search Diamonds')).toContainText(grouped(counts.search_stock));
+    await expect(tile('New Arrival')).toContainText(grouped(counts.new_arrivals));
+    await expect(tile('My Watchlist')).toContainText(grouped(counts.watchlist));
+    await expect(tile('My Orders')).toContainText(grouped(counts.orders_total));
+    await expect(tile('My Orders')).toContainText(`A ${counts.orders_arrived}`);
+    await expect(tile('My Orders')).toContainText(`P ${counts.orders_pending}`);
+    await expect(tile('My Orders')).toContainText(`D ${counts.orders_delivered}`);
+
+    const rows = page.getByTestId('recent-order');
+    await expect(rows).toHaveCount(orders.length);
+    for (const [i, order] of orders.entries())
+      await expect(rows.nth(i)).toContainText(order.stock_id);
+    await expect(rows.first()).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
+    await expect(page.getByRole('button', { name: /View All/ })).toBeVisible();
+
+    await expect(page.getByText('Loyalty Discount Progress')).toBeVisible();
+    await expect(page.getByText('0.50%')).toBeVisible();
+    await expect(page.getByText('ACTIVE STATUS')).toBeVisible();
+
+    for (const label of ['Call', 'Email', 'WhatsApp', 'WeChat', 'Teams']) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    // No "Manage" block for a customer.
+    await expect(page.getByText('Manage', { exact: true })).toHaveCount(0);
+  });
+
+  test('hands a support link to the system', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await signIn(page, CUSTOMER);
+    await page.getByRole('button', { name: 'Email', exact: true }).click();
+    await page.getByRole('button', { name: 'Teams', exact: true }).click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
+    expect(opened).toEqual([
+      expect.stringMatching(/^mailto:/),
+      expect.stringMatching(/^msteams:\/l\/chat\/0\/0\?users=/),
+    ]);
+  });
+
+  test('shows the administrator the Manage block', async ({ page }) => {
+    await signIn(page, ADMIN);
+    await expect(page.getByText('Manage', { exact: true })).toBeVisible();
+    for (const caption of ['New Users', 'Users', 'Orders', 'Processed Orders']) {
+      await expect(page.getByRole('button', { name: caption, exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Processed Orders', exact: true }).click();
+    await expect(page.getByText('Manage Orders History')).toBeVisible();
+  });
+
+  test('opens the search results with the typed text', async ({ page }) => {
+    await signIn(page, CUSTOMER);
+    await page.getByLabel('Quick Search').fill('  RBC 0.5ct G VS ');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByText('Search Results')).toBeVisible();
+    const log = (await control('requests')) as {
+      requests: { query: string; params: Record<string, unknown> }[];
+    };
+    const search = log.requests.filter((r) => r.query === 'InventoryResults').at(-1);
+    // The results list sends the text exactly as typed, with nothing else chosen.
+    expect(search?.params).toMatchObject({ email: CUSTOMER.email, UniSearch: '  RBC 0.5ct G VS ' });
+  });
+
+  test('downloads the whole inventory as a file', async ({ page }) => {
+    await signIn(page, CUSTOMER);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /Download\s+Inventory/ }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Inventory_\d{8}_\d{6}\.csv$/);
+    const body = await (await file.createReadStream()).toArray();
+    const text = Buffer.concat(body).toString('utf8');
+    const counts = await backend<Record<string, number>>('GetDashboardCounts', CUSTOMER.email);
+    expect(text.trimEnd().split('\r\n')).toHaveLength(counts.search_stock + 1);
+    await expect(page.getByText('File Downloaded')).toBeVisible();
+    await expect(page.getByText('File Downloaded')).toBeHidden({ timeout: 5000 });
+  });
+
+  test('shows the backend’s message when the export cannot be built', async ({ page }) => {
+    await signIn(page, CUSTOMER);
+    await control('fail', { query: 'ExportWholeInventory', message: 'The export is busy.' });
+    await page.getByRole('button', { name: /Download\s+Inventory/ }).click();
+    await expect(page.getByText('The export is busy.')).toBeVisible();
+  });
+});
+
+test.describe('voice search', () => {
+  // Chromium's stand-in microphone, granted without a prompt.
+  test.use({
+    permissions: ['microphone'],
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    },
+  });
+
+  test('puts the spoken text into the box and searches nothing', async ({ page }) => {
+    await signIn(page, CUSTOMER);
+    const box = page.getByLabel('Quick Search');
+    await box.fill('typed before');
+    await page.getByRole('button', { name: 'Voice search' }).click();
+    await page.waitForTimeout(1200);
+    await page.getByRole('button', { name: 'Voice search' }).click();
+    await expect(box).toHaveValue('RBC 1ct G VS1');
+    await expect(page.getByText('Recent Orders')).toBeVisible();
+
+    const log = (await control('requests')) as {
+      requests: { query: string; params: Record<string, unknown>; language: string }[];
+    };
+    const upload = log.requests.find((r) => r.query === 'transcribe_unisearch');
+    expect(upload).toMatchObject({
+      language: 'en',
+      params: {
+        audio: { filename: expect.stringMatching(/^rec\.\w+$/), size: expect.any(Number) },
+        audio_seconds: expect.stringMatching(/^\d+\.\d{2}$/),
+        email: CUSTOMER.email,
+      },
+    });
+    expect(log.requests.filter((r) => r.query === 'InventoryResults')).toEqual([]);
+  });
+});

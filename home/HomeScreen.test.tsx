@@ -133,7 +133,7 @@ function openedRecord(name: string): unknown {
 }
 
 function homeStack(): NavigationState {
-  const drawer = navigationRef.getRootState().routes[0].state as NavigationState;
+  const drawer = navigationRef.getRootState()?.routes[0].state as NavigationState;
   return drawer.routes[0].state as NavigationState;
 }
 

@@ -196,7 +196,8 @@ export function Login({ navigation, route }: Props) {
             <Pressable
               style={styles.rememberRow}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: rememberMe }}
+              // aria-checked, not accessibilityState: the web build exposes only the former.
+              aria-checked={rememberMe}
               onPress={() => setRememberMe((ticked) => !ticked)}
             >
               <MaterialCommunityIcons

@@ -10,7 +10,7 @@ type E2eWindow = Window & {
 test.describe('global loading overlay and toasts', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 
   test('a request shows the overlay only once it has waited 300 ms', async ({ page }) => {
@@ -60,14 +60,16 @@ test.describe('global loading overlay and toasts', () => {
     });
     await expect(page.getByTestId('loader')).toBeVisible();
     await page.evaluate(() => (window as unknown as E2eWindow).__e2e.toastError('Above all'));
-    const toast = page.getByText('Above all');
-    await expect(toast).toBeVisible();
+    const toast = page.getByTestId('toast-error');
+    await expect(toast).toContainText('Above all');
+    // Let the slide-in finish before probing what is drawn on top.
+    await page.waitForTimeout(600);
     const box = await toast.boundingBox();
     expect(box).not.toBeNull();
-    const topmost = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+    const onTop = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-error"]'),
       { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
     );
-    expect(topmost).toContain('Above all');
+    expect(onTop).toBe(true);
   });
 });

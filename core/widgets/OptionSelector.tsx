@@ -68,7 +68,7 @@ function OptionSelectorInner<V>({
                   <Pressable
                     key={String(option.value)}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() => {
                       setOpen(false);
                       onChange?.(option.value);

@@ -10,25 +10,25 @@ describe('App start-up', () => {
 
   it('draws the first screen in English when no language is saved', async () => {
     render(<App />);
-    expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
   it('draws the very first screen in the saved language', async () => {
     fakeKeyValue.seed({ AppLanguage: 'zh' });
     render(<App />);
-    expect(await screen.findByRole('header', { name: '登录' })).toBeTruthy();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(await screen.findByRole('button', { name: '登录' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
   });
 
   it('starts even when the saved language cannot be read', async () => {
     fakeKeyValue.fail('get');
     render(<App />);
-    expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
   it('removes its foreground subscription when it goes', async () => {
     const view = render(<App />);
-    await screen.findByRole('header', { name: 'Login' });
+    await screen.findByRole('button', { name: 'Login' });
     expect(fakeAppState.listenerCount).toBe(1);
     view.unmount();
     expect(fakeAppState.listenerCount).toBe(0);

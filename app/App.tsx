@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -48,9 +48,20 @@ export function App() {
         <GlobalLoadingOverlay />
         <AlertHost />
       </ConfirmProvider>
-      <Toast config={toastConfig} />
+      <View style={styles.toastLayer}>
+        <Toast config={toastConfig} />
+      </View>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Above the loading overlay (9999), so a toast is never hidden by it.
+  toastLayer: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 10000,
+    elevation: 10000,
+    pointerEvents: 'box-none',
+  },
+});

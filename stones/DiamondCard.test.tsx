@@ -17,7 +17,7 @@ function renderCard(overrides: Partial<DiamondCardProps> = {}) {
       index={4}
       onUpdateValue={onUpdateValue}
       OnHeartClick={OnHeartClick}
-      navigation={{ navigate }}
+      navigation={navigate}
       email="buyer@example.com"
       ShowHeartIcon
       ShowFooterInDiamondDetails
@@ -37,7 +37,7 @@ describe('the stone card', () => {
     expect(onUpdateValue).toHaveBeenCalledWith(4);
 
     fireEvent.press(screen.getByLabelText('Diamond Details'));
-    const [name, params] = navigate.mock.calls[0] as [string, DiamondDetailsParams];
+    const [name, params] = navigate.mock.calls[0] as unknown as [string, DiamondDetailsParams];
     expect(name).toBe('DiamondDetails');
     expect(params).toMatchObject({ data: item, email: 'buyer@example.com', Index: 4 });
     expect(params.Selectcallback).toBe(onUpdateValue);

@@ -10,6 +10,7 @@ import { clearLoyaltyCache } from '../core/stores/loyalty';
 import type { SearchResultsParams } from '../search/criteria';
 import type { CompareViewParams } from './routeParams';
 import { makePair, makeStone, makeStones } from './testing/builders';
+import { opened } from './testing/fakeOpenRoute';
 import {
   endOfList,
   renderResults,
@@ -20,6 +21,11 @@ import {
   tapCard,
   until,
 } from './testing/resultsHarness';
+
+jest.mock('../core/navigation/useOpenRoute', () => require('./testing/fakeOpenRoute'));
+jest.mock('../app/navigation/useNotificationBell', () => ({
+  useNotificationBell: () => undefined,
+}));
 
 // The looping animations only stand in the list's place; their frames are of no interest here.
 jest.mock('./ListStateAnimation', () => {
@@ -44,10 +50,12 @@ beforeEach(async () => {
   await clearLoyaltyCache();
   server = await startTestServer();
   toasts = recordToasts();
-  server.on('GetNotificationCount', { body: { HasError: false, Data: 0 } });
+  opened.length = 0;
 });
 
 afterEach(async () => {
+  // The list's cell batches run on timers; let them finish inside act.
+  await settle(120);
   await server.close();
 });
 
@@ -370,7 +378,7 @@ describe('pairs mode', () => {
         },
       };
     });
-    const { navigated } = renderResults(pairs);
+    renderResults(pairs);
     await until(() => requestsOf(server, 'PairFinderSearch').length === 1);
     await settle();
     expect(screen.getByTestId('results-count')).toHaveTextContent('Total 21 pairs found');
@@ -383,7 +391,7 @@ describe('pairs mode', () => {
     expect(screen.getAllByText('View')).toHaveLength(6); // the rendered window, not all 21
 
     fireEvent.press(screen.getAllByText('View')[1]);
-    const compare = navigated.at(-1) as { name: string; params: CompareViewParams };
+    const compare = opened.at(-1) as { name: string; params: CompareViewParams };
     expect(compare.name).toBe('CompareView');
     expect(compare.params.data.map((stone) => stone.stock_id)).toEqual([
       first[1].stone_a?.stock_id,

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useNotificationBell } from '../app/navigation/useNotificationBell';
+import type { AppScreenProps } from '../app/navigation/types';
 import { useLanguage } from '../core/localisation';
+import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { readIsAdmin } from '../core/session/session';
 import { useLoyalty } from '../core/stores/loyalty';
 import { KTWColors } from '../core/theme/colors';
@@ -14,7 +17,6 @@ import { MatchedPairsCard } from './MatchedPairsCard';
 import { OrderConfirmDialog, useOrderDialog } from './OrderConfirmDialog';
 import { ResultsFooter, type FooterAction } from './ResultsFooter';
 import { ResultsHeader } from './ResultsHeader';
-import type { StoneNavigator } from './routes';
 import { allPairsMarked } from './selectionTotals';
 import { SelectionSummaryBar } from './SelectionSummaryBar';
 import { SortDialog, useSortDialog } from './SortDialog';
@@ -22,11 +24,6 @@ import type { MatchedPair, StoneRecord } from './stoneRecord';
 import { useResultsActions } from './useResultsActions';
 import { rowKey, useResultsList, type ResultRow } from './useResultsList';
 import { useSelection } from './useSelection';
-
-export interface SearchResultsProps {
-  route: { params: SearchResultsParams };
-  navigation: StoneNavigator;
-}
 
 // Each criteria record the screen is given starts a life of its own: opened again with new
 // parameters, the list, the selection and the sort start over.
@@ -42,9 +39,10 @@ function lifeOf(params: object): number {
   return life;
 }
 
-export function SearchResults({ route, navigation }: SearchResultsProps) {
+export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, 'route'>) {
+  useNotificationBell();
   const params = route.params ?? { email: '' };
-  return <ResultsScreen key={lifeOf(params)} params={params} navigation={navigation} />;
+  return <ResultsScreen key={lifeOf(params)} params={params} />;
 }
 
 function useIsAdmin(): boolean {
@@ -59,14 +57,9 @@ function useIsAdmin(): boolean {
   return isAdmin;
 }
 
-function ResultsScreen({
-  params,
-  navigation,
-}: {
-  params: SearchResultsParams;
-  navigation: StoneNavigator;
-}) {
+function ResultsScreen({ params }: { params: SearchResultsParams }) {
   useLanguage();
+  const navigation = useOpenRoute();
   const pairsMode = params.search_in_mode === 'pairs';
   const showPriceDelta = params.search_in_mode === 'price_revised';
   const sortRef = useRef(DEFAULT_SORT);

@@ -1,15 +1,14 @@
-// The routes the stone lists open, in one place.
+// The routes the stone lists open, in one place. Screens hand their cards the route opener of
+// their own stack (useOpenRoute), so the details and compare screens open where the rules say.
+import type { RouteOpener } from '../core/navigation/useOpenRoute';
 import type { CompareViewParams, DiamondDetailsParams } from './routeParams';
 
-/** The part of a screen's navigation handle that the stone lists use. */
-export interface StoneNavigator {
-  navigate(name: string, params?: object): void;
+export type StoneNavigator = RouteOpener;
+
+export function openDiamondDetails(open: StoneNavigator, params: DiamondDetailsParams): void {
+  open('DiamondDetails', params);
 }
 
-export function openDiamondDetails(navigation: StoneNavigator, params: DiamondDetailsParams): void {
-  navigation.navigate('DiamondDetails', params);
-}
-
-export function openCompareView(navigation: StoneNavigator, params: CompareViewParams): void {
-  navigation.navigate('CompareView', params);
+export function openCompareView(open: StoneNavigator, params: CompareViewParams): void {
+  open('CompareView', params);
 }

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import type { ReactElement } from 'react';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { recordToasts } from '../../core/testing/toasts';
@@ -14,7 +15,7 @@ const mockRenders = new Map<string, number>();
 jest.mock('../DiamondCard', () => {
   const actual = jest.requireActual<typeof import('../DiamondCard')>('../DiamondCard');
   const { memo, Profiler } = jest.requireActual<typeof import('react')>('react');
-  const Body = (actual.DiamondCard as unknown as { type: (props: object) => JSX.Element }).type;
+  const Body = (actual.DiamondCard as unknown as { type: (props: object) => ReactElement }).type;
   const count = (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
   const Counted = memo(function CountedCard(props: { item: { stock_id?: unknown } }) {
     return (
@@ -26,6 +27,10 @@ jest.mock('../DiamondCard', () => {
   return { ...actual, DiamondCard: Counted };
 });
 
+jest.mock('../../core/navigation/useOpenRoute', () => require('../testing/fakeOpenRoute'));
+jest.mock('../../app/navigation/useNotificationBell', () => ({
+  useNotificationBell: () => undefined,
+}));
 jest.mock('../ListStateAnimation', () => ({ ListStateAnimation: () => null }));
 
 const STONES = 1000;
@@ -35,7 +40,6 @@ beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 beforeEach(async () => {
   server = await startTestServer();
   recordToasts();
-  server.on('GetNotificationCount', { body: { HasError: false, Data: 0 } });
 });
 afterEach(() => server.close());
 

@@ -8,20 +8,22 @@ import type { SearchResultsParams } from '../../search/criteria';
 import { SearchResults } from '../SearchResults';
 import type { StoneRecord } from '../stoneRecord';
 
-export interface Navigated {
-  name: string;
-  params?: object;
+type ResultsRoute = Parameters<typeof SearchResults>[0]['route'];
+
+function routeOf(params: SearchResultsParams): ResultsRoute {
+  return { key: 'SearchResults-1', name: 'SearchResults', params };
 }
 
+/**
+ * The screen as its stack draws it. Test files mock the route opener and the header bell:
+ *   jest.mock('../core/navigation/useOpenRoute', () => require('./testing/fakeOpenRoute'));
+ *   jest.mock('../app/navigation/useNotificationBell', () => ({ useNotificationBell: () => {} }));
+ */
 export function renderResults(params: SearchResultsParams) {
-  const navigated: Navigated[] = [];
-  const navigation = {
-    navigate: (name: string, p?: object) => navigated.push({ name, params: p }),
-  };
-  const view = render(<SearchResults route={{ params }} navigation={navigation} />);
+  const view = render(<SearchResults route={routeOf(params)} />);
   const openAgain = (next: SearchResultsParams) =>
-    view.rerender(<SearchResults route={{ params: next }} navigation={navigation} />);
-  return { ...view, navigated, openAgain };
+    view.rerender(<SearchResults route={routeOf(next)} />);
+  return { ...view, openAgain };
 }
 
 /** A page reply of the given stones, as the backend pages them. */

@@ -22,7 +22,7 @@ import {
   until,
 } from './testing/resultsHarness';
 
-jest.mock('../core/navigation/useOpenRoute', () => require('./testing/fakeOpenRoute'));
+jest.mock('../core/navigation/useOpenRoute', () => jest.requireActual('./testing/fakeOpenRoute'));
 jest.mock('../app/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
 }));

@@ -27,7 +27,9 @@ jest.mock('../DiamondCard', () => {
   return { ...actual, DiamondCard: Counted };
 });
 
-jest.mock('../../core/navigation/useOpenRoute', () => require('../testing/fakeOpenRoute'));
+jest.mock('../../core/navigation/useOpenRoute', () =>
+  jest.requireActual('../testing/fakeOpenRoute'),
+);
 jest.mock('../../app/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
 }));

@@ -15,9 +15,8 @@ function routeOf(params: SearchResultsParams): ResultsRoute {
 }
 
 /**
- * The screen as its stack draws it. Test files mock the route opener and the header bell:
- *   jest.mock('../core/navigation/useOpenRoute', () => require('./testing/fakeOpenRoute'));
- *   jest.mock('../app/navigation/useNotificationBell', () => ({ useNotificationBell: () => {} }));
+ * The screen as its stack draws it. Test files mock the route opener (with fakeOpenRoute) and
+ * the header bell (useNotificationBell doing nothing).
  */
 export function renderResults(params: SearchResultsParams) {
   const view = render(<SearchResults route={routeOf(params)} />);

@@ -103,10 +103,8 @@ describe('the criteria record', () => {
     expect(Object.keys(record)).toEqual(RECORD_KEYS);
     expect(record.Shape).toHaveLength(SHAPE_SLOTS);
     for (const [key, options] of Object.entries(FLAG_OPTIONS)) {
-      expect([key, (record as Record<string, unknown[]>)[key].length]).toEqual([
-        key,
-        options.length,
-      ]);
+      const list = (record as Record<string, unknown>)[key] as unknown[];
+      expect([key, list.length]).toEqual([key, options.length]);
     }
   });
 

@@ -1,0 +1,141 @@
+// The user's saved searches: change a search's alert, delete it, or open it in the search form.
+// Each return to the screen starts again from page 0.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useNotificationBell } from '../app/navigation/useNotificationBell';
+import type { SavedSearchRecord } from '../core/api/operations';
+import { usePagedList } from '../core/lists/usePagedList';
+import { t, useLanguage } from '../core/localisation';
+import { KTWColors } from '../core/theme/colors';
+import { cardSurface } from '../core/theme/style';
+import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import { Text } from '../core/widgets/Text';
+import { AlertFrequencyDialog } from './AlertFrequencyDialog';
+import { EmptyList, ListEndSpinner } from './ListStates';
+import { SavedSearchCard } from './SavedSearchCard';
+import {
+  deleteSavedSearch,
+  fetchSavedSearchPage,
+  updateSavedSearchFrequency,
+  withFrequency,
+} from './savedSearchRequests';
+
+const fetchPage = (page: number) => fetchSavedSearchPage(page, 'empty');
+const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
+
+export function SavedSearch() {
+  useLanguage();
+  useNotificationBell();
+  const list = usePagedList<SavedSearchRecord>({ fetchPage });
+  const { reload, reset, whileLoading, updateRows, loadMore } = list;
+  const [alertFor, setAlertFor] = useState<SavedSearchRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  // The first focus is the first showing, which has asked page 0 already.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) reload();
+      focusedBefore.current = true;
+    }, [reload]),
+  );
+
+  const UpdateFrequency = useCallback(
+    async (record: SavedSearchRecord, frequency: string) => {
+      setBusy(true);
+      const taken = await updateSavedSearchFrequency(record.Id, frequency);
+      setBusy(false);
+      if (!taken) return;
+      updateRows((rows) => withFrequency(rows, record.Id, frequency));
+      setAlertFor(null);
+    },
+    [updateRows],
+  );
+
+  const DeleteSearch = useCallback(
+    (id: SavedSearchRecord['Id']) =>
+      void whileLoading(async () => {
+        if (await deleteSavedSearch(id)) reset();
+      }),
+    [whileLoading, reset],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: SavedSearchRecord; index: number }) => (
+      <SavedSearchCard
+        item={item}
+        index={index}
+        DeleteSearchCallBack={DeleteSearch}
+        onEditFrequency={setAlertFor}
+      />
+    ),
+    [DeleteSearch],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CustomStatusBar />
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Saved Search')}
+        </Text>
+        <View style={styles.columns}>
+          <Text style={[styles.column, styles.nameColumn]}>{t('Name')}</Text>
+          <Text style={[styles.column, styles.criteriaColumn]}>{t('Search Criteria')}</Text>
+          <View style={styles.buttonsColumn} />
+        </View>
+        <FlatList
+          data={list.rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={<ListEndSpinner loading={list.loading} />}
+          ListEmptyComponent={
+            <EmptyList
+              loading={list.loading}
+              text={t('No Saved Searches')}
+              icon="content-save-outline"
+            />
+          }
+        />
+      </View>
+      <AlertFrequencyDialog
+        record={alertFor}
+        busy={busy}
+        onPick={(record, frequency) => void UpdateFrequency(record, frequency)}
+        onClose={() => setAlertFor(null)}
+      />
+    </View>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light, padding: 10 },
+  panel: { ...cardSurface, flex: 1, paddingVertical: 10, overflow: 'hidden' },
+  title: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: KTWColors.Dark,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  columns: {
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingBottom: 6,
+    gap: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: KTWColors.KTU_LightGray,
+  },
+  column: { fontSize: 12, fontWeight: '600', color: KTWColors.KTU_Gray },
+});
+
+const styles = StyleSheet.create({
+  ...listStyles,
+  nameColumn: { width: '28%' },
+  criteriaColumn: { flex: 1 },
+  buttonsColumn: { width: 96 },
+});

@@ -1,0 +1,104 @@
+// The search form's saved-search picker, a transparent modal over the home stack. Picking a search
+// asks for the search form with it; closing goes back and leaves the form as it was.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import type { SavedSearchRecord } from '../core/api/operations';
+import { usePagedList } from '../core/lists/usePagedList';
+import { t, useLanguage } from '../core/localisation';
+import { KTWColors } from '../core/theme/colors';
+import { Text } from '../core/widgets/Text';
+import { EmptyList, ListEndSpinner } from './ListStates';
+import { SavedSearchCard } from './SavedSearchCard';
+import { deleteSavedSearch, fetchSavedSearchPage } from './savedSearchRequests';
+
+const fetchPage = (page: number) => fetchSavedSearchPage(page, 'failure');
+const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
+
+export function SavedSearchModal() {
+  useLanguage();
+  const navigation = useNavigation();
+  const list = usePagedList<SavedSearchRecord>({ fetchPage });
+  const { reset, whileLoading, loadMore } = list;
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  const DeleteSearch = useCallback(
+    (id: SavedSearchRecord['Id']) =>
+      void whileLoading(async () => {
+        if (await deleteSavedSearch(id)) reset();
+      }),
+    [whileLoading, reset],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: SavedSearchRecord; index: number }) => (
+      <SavedSearchCard item={item} index={index} DeleteSearchCallBack={DeleteSearch} />
+    ),
+    [DeleteSearch],
+  );
+
+  return (
+    <Pressable
+      style={styles.backdrop}
+      onPress={close}
+      accessible={false}
+      testID="saved-search-modal"
+    >
+      <Pressable style={styles.card} accessible={false}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
+          hitSlop={12}
+          onPress={close}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>×</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Saved Searches')}
+        </Text>
+        <FlatList
+          data={list.rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={<ListEndSpinner loading={list.loading} />}
+          ListEmptyComponent={
+            <EmptyList loading={list.loading} text={t('No saved searches yet')} />
+          }
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    height: '80%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 16,
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', top: 8, right: 12, zIndex: 1 },
+  closeText: { fontSize: 26, lineHeight: 28, color: KTWColors.Dark },
+  title: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: KTWColors.Dark,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,189 @@
+// The diamond search form: every criterion above a footer with Save, Reset and Search.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNotificationBell } from '../app/navigation/useNotificationBell';
+import { t, useLanguage } from '../core/localisation';
+import { KTWColors } from '../core/theme/colors';
+import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import {
+  CARRIER_OPTIONS,
+  CLARITY_OPTIONS,
+  EYE_CLEAN_OPTIONS,
+  FLUORESCENCE_OPTIONS,
+  GRADE_OPTIONS,
+  INCLUSION_OPTIONS,
+  LAB_OPTIONS,
+} from './criteria';
+import { BgmButton } from './form/BgmButton';
+import { CaratRangeSection } from './form/CaratRangeSection';
+import { ColorSection } from './form/ColorSection';
+import { CutPresets } from './form/CutPresets';
+import { DatesSection } from './form/DatesSection';
+import { FlagSection } from './form/FlagSection';
+import { FormSpinner } from './form/FormSpinner';
+import { Heading } from './form/Heading';
+import { KeyToSymbolSection } from './form/KeyToSymbolSection';
+import { QuickSearchBox } from './form/QuickSearchBox';
+import { RangeInputs } from './form/RangeInputs';
+import { SaveSearchDialog } from './form/SaveSearchDialog';
+import { SavedSearchRow } from './form/SavedSearchRow';
+import { SearchFooter } from './form/SearchFooter';
+import { SearchInChips } from './form/SearchInChips';
+import { ShapeSearchButton } from './form/ShapeSearchButton';
+import { useSearchDiamond, type SearchDiamondRouteParams } from './useSearchDiamond';
+
+export interface SearchDiamondProps {
+  route: { params?: SearchDiamondRouteParams };
+}
+
+/** Calls back once the work running when the screen was shown (its transition) has settled. */
+function useFormReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const handle = idle(() => setReady(true), { timeout: 1000 });
+      return () => globalThis.cancelIdleCallback?.(handle);
+    }
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready;
+}
+
+export function SearchDiamond({ route }: SearchDiamondProps) {
+  useLanguage();
+  useNotificationBell();
+  const scroller = useRef<ScrollView>(null);
+  const formReady = useFormReady();
+  const screen = useSearchDiamond(route.params, () =>
+    scroller.current?.scrollTo({ y: 0, animated: true }),
+  );
+  const { form, handlers } = screen;
+  const flags = handlers.flagSetters;
+
+  return (
+    <View style={styles.page}>
+      <CustomStatusBar />
+      <SaveSearchDialog {...screen.save} />
+      <ScrollView
+        ref={scroller}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.form}
+      >
+        <Heading title={t('Saved Searches')} />
+        <SavedSearchRow onPress={screen.toggleSavedSearches} />
+        <QuickSearchBox value={form.UniSearch} onChange={handlers.setUniSearch} />
+        <Heading title={t('Search In')} />
+        <SearchInChips mode={form.search_in_mode} onSelect={handlers.selectSearchIn} />
+        <Heading title={t('Shapes')} />
+        <ShapeSearchButton
+          InitialValue={form.Shape}
+          ParentToggleShapeState={handlers.applyShapeFlags}
+        />
+        <Heading title={t('Carat Range')} />
+        <CaratRangeSection
+          caratFrom={form.caratFrom}
+          caratTo={form.caratTo}
+          CaratRange={form.CaratRange}
+          dispatch={screen.dispatch}
+        />
+        <ColorSection
+          colorTab={form.colorTab}
+          onTab={handlers.handleColorTabSelect}
+          onFlags={flags}
+          color={form.color}
+          intensity={form.intensity}
+          overtone={form.overtone}
+          Fcolor={form.Fcolor}
+        />
+        <FlagSection
+          title="Clarity"
+          labels={CLARITY_OPTIONS}
+          flags={form.clarity}
+          onChange={flags.clarity}
+          testID="row-clarity"
+        />
+        <CutPresets
+          cutPresetFlags={form.cutPresetFlags}
+          onToggle={handlers.ToggleCutPolishSymmetryState}
+        />
+        {(
+          [
+            ['Cut', 'cut', GRADE_OPTIONS],
+            ['Polish', 'polish', GRADE_OPTIONS],
+            ['Symmetry', 'symmetry', GRADE_OPTIONS],
+            ['Flourescence', 'fluorescence', FLUORESCENCE_OPTIONS],
+          ] as const
+        ).map(([title, key, labels]) => (
+          <FlagSection
+            key={key}
+            title={title}
+            labels={labels}
+            flags={form[key]}
+            onChange={flags[key]}
+            customwidth="19%"
+            disable={key === 'cut' && form.cutRowDisabled}
+            testID={`row-${key}`}
+          />
+        ))}
+        <FlagSection
+          title="Lab"
+          labels={LAB_OPTIONS}
+          flags={form.lab}
+          onChange={flags.lab}
+          customwidth="32%"
+          testID="row-lab"
+        />
+        <FlagSection
+          title="Location"
+          labels={CARRIER_OPTIONS}
+          flags={form.carrier}
+          onChange={flags.carrier}
+          customwidth="32%"
+          testID="row-carrier"
+        />
+        <FlagSection
+          title="Inclusions"
+          labels={INCLUSION_OPTIONS}
+          flags={form.inclusions}
+          onChange={flags.inclusions}
+          testID="row-inclusions"
+        />
+        <FlagSection
+          title="Eye Clean"
+          labels={EYE_CLEAN_OPTIONS}
+          flags={form.eye_clean}
+          onChange={flags.eye_clean}
+          customwidth="19%"
+          testID="row-eye_clean"
+        />
+        <BgmButton BGM={form.BGM} onToggle={handlers.ToggleBGMState} />
+        <RangeInputs form={form} onChange={handlers.OnStateChange} />
+        <DatesSection dates={form.dates} onPick={handlers.setDate} />
+        <KeyToSymbolSection
+          shown={form.keyToSymbolShown}
+          type={form.keytosymbol_type}
+          chosen={form.keytosymbol_value}
+          onToggleShown={handlers.toggleOptions}
+          onType={handlers.setKeyToSymbolType}
+          onToggleName={handlers.toggleOption}
+        />
+      </ScrollView>
+      <SearchFooter
+        onSave={screen.save.open}
+        onReset={screen.Reset}
+        onSearch={() => void screen.SearchClick()}
+      />
+      <FormSpinner visible={!formReady} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
+  scroll: { flex: 1 },
+  form: { width: '95%', alignSelf: 'center', gap: 8, paddingVertical: 10 },
+});

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../../core/localisation';
+import { DiamondSearchButton } from './DiamondSearchButton';
+import { Heading } from './Heading';
+
+/** One on / off button across the row: "No BGM". */
+export const BgmButton = memo(function BgmButton({
+  BGM,
+  onToggle,
+}: {
+  BGM: number;
+  onToggle: () => void;
+}) {
+  useLanguage();
+  return (
+    <View style={styles.section}>
+      <Heading title={t('BGM')} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('No BGM')}
+        accessibilityState={{ selected: BGM === 1 }}
+        onPress={onToggle}
+      >
+        <DiamondSearchButton Value="No BGM" IsSelected={BGM} disabled={false} width="100%" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import { CUT_PRESETS, type FlagList } from '../criteria';
+import { Heading } from './Heading';
+
+export interface CutPresetsProps {
+  cutPresetFlags: FlagList;
+  onToggle: (index: number) => void;
+}
+
+/** The three presets over cut, polish and symmetry; never disabled, not even by the shapes. */
+export const CutPresets = memo(function CutPresets({ cutPresetFlags, onToggle }: CutPresetsProps) {
+  useLanguage();
+  return (
+    <View style={styles.section}>
+      <Heading title={t('Cut / Polish / Symmetry')} />
+      <View style={styles.row}>
+        {CUT_PRESETS.map((preset, index) => {
+          const lit = cutPresetFlags[index] === 1;
+          return (
+            <Pressable
+              key={preset.label}
+              accessibilityRole="button"
+              accessibilityState={{ selected: lit }}
+              onPress={() => onToggle(index)}
+              style={[styles.button, lit ? styles.lit : styles.idle]}
+            >
+              <Text style={{ color: lit ? KTWColors.KTU_Light : KTWColors.KTU_Gray, fontSize: 12 }}>
+                {t(preset.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: '32%',
+    height: 35,
+    borderWidth: 1,
+    borderColor: KTWColors.Dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lit: { backgroundColor: KTWColors.Dark },
+  idle: { backgroundColor: KTWColors.Light },
+});

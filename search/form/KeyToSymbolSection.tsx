@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import { KEY_TO_SYMBOL_OPTIONS, KEY_TO_SYMBOL_TYPES, type KeyToSymbolType } from '../criteria';
+
+export interface KeyToSymbolSectionProps {
+  shown: boolean;
+  type: KeyToSymbolType | '';
+  chosen: string[];
+  onToggleShown: () => void;
+  onType: (value: KeyToSymbolType) => void;
+  onToggleName: (name: string) => void;
+}
+
+/** Closing the panel keeps the type and names; they go with Search and Save. */
+export const KeyToSymbolSection = memo(function KeyToSymbolSection({
+  shown,
+  type,
+  chosen,
+  onToggleShown,
+  onType,
+  onToggleName,
+}: KeyToSymbolSectionProps) {
+  useLanguage();
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Key To Symbol')}
+        </Text>
+        <View style={styles.toggle}>
+          {/* Only the arrow reacts; the word beside it is not a control. */}
+          <Text style={styles.toggleText}>{shown ? t('Hide') : t('Show')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? t('Hide') : t('Show')}
+            accessibilityState={{ expanded: shown }}
+            onPress={onToggleShown}
+          >
+            <MaterialCommunityIcons
+              name={shown ? 'arrow-up' : 'arrow-down'}
+              size={25}
+              color={KTWColors.Dark}
+            />
+          </Pressable>
+        </View>
+      </View>
+      {shown ? (
+        <View style={styles.options}>
+          <View style={styles.radios} accessibilityRole="radiogroup">
+            {KEY_TO_SYMBOL_TYPES.map((option) => {
+              const checked = option.value === type;
+              return (
+                <Pressable
+                  key={option.value}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  onPress={() => onType(option.value)}
+                  style={styles.choice}
+                >
+                  <MaterialCommunityIcons
+                    name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={20}
+                    color={checked ? KTWColors.Dark : KTWColors.KTU_Gray}
+                  />
+                  <Text style={styles.choiceText}>{t(option.label)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {KEY_TO_SYMBOL_OPTIONS.map((name) => {
+            const checked = chosen.includes(name);
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked }}
+                onPress={() => onToggleName(name)}
+                style={styles.choice}
+              >
+                <MaterialCommunityIcons
+                  name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={20}
+                  color={checked ? KTWColors.Dark : KTWColors.KTU_Gray}
+                />
+                <Text style={styles.choiceText}>{t(name).toUpperCase()}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  header: {
+    height: 35,
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: KTWColors.Dark,
+    borderRadius: 5,
+  },
+  title: { textAlign: 'center', fontWeight: '700', color: KTWColors.Dark },
+  toggle: {
+    position: 'absolute',
+    right: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  toggleText: { fontWeight: '700', color: KTWColors.Dark, fontSize: 12 },
+  options: { gap: 6 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  choiceText: { fontSize: 12, color: KTWColors.KTU_Black },
+});

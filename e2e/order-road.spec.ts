@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { BACKEND, control, expect, openApp, test } from './fixtures';
+
+const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+
+type Stone = Record<string, string>;
+type Logged = { query: string; params: Record<string, unknown> };
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
+  await page.getByPlaceholder('password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
+}
+
+/** Asks the stand-in directly, with the parameters the app sent; marked, to tell it from the app. */
+async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${BACKEND}/API.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
+  });
+  return ((await response.json()) as { Data: T }).Data;
+}
+
+/** What the app sent for one operation, oldest first. */
+async function sent(query: string): Promise<Record<string, unknown>[]> {
+  const log = (await control('requests')) as { requests: Logged[] };
+  return log.requests
+    .filter((entry) => entry.query === query && entry.params.probe !== 1)
+    .map((entry) => entry.params);
+}
+
+/** A button by its label, whatever icon glyph stands before it. */
+const button = (page: Page, label: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
+
+/** The search form with round stones of one weight band, in stones or pairs mode. */
+async function searchRounds(page: Page, from: string, to: string, pairs = false) {
+  await page
+    .getByRole('button', { name: /Search Diamonds/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'ROUND', exact: true }).click();
+  await page.getByLabel('Carat Range From').fill(from);
+  await page.getByLabel('Carat Range To').fill(to);
+  if (pairs) await button(page, 'Matched Pairs').click();
+  await button(page, 'Search').click();
+}
+
+const cards = (page: Page): Locator => page.locator('[data-testid^="stone-card-"]');
+
+async function shownCardIds(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('stone-card-', '')),
+  );
+}
+
+const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
+
+/** The selection bar's figures, computed from the records as the bar computes them. */
+function expectedBar(stones: Stone[]) {
+  let carats = 0;
+  let total = 0;
+  let asking = 0;
+  let reference = 0;
+  for (const stone of stones) {
+    const size = Number(stone.size);
+    const rap = Number(stone.rap_price_per_carat);
+    carats += size;
+    total += Number(stone.total_amount);
+    if (rap > 0) {
+      reference += size * rap;
+      asking += size * Number(stone.list_price_per_carat);
+    }
+  }
+  return {
+    pcs: String(stones.length),
+    carats: carats.toFixed(2),
+    disc: reference > 0 ? ((asking / reference - 1) * 100).toFixed(2) : '0.00',
+    rate: (total / carats).toFixed(2),
+    total: total.toFixed(2),
+  };
+}
+
+test.describe('the road of an order request', () => {
+  test('search, page, select, order, and the list without the ordered stones', async ({ page }) => {
+    await signIn(page);
+    await searchRounds(page, '0.50', '0.69');
+
+    await expect(cards(page).first()).toBeVisible();
+    const [firstRequest] = await sent('InventoryResults');
+    expect(firstRequest).toMatchObject({
+      email: CUSTOMER.email,
+      carat_ranges: ['0.50-0.69'],
+      Page: 0,
+      Limit: 20,
+      SortBy: 'list_discount',
+      order: 'ASC',
+      advanced_options_visible: 1,
+    });
+    const expected = await backend<{ Total: number; records: Stone[] }>(
+      'InventoryResults',
+      firstRequest,
+    );
+    expect(expected.Total).toBeGreaterThan(20);
+    await expect(page.getByTestId('results-count')).toHaveText(
+      `Total ${expected.Total} diamonds found`,
+    );
+    await expect(cards(page).first()).toContainText(expected.records[0].stock_id);
+
+    // Scrolling to the end of the list asks the second page; no stone shows twice.
+    const list = page.locator('[data-testid^="stone-card-"]').first();
+    await list.hover();
+    for (let i = 0; i < 12 && (await sent('InventoryResults')).length < 2; i += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(async () => (await sent('InventoryResults')).length).toBeGreaterThan(1);
+    const second = (await sent('InventoryResults'))[1];
+    expect(second).toMatchObject({ Page: 1, CachedTotal: expected.Total });
+    const secondPage = await backend<{ records: Stone[] }>('InventoryResults', second);
+    await expect(page.getByTestId(`stone-card-${keyOf(secondPage.records[0])}`)).toBeAttached();
+    const ids = await shownCardIds(page);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    // Back to the top: select the first two stones.
+    await page.mouse.wheel(0, -100000);
+    const chosen = expected.records.slice(0, 2);
+    for (const stone of chosen) {
+      await page
+        .getByTestId(`stone-card-${keyOf(stone)}`)
+        .getByText(stone.stock_id)
+        .click();
+    }
+    const bar = expectedBar(chosen);
+    const summary = page.getByTestId('selection-summary');
+    await expect(summary).toContainText(`Pcs.${bar.pcs}`);
+    await expect(summary).toContainText(`Tot. Carats${bar.carats}`);
+    await expect(summary).toContainText(`Avg. Dis.${bar.disc}`);
+    await expect(summary).toContainText(`$/Ct${bar.rate}`);
+    await expect(summary).toContainText(`US$${bar.total}`);
+
+    await button(page, 'Order').click();
+    await expect(page.getByText('Confirm Order for 2 Diamonds?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByText('Order request placed')).toBeVisible();
+
+    expect(await sent('PlaceOrder')).toEqual([
+      expect.objectContaining({
+        email: CUSTOMER.email,
+        StockIds: chosen.map((stone) => stone.stock_id),
+        CertIds: chosen.map((stone) => stone.certificate_number),
+      }),
+    ]);
+    // The list starts over from page 0, without the ordered stones.
+    await expect(page.getByTestId('results-count')).toHaveText(
+      `Total ${expected.Total - 2} diamonds found`,
+    );
+    await expect(page.getByTestId(`stone-card-${keyOf(expected.records[2])}`)).toBeVisible();
+    for (const stone of chosen) {
+      await expect(page.getByTestId(`stone-card-${keyOf(stone)}`)).toHaveCount(0);
+    }
+    await expect(summary).toContainText('Pcs.0');
+  });
+
+  test('in pairs mode, up to the pair cards', async ({ page }) => {
+    await signIn(page);
+    await searchRounds(page, '1.00', '1.19', true);
+
+    const pairCards = page.locator('[data-testid^="pair-card-"]');
+    await expect(pairCards.first()).toBeVisible();
+    const [request] = await sent('PairFinderSearch');
+    expect(request).toMatchObject({ search_in_mode: 'pairs', Page: 0, Limit: 20 });
+    const reply = await backend<{
+      meta: { pair_count: number };
+      pairs: { stone_a: Stone; stone_b: Stone; match_band: string }[];
+    }>('PairFinderSearch', request);
+    await expect(page.getByTestId('results-count')).toHaveText(
+      `Total ${reply.meta.pair_count} pairs found`,
+    );
+    const first = reply.pairs[0];
+    const card = pairCards.first();
+    await expect(card).toContainText(first.match_band);
+    await expect(card).toContainText(first.stone_a.stock_id);
+    await expect(card).toContainText(first.stone_b.stock_id);
+
+    // A tap on the card's body marks the pair: two stones in the bar.
+    await card.getByText(first.stone_b.stock_id).click();
+    const bar = expectedBar([first.stone_a, first.stone_b]);
+    await expect(page.getByTestId('selection-summary')).toContainText(`Pcs.${bar.pcs}`);
+    await expect(page.getByTestId('selection-summary')).toContainText(`US$${bar.total}`);
+  });
+});

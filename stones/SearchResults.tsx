@@ -25,6 +25,8 @@ import { useResultsActions } from './useResultsActions';
 import { rowKey, useResultsList, type ResultRow } from './useResultsList';
 import { useSelection } from './useSelection';
 
+const NO_PARAMS: SearchResultsParams = { email: '' };
+
 // Each criteria record the screen is given starts a life of its own: opened again with new
 // parameters, the list, the selection and the sort start over.
 const lives = new WeakMap<object, number>();
@@ -41,7 +43,7 @@ function lifeOf(params: object): number {
 
 export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, 'route'>) {
   useNotificationBell();
-  const params = route.params ?? { email: '' };
+  const params = route.params ?? NO_PARAMS;
   return <ResultsScreen key={lifeOf(params)} params={params} />;
 }
 

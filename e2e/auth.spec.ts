@@ -8,7 +8,7 @@ test.describe('sign-in screen', () => {
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 
-  test('signs the customer in and leaves the sign-in screen', async ({ page }) => {
+  test('signs the customer in and lands on the home stack', async ({ page }) => {
     await page.getByPlaceholder('Email').fill(CUSTOMER.email);
     await page.getByPlaceholder('password').fill(CUSTOMER.password);
     await page.getByRole('checkbox').click();
@@ -17,6 +17,7 @@ test.describe('sign-in screen', () => {
 
     // The browser has no biometrics, so no offer: straight on to the signed-in app.
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     await expect(page.getByText(/Do you want to enable Touch ID/)).toHaveCount(0);
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({

@@ -1,5 +1,45 @@
-import { View } from 'react-native';
+// The signed-in app: one drawer over 16 stacks. The drawer draws no header of its own; each stack
+// draws its headers, and the side menu is the drawer's content.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { t, useLanguage } from '../core/localisation';
+import './navigation/silenceParamWarning';
+import { DRAWER_ENTRIES } from './navigation/routeTables';
+import { STACK_COMPONENTS } from './navigation/stacks';
+import type { DrawerParamList } from './navigation/types';
+import { CustomSidebarMenu } from './sideMenu/CustomSidebarMenu';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerNavigatorRoutes() {
-  return <View style={{ flex: 1 }} />;
+  useLanguage();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer.Navigator
+        initialRouteName="HomeScreenStack"
+        drawerContent={(props) => <CustomSidebarMenu {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        {DRAWER_ENTRIES.map((entry) => (
+          <Drawer.Screen
+            key={entry.route}
+            name={entry.route}
+            component={STACK_COMPONENTS[entry.stack]}
+            options={{
+              title: entry.label ? t(entry.label) : entry.route,
+              // Hidden entries are reached through the menu's own groups only.
+              drawerItemStyle: entry.label ? undefined : styles.hidden,
+            }}
+          />
+        ))}
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

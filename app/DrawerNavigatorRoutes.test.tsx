@@ -1,0 +1,347 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { resetLocalisation, setLanguage } from '../core/localisation';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { openRoute } from '../core/navigation/openRoute';
+import { fakeAlerts } from '../core/testing/fakes/alerts';
+import { fakeKeyValue } from '../core/testing/fakes/keyValue';
+import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { recordToasts } from '../core/testing/toasts';
+import { Text } from '../core/widgets/Text';
+import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
+import { HeaderBackButton } from './navigation/HeaderButtons';
+
+const Root = createNativeStackNavigator();
+
+function SignInStandIn() {
+  return <Text>Sign-in stand-in</Text>;
+}
+
+const CUSTOMER = {
+  UserEmail: 'ava@example.com',
+  UserName: 'Ava Marlowe',
+  IsAdmin: 'false',
+  RememberMe: 'True',
+  IsBiomericsEnable: 'true',
+};
+
+let server: TestServer;
+let unread = 0;
+
+beforeEach(async () => {
+  resetLocalisation();
+  unread = 0;
+  server = await startTestServer();
+  server.on('GetNotificationCount', () => ({ body: { HasError: false, Data: unread } }));
+});
+
+afterEach(async () => {
+  // Replies still on their way land before the tree goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+/** Draws the root with the sign-in side below and goes into the drawer, as a sign-in does. */
+async function signIn(session: Record<string, string> = CUSTOMER) {
+  fakeKeyValue.seed(session);
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Auth" component={SignInStandIn} />
+        <Root.Screen name="DrawerNavigationRoutes" component={DrawerNavigatorRoutes} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('Sign-in stand-in');
+  act(() => navigationRef.navigate('DrawerNavigationRoutes'));
+  await screen.findByTestId('placeholder-HomeScreen');
+  // The menu's first read of the session and the home screen's first count.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+type AnyState = NavigationState | Partial<NavigationState> | undefined;
+
+function drawerState(): NavigationState {
+  const root = navigationRef.getRootState() as NavigationState;
+  return root.routes.find((route) => route.name === 'DrawerNavigationRoutes')
+    ?.state as NavigationState;
+}
+
+function stackState(entry: string): NavigationState | undefined {
+  return drawerState().routes.find((route) => route.name === entry)?.state as AnyState as
+    NavigationState | undefined;
+}
+
+const names = (state: NavigationState | undefined) => state?.routes.map((route) => route.name);
+const shownEntry = () => drawerState().routes[drawerState().index].name;
+
+/** A moment for the replies on their way, e.g. the count that an opened screen asks for. */
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+async function request(...args: Parameters<typeof openRoute>) {
+  act(() => (openRoute as (...a: unknown[]) => void)(...args));
+  await flush();
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+
+// On Android the native stack hands each screen's title to its native header config.
+const headerTitles = (): string[] =>
+  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
+    (node) => node.props.title as string,
+  );
+
+/**
+ * Lets replies arrive until `done` holds. (waitFor's polling holds back the focus event of a
+ * screen that the native stack returns to, so this waits in plain steps.)
+ */
+async function settle(done: () => boolean) {
+  for (let i = 0; i < 40 && !done(); i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+const header = (title: string) => waitFor(() => expect(headerTitles()).toContain(title));
+
+describe('the drawer after sign-in', () => {
+  it('opens on the home screen with the menu button and the plain bell', async () => {
+    await signIn();
+    expect(shownEntry()).toBe('HomeScreenStack');
+    expect(names(stackState('HomeScreenStack'))).toEqual(['HomeScreen']);
+    await header('Home');
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(HeaderBackButton)).toHaveLength(0);
+    expect(screen.getByTestId('plain-bell')).toBeTruthy();
+  });
+
+  it('serves a search of another stack in the home stack and keeps that stack as it was', async () => {
+    await signIn();
+    await request('SideMenu', 'SearchDiamondStack');
+    expect(shownEntry()).toBe('SearchDiamondStack');
+    await request('SearchDiamondStack', 'SearchResults', {
+      email: 'ava@example.com',
+      UniSearch: 'oval',
+    });
+
+    expect(shownEntry()).toBe('HomeScreenStack');
+    expect(names(stackState('HomeScreenStack'))).toEqual(['HomeScreen', 'SearchResults']);
+    expect(stackState('HomeScreenStack')?.routes[1].params).toEqual({
+      email: 'ava@example.com',
+      UniSearch: 'oval',
+    });
+    expect(names(stackState('SearchDiamondStack'))).toEqual(['SearchDiamond']);
+
+    const formKey = stackState('SearchDiamondStack')?.routes[0].key;
+    await request('SideMenu', 'SearchDiamondStack');
+    expect(shownEntry()).toBe('SearchDiamondStack');
+    expect(stackState('SearchDiamondStack')?.routes[0].key).toBe(formKey);
+  });
+
+  it('returns to a details screen already in the home stack with the new record', async () => {
+    await signIn();
+    const first = { data: { stock_id: 'A1' }, Index: 0, Refreshcallback: jest.fn() };
+    await request('HomeScreenStack', 'DiamondDetails', first);
+    await request('HomeScreenStack', 'ViewCert', { CertUrl: 'https://x.example/c.pdf' });
+    const detailsKey = stackState('HomeScreenStack')?.routes[1].key;
+
+    await request('SideMenu', 'MyOrdersStack');
+    const second = { data: { stock_id: 'B2' }, Index: 4 };
+    await request('MyOrdersStack', 'DiamondDetails', second);
+
+    const home = stackState('HomeScreenStack');
+    expect(shownEntry()).toBe('HomeScreenStack');
+    expect(names(home)).toEqual(['HomeScreen', 'DiamondDetails']);
+    expect(home?.routes[1].key).toBe(detailsKey);
+    // The whole record is replaced, and it is a new object even for a record passed before.
+    expect(home?.routes[1].params).toEqual(second);
+    expect(home?.routes[1].params).not.toBe(second);
+  });
+
+  it('a pick in the saved-search picker returns to the home form beneath it', async () => {
+    await signIn();
+    await request('HomeScreenStack', 'SearchDiamond');
+    await request('HomeScreenStack', 'SavedSearchModal');
+    const formKey = stackState('HomeScreenStack')?.routes[1].key;
+    const pick = { data: { Id: 7, Name: 'Ovals' }, Index: 0 };
+    await request('HomeScreenStack', 'SearchDiamond', pick);
+    const home = stackState('HomeScreenStack');
+    expect(names(home)).toEqual(['HomeScreen', 'SearchDiamond']);
+    expect(home?.routes[1].key).toBe(formKey);
+    expect(home?.routes[1].params).toEqual(pick);
+  });
+
+  it('the bell of "SavedSearches" switches the drawer to "NotificationsStack"', async () => {
+    await signIn();
+    await request('SideMenu', 'SavedSearchStack');
+    await header('Saved Searches');
+    await press(screen.getByTestId('plain-bell'));
+    expect(shownEntry()).toBe('NotificationsStack');
+    expect(names(stackState('SavedSearchStack'))).toEqual(['SavedSearches']);
+    await header('Notifications');
+  });
+
+  it('the home bell opens the notification list in the home stack, with a back button', async () => {
+    await signIn();
+    await press(screen.getByTestId('plain-bell'));
+    expect(names(stackState('HomeScreenStack'))).toEqual(['HomeScreen', 'Notifications']);
+    await screen.findByTestId('placeholder-Notifiactions');
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('the new-arrival magnifier opens a new-arrivals search form above the list', async () => {
+    await signIn();
+    await request('HomeScreenStack', 'NewArrival', { email: 'ava@example.com' });
+    await press(await screen.findByRole('button', { name: 'Search' }));
+    const home = stackState('HomeScreenStack');
+    expect(names(home)).toEqual(['HomeScreen', 'NewArrival', 'SearchDiamond']);
+    expect(home?.routes[2].params).toEqual({ isNewArrival: true });
+  });
+
+  it('the profile banner of the menu opens "MyProfile" on top of the home stack', async () => {
+    await signIn();
+    await request('SideMenu', 'MyOrdersStack');
+    await press(screen.getByTestId('menu-banner'));
+    expect(shownEntry()).toBe('HomeScreenStack');
+    const home = stackState('HomeScreenStack');
+    expect(names(home)).toEqual(['HomeScreen', 'MyProfile']);
+    expect(home?.routes[1].params).toBeUndefined();
+  });
+
+  it('titles the order history by the stack that shows it', async () => {
+    await signIn();
+    await request('HomeScreenStack', 'ManageOrderHistory');
+    await header('Manage Orders History');
+    await request('SideMenu', 'ManageOrderHistoryStack');
+    await header('Manage Order History');
+  });
+});
+
+describe('the notification bell', () => {
+  it('shows the count as a badge, and a later count of 0 brings back the plain bell', async () => {
+    unread = 2;
+    await signIn();
+    const badge = await screen.findByTestId('badge-bell');
+    expect(within(badge).getByText('2')).toBeTruthy();
+
+    // Coming back to the home screen asks again.
+    await request('HomeScreenStack', 'ContactUs');
+    unread = 0;
+    act(() => navigationRef.goBack());
+    await settle(() => screen.queryByTestId('badge-bell') === null);
+    expect(screen.getByTestId('plain-bell')).toBeTruthy();
+  });
+
+  it('in a stack whose plain bell leaves for "NotificationsStack", the badge opens the list in place', async () => {
+    await signIn();
+    unread = 250;
+    await request('SideMenu', 'SearchDiamondStack');
+    const badge = await screen.findByTestId('badge-bell');
+    expect(within(badge).getByText('250')).toBeTruthy();
+    await press(badge);
+    expect(shownEntry()).toBe('SearchDiamondStack');
+    expect(names(stackState('SearchDiamondStack'))).toEqual(['SearchDiamond', 'Notifications']);
+  });
+
+  it('asks with an empty e-mail when none is stored, and shows a refusal as an error', async () => {
+    const toasts = recordToasts();
+    server.on('GetNotificationCount', { body: { HasError: true, Message: 'Unknown user.' } });
+    await signIn({ IsAdmin: 'false' });
+    await waitFor(() => expect(toasts.map((toast) => toast.text1)).toContain('Unknown user.'));
+    const asked = server.requests.find(
+      (r) => (r.body as { Query: string }).Query === 'GetNotificationCount',
+    );
+    expect((asked?.body as { Params: unknown }).Params).toEqual({ email: '' });
+    expect(screen.getByTestId('plain-bell')).toBeTruthy();
+  });
+});
+
+describe('the side menu', () => {
+  const listed = [
+    'Home Screen',
+    'Search Diamond',
+    'Search History',
+    'Saved Searches',
+    'My Orders',
+    'My Watchlist',
+    'Notifications',
+    'Contact Us',
+    'Settings',
+  ];
+
+  it('lists the nine entries, the user and the "More" group, and no "Manage" for a customer', async () => {
+    await signIn();
+    const shownTexts = () =>
+      screen
+        .getAllByText(/./)
+        .map((node) => node.props.children)
+        .filter((text): text is string => typeof text === 'string');
+    expect(shownTexts().filter((text) => listed.includes(text))).toEqual(listed);
+    expect(shownTexts()).not.toContain('About Us');
+    expect(await screen.findByText('Ava Marlowe')).toBeTruthy();
+    expect(screen.getByText('ava@example.com')).toBeTruthy();
+    expect(screen.getByText('More')).toBeTruthy();
+    expect(screen.queryByText('Manage')).toBeNull();
+
+    await press(screen.getByText('More'));
+    await press(screen.getByText('Our Policies'));
+    expect(shownEntry()).toBe('OurPoliciesStack');
+    await header('Our Policies');
+  });
+
+  it('shows the administrator the "Manage" group', async () => {
+    await signIn({ ...CUSTOMER, IsAdmin: 'true' });
+    await press(await screen.findByText('Manage'));
+    for (const label of ['Users', 'New Users', 'Orders', 'Order History']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await press(screen.getByText('Users'));
+    expect(shownEntry()).toBe('ManageUsersStack');
+    await header('Manage Users');
+  });
+
+  it('re-draws its labels and the shown title in a new language', async () => {
+    await signIn();
+    await act(() => setLanguage('zh'));
+    expect(screen.queryByRole('button', { name: 'My Orders' })).toBeNull();
+    expect(headerTitles()).toContain('首页');
+    expect(headerTitles()).not.toContain('Home');
+    expect(screen.getByText('退出登录')).toBeTruthy();
+  });
+
+  it('asks before logging out; Cancel changes nothing', async () => {
+    await signIn();
+    await press(screen.getByText('Logout'));
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(fakeAlerts.shown[0]).toMatchObject({
+      title: 'Logout',
+      message: 'Are you sure? You want to logout?',
+    });
+    expect(fakeAlerts.shown[0].buttons.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
+    act(() => fakeAlerts.press('Cancel'));
+    expect(fakeKeyValue.dump()).toEqual(CUSTOMER);
+    expect(names(navigationRef.getRootState() as NavigationState)).toEqual([
+      'Auth',
+      'DrawerNavigationRoutes',
+    ]);
+  });
+
+  it('Confirm turns biometric unlock off, keeps the rest of the session and leaves for "Auth"', async () => {
+    await signIn({ ...CUSTOMER, LoyaltyCache: '{"loyalty_discount":1}' });
+    await press(screen.getByText('Logout'));
+    await act(async () => fakeAlerts.press('Confirm'));
+    await waitFor(() =>
+      expect(names(navigationRef.getRootState() as NavigationState)).toEqual(['Auth', 'Auth']),
+    );
+    expect(fakeKeyValue.dump()).toEqual({
+      ...CUSTOMER,
+      LoyaltyCache: '{"loyalty_discount":1}',
+      IsBiomericsEnable: 'false',
+    });
+  });
+});

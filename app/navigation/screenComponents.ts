@@ -1,0 +1,64 @@
+// Component name -> screen component: the one place where a built screen replaces its
+// placeholder, by changing that name's import line.
+/* eslint-disable import/no-duplicates -- one import per screen keeps each swap a one-line edit */
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from './placeholderScreens';
+import { SearchDiamond } from '../../search/SearchDiamond';
+import { Watchlist } from './placeholderScreens';
+import { MyOrders } from './placeholderScreens';
+import { SearchResults } from '../../stones/SearchResults';
+import { CompareViewPlaceholder as CompareView } from '../../stones/CompareViewPlaceholder';
+import { DiamondDetails } from './placeholderScreens';
+import { SearchHistory } from '../../search/SearchHistory';
+import { SavedSearch } from '../../search/SavedSearch';
+import { Notifiactions } from './placeholderScreens';
+import { NotificationDetails } from './placeholderScreens';
+import { ContactUs } from './placeholderScreens';
+import { NewArrival } from './placeholderScreens';
+import { ViewImage } from './placeholderScreens';
+import { ViewVideo } from './placeholderScreens';
+import { ViewCert } from './placeholderScreens';
+import { MyProfile } from './placeholderScreens';
+import { AdminUnauthorizedUser } from './placeholderScreens';
+import { AdminAuthorizedUser } from './placeholderScreens';
+import { AdminOrders } from './placeholderScreens';
+import { AdminProcessedOrders } from './placeholderScreens';
+import { SavedSearchModal } from '../../search/SavedSearchModal';
+import { Setting } from './placeholderScreens';
+import { AboutUs } from './placeholderScreens';
+// One page over two documents: it tells them apart by its route name ("OurPolicies" or the
+// terms page's "ManageOrderHistory").
+import { TermsAndCondition } from './placeholderScreens';
+import type { ScreenComponentName } from './routeTables';
+
+// Screens are typed with the props of their own routes; the stacks hand them those.
+export type ScreenComponent = ComponentType<any>;
+
+export const SCREEN_COMPONENTS: Record<ScreenComponentName, ScreenComponent> = {
+  HomeScreen,
+  SearchDiamond,
+  Watchlist,
+  MyOrders,
+  SearchResults,
+  CompareView,
+  DiamondDetails,
+  SearchHistory,
+  SavedSearch,
+  Notifiactions,
+  NotificationDetails,
+  ContactUs,
+  NewArrival,
+  ViewImage,
+  ViewVideo,
+  ViewCert,
+  MyProfile,
+  AdminUnauthorizedUser,
+  AdminAuthorizedUser,
+  AdminOrders,
+  AdminProcessedOrders,
+  SavedSearchModal,
+  Setting,
+  AboutUs,
+  TermsAndCondition,
+};

@@ -1,0 +1,97 @@
+// The 16 stacks of the drawer, each drawn from its table in routeTables.ts.
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { useLanguage } from '../../core/localisation';
+import { RequesterContext } from '../../core/navigation/useOpenRoute';
+import { screenOptions } from './headerOptions';
+import { STACKS, type ScreenEntry, type StackName } from './routeTables';
+import { SCREEN_COMPONENTS } from './screenComponents';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+type StackProps = DrawerScreenProps<ParamListBase>;
+type StackComponent = (props: StackProps) => ReactElement;
+
+// Only the home stack has its own transition: slide in from the right, swipe to go back.
+const HOME_TRANSITION: NativeStackNavigationOptions = {
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  fullScreenGestureEnabled: true,
+};
+
+function drawerStack(stack: StackName): StackComponent {
+  const table = STACKS[stack];
+  const first = table.screens[0].route;
+
+  function DrawerStack({ navigation: drawerNavigation }: StackProps) {
+    // Titles are translated as the stack draws, so a language switch re-draws them at once.
+    useLanguage();
+    const screen = (entry: ScreenEntry) => (
+      <Stack.Screen
+        key={entry.route}
+        name={entry.route}
+        component={SCREEN_COMPONENTS[entry.component]}
+        options={({ navigation }) =>
+          screenOptions(stack, entry, drawerNavigation, () => navigation.goBack())
+        }
+      />
+    );
+    const modals = table.screens.filter((entry) => entry.modal);
+    return (
+      <RequesterContext.Provider value={stack}>
+        <Stack.Navigator
+          initialRouteName={first}
+          screenOptions={table.slide ? HOME_TRANSITION : undefined}
+        >
+          <Stack.Group>{table.screens.filter((entry) => !entry.modal).map(screen)}</Stack.Group>
+          {modals.length > 0 ? <Stack.Group>{modals.map(screen)}</Stack.Group> : null}
+        </Stack.Navigator>
+      </RequesterContext.Provider>
+    );
+  }
+  DrawerStack.displayName = stack;
+  return DrawerStack;
+}
+
+export const HomeScreenStack = drawerStack('HomeScreenStack');
+export const SearchDiamondStack = drawerStack('SearchDiamondStack');
+export const SearchHistoryStack = drawerStack('SearchHistoryStack');
+export const SavedSearchStack = drawerStack('SavedSearchStack');
+export const MyOrdersStack = drawerStack('MyOrdersStack');
+export const MyWatchlistStack = drawerStack('MyWatchlistStack');
+export const NotificationsStack = drawerStack('NotificationsStack');
+export const ContactUsStack = drawerStack('ContactUsStack');
+export const SettingStack = drawerStack('SettingStack');
+export const AboutUsStack = drawerStack('AboutUsStack');
+export const TermsAndCondStack = drawerStack('TermsAndCondStack');
+export const OurPoliciesStack = drawerStack('OurPoliciesStack');
+export const ManageUsersStack = drawerStack('ManageUsersStack');
+export const ManageNewUserStack = drawerStack('ManageNewUserStack');
+export const ManageOrdersStack = drawerStack('ManageOrdersStack');
+export const ManageOrderHistoryStack = drawerStack('ManageOrderHistoryStack');
+
+export const STACK_COMPONENTS: Record<StackName, StackComponent> = {
+  HomeScreenStack,
+  SearchDiamondStack,
+  SearchHistoryStack,
+  SavedSearchStack,
+  MyOrdersStack,
+  MyWatchlistStack,
+  NotificationsStack,
+  ContactUsStack,
+  SettingStack,
+  AboutUsStack,
+  TermsAndCondStack,
+  OurPoliciesStack,
+  ManageUsersStack,
+  ManageNewUserStack,
+  ManageOrdersStack,
+  ManageOrderHistoryStack,
+};

@@ -1,0 +1,192 @@
+// The drawer's content: the signed-in user's banner, the language toggle, the listed drawer
+// entries, the "More" and (administrators only) "Manage" groups, and the Logout bar.
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { keyValue } from '../../core/device/keyValue';
+import { t, useLanguage } from '../../core/localisation';
+import { openRoute } from '../../core/navigation/openRoute';
+import { SessionKeys } from '../../core/session/keys';
+import { KTWColors } from '../../core/theme/colors';
+import { LanguageToggle } from '../../core/widgets/LanguageToggle';
+import { Text } from '../../core/widgets/Text';
+import { LISTED_ENTRIES, MORE_ENTRIES, manageEntriesFor, type MenuEntry } from './menuEntries';
+import { askLogout } from './menuLogout';
+
+async function read(key: string): Promise<string | null> {
+  try {
+    return await keyValue.get(key);
+  } catch {
+    return null;
+  }
+}
+
+function EntryIcon({ icon, color }: { icon: MenuEntry['icon']; color: string }) {
+  return icon.font === 'ionicons' ? (
+    <Ionicons name={icon.name as 'settings-sharp'} size={30} color={color} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name as 'home'} size={30} color={color} />
+  );
+}
+
+function Entry({ entry, focused }: { entry: MenuEntry; focused: boolean }) {
+  return (
+    <DrawerItem
+      label={t(entry.label)}
+      icon={({ color }) => <EntryIcon icon={entry.icon} color={color} />}
+      focused={focused}
+      activeTintColor={KTWColors.Dark}
+      inactiveTintColor={KTWColors.Dark}
+      labelStyle={styles.entryLabel}
+      onPress={() => openRoute('SideMenu', entry.route)}
+    />
+  );
+}
+
+function Group({
+  title,
+  entries,
+  open,
+  onToggle,
+}: {
+  title: string;
+  entries: readonly MenuEntry[];
+  open: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        style={styles.groupRow}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+      >
+        <MaterialCommunityIcons name="menu" size={30} color={KTWColors.Dark} />
+        <Text style={styles.groupTitle}>{title}</Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={30}
+          color={KTWColors.Dark}
+        />
+      </Pressable>
+      {open
+        ? entries.map((entry) => <Entry key={entry.route} entry={entry} focused={false} />)
+        : null}
+    </View>
+  );
+}
+
+export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentProps) {
+  useLanguage();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [userName, setUserName] = useState('');
+  const [isAdmin, setIsAdmin] = useState<string | null>(null);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [manageOpen, setManageOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Read after every drawing, so a changed session shows the next time the menu is drawn. Equal
+  // values cause no further drawing, so this settles.
+  useEffect(() => {
+    void (async () => {
+      const storedEmail = await read(SessionKeys.UserEmail);
+      const storedName = await read(SessionKeys.UserName);
+      const storedAdmin = await read(SessionKeys.IsAdmin);
+      if (!mounted.current) return;
+      setEmail(storedEmail ?? '');
+      setUserName(storedName ?? '');
+      setIsAdmin(storedAdmin);
+    })();
+  });
+
+  const current = state.routes[state.index]?.name;
+  const manage = manageEntriesFor(isAdmin);
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[styles.banner, { height: 130 + insets.top, paddingTop: insets.top }]}
+        onPress={() => openRoute('SideMenu', 'MyProfile')}
+        accessibilityRole="button"
+        testID="menu-banner"
+      >
+        <MaterialCommunityIcons name="account-circle-outline" size={40} color={KTWColors.Light} />
+        <View style={styles.bannerText}>
+          <Text style={styles.userName} numberOfLines={1}>
+            {userName}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {email}
+          </Text>
+        </View>
+      </Pressable>
+      <ScrollView style={styles.fill}>
+        <LanguageToggle style={styles.toggle} />
+        {LISTED_ENTRIES.map((entry) => (
+          <Entry key={entry.route} entry={entry} focused={entry.route === current} />
+        ))}
+        <Group
+          title={t('More')}
+          entries={MORE_ENTRIES}
+          open={moreOpen}
+          onToggle={() => setMoreOpen((open) => !open)}
+        />
+        {manage ? (
+          <Group
+            title={t('Manage')}
+            entries={manage}
+            open={manageOpen}
+            onToggle={() => setManageOpen((open) => !open)}
+          />
+        ) : null}
+      </ScrollView>
+      <Pressable
+        style={[styles.logout, { paddingBottom: 14 + insets.bottom }]}
+        onPress={() => askLogout(() => navigation.closeDrawer())}
+        accessibilityRole="button"
+      >
+        <Text style={styles.logoutText}>{t('Logout')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: KTWColors.Light },
+  banner: {
+    backgroundColor: KTWColors.Dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  bannerText: { flex: 1, marginLeft: 12 },
+  userName: { fontSize: 20, fontWeight: '600', color: KTWColors.Light },
+  email: { fontSize: 13, color: KTWColors.Light, marginTop: 2 },
+  toggle: { marginTop: 14, marginBottom: 8 },
+  entryLabel: { fontSize: 16, fontWeight: 'normal' },
+  groupRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KTWColors.Light,
+    paddingHorizontal: 18,
+  },
+  groupTitle: { flex: 1, fontSize: 16, color: KTWColors.Dark, marginLeft: 12 },
+  logout: {
+    backgroundColor: KTWColors.Dark,
+    alignItems: 'center',
+    paddingTop: 14,
+  },
+  logoutText: { fontSize: 20, fontWeight: '600', color: KTWColors.Light },
+});

@@ -1,0 +1,30 @@
+// The menu's logout: asks first, then turns biometric unlock off and takes the app back to the
+// sign-in side. Nothing else of the session is cleared, so a remembered user finds the sign-in
+// form filled in and the stores keep their records.
+import { alerts } from '../../core/device/alerts';
+import { logWarning } from '../../core/device/diagnostics';
+import { keyValue } from '../../core/device/keyValue';
+import { t } from '../../core/localisation';
+import { replaceRootWithAuth } from '../../core/navigation/openRoute';
+import { SessionKeys } from '../../core/session/keys';
+
+export async function confirmLogout(): Promise<void> {
+  try {
+    // Written before the root changes: the sign-in chooser reads it when it is shown.
+    await keyValue.set(SessionKeys.IsBiomericsEnable, 'false');
+  } catch (error) {
+    logWarning(
+      'Logout could not turn biometric unlock off:',
+      error instanceof Error ? error.message : error,
+    );
+  }
+  replaceRootWithAuth();
+}
+
+export function askLogout(closeDrawer: () => void): void {
+  closeDrawer();
+  alerts.showAlert(t('Logout'), t('Are you sure? You want to logout?'), [
+    { text: t('Cancel'), style: 'cancel' },
+    { text: t('Confirm'), onPress: () => void confirmLogout() },
+  ]);
+}

@@ -20,8 +20,31 @@ async function signIn(page: Page, account: { email: string; password: string }) 
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Recent Orders')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recent Orders' })).toBeVisible();
 }
+
+/** The dashboard itself, not the side menu behind it. */
+const home = (page: Page) => page.getByTestId('home-dashboard');
+
+/** A button by the text under its icon (the icon's glyph is part of its accessible name). */
+const button = (page: Page, label: string | RegExp) =>
+  home(page).getByRole('button', {
+    name: typeof label === 'string' ? new RegExp(`^\\S*\\s*${label}$`) : label,
+  });
+
+// Chromium's stand-in microphone, granted without a prompt (launch options apply to a whole file).
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
 
 const grouped = (value: number) => value.toLocaleString('en-US');
 
@@ -31,9 +54,10 @@ test.describe('home dashboard', () => {
   }) => {
     const counts = await backend<Record<string, number>>('GetDashboardCounts', CUSTOMER.email);
     const orders = await backend<{ stock_id: string }[]>('GetRecentOrders', CUSTOMER.email);
+    const loyalty = await backend<Record<string, string>>('GetLoyaltyStatus', CUSTOMER.email);
     await signIn(page, CUSTOMER);
 
-    const tile = (label: string) => page.getByRole('button', { name: new RegExp(label) });
+    const tile = (label: string) => home(page).getByRole('button', { name: new RegExp(label) });
     await expect(tile('Search Diamonds')).toContainText(grouped(counts.search_stock));
     await expect(tile('New Arrival')).toContainText(grouped(counts.new_arrivals));
     await expect(tile('My Watchlist')).toContainText(grouped(counts.watchlist));
@@ -47,17 +71,19 @@ test.describe('home dashboard', () => {
     for (const [i, order] of orders.entries())
       await expect(rows.nth(i)).toContainText(order.stock_id);
     await expect(rows.first()).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);
-    await expect(page.getByRole('button', { name: /View All/ })).toBeVisible();
+    await expect(button(page, /View All/)).toBeVisible();
 
     await expect(page.getByText('Loyalty Discount Progress')).toBeVisible();
-    await expect(page.getByText('0.50%')).toBeVisible();
-    await expect(page.getByText('ACTIVE STATUS')).toBeVisible();
+    await expect(home(page).getByText('ACTIVE STATUS')).toBeVisible();
+    await expect(home(page).getByText('0.50%', { exact: true })).toBeVisible();
+    await expect(home(page).getByText(`Earned in ${loyalty.last_month_label}`)).toBeVisible();
+    await expect(home(page).getByText(`${loyalty.current_month_label} Total`)).toBeVisible();
 
     for (const label of ['Call', 'Email', 'WhatsApp', 'WeChat', 'Teams']) {
-      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await expect(button(page, label)).toBeVisible();
     }
     // No "Manage" block for a customer.
-    await expect(page.getByText('Manage', { exact: true })).toHaveCount(0);
+    await expect(home(page).getByText('Manage', { exact: true })).toHaveCount(0);
   });
 
   test('hands a support link to the system', async ({ page }) => {
@@ -70,8 +96,8 @@ test.describe('home dashboard', () => {
       };
     });
     await signIn(page, CUSTOMER);
-    await page.getByRole('button', { name: 'Email', exact: true }).click();
-    await page.getByRole('button', { name: 'Teams', exact: true }).click();
+    await button(page, 'Email').click();
+    await button(page, 'Teams').click();
     const opened = await page.evaluate(
       () => (window as unknown as { __opened: string[] }).__opened,
     );
@@ -83,18 +109,18 @@ test.describe('home dashboard', () => {
 
   test('shows the administrator the Manage block', async ({ page }) => {
     await signIn(page, ADMIN);
-    await expect(page.getByText('Manage', { exact: true })).toBeVisible();
+    await expect(home(page).getByText('Manage', { exact: true })).toBeVisible();
     for (const caption of ['New Users', 'Users', 'Orders', 'Processed Orders']) {
-      await expect(page.getByRole('button', { name: caption, exact: true })).toBeVisible();
+      await expect(button(page, caption)).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Processed Orders', exact: true }).click();
+    await button(page, 'Processed Orders').click();
     await expect(page.getByText('Manage Orders History')).toBeVisible();
   });
 
   test('opens the search results with the typed text', async ({ page }) => {
     await signIn(page, CUSTOMER);
     await page.getByLabel('Quick Search').fill('  RBC 0.5ct G VS ');
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await home(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByText('Search Results')).toBeVisible();
     const log = (await control('requests')) as {
       requests: { query: string; params: Record<string, unknown> }[];
@@ -107,7 +133,7 @@ test.describe('home dashboard', () => {
   test('downloads the whole inventory as a file', async ({ page }) => {
     await signIn(page, CUSTOMER);
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: /Download\s+Inventory/ }).click();
+    await button(page, /Download\s+Inventory/).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Inventory_\d{8}_\d{6}\.csv$/);
     const body = await (await file.createReadStream()).toArray();
@@ -121,28 +147,19 @@ test.describe('home dashboard', () => {
   test('shows the backend’s message when the export cannot be built', async ({ page }) => {
     await signIn(page, CUSTOMER);
     await control('fail', { query: 'ExportWholeInventory', message: 'The export is busy.' });
-    await page.getByRole('button', { name: /Download\s+Inventory/ }).click();
+    await button(page, /Download\s+Inventory/).click();
     await expect(page.getByText('The export is busy.')).toBeVisible();
   });
 });
 
 test.describe('voice search', () => {
-  // Chromium's stand-in microphone, granted without a prompt.
-  test.use({
-    permissions: ['microphone'],
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    },
-  });
-
   test('puts the spoken text into the box and searches nothing', async ({ page }) => {
     await signIn(page, CUSTOMER);
     const box = page.getByLabel('Quick Search');
     await box.fill('typed before');
-    await page.getByRole('button', { name: 'Voice search' }).click();
+    await home(page).getByRole('button', { name: 'Voice search' }).click();
     await page.waitForTimeout(1200);
-    await page.getByRole('button', { name: 'Voice search' }).click();
+    await home(page).getByRole('button', { name: 'Voice search' }).click();
     await expect(box).toHaveValue('RBC 1ct G VS1');
     await expect(page.getByText('Recent Orders')).toBeVisible();
 

@@ -91,7 +91,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.scroll}
         showsVerticalScrollIndicator={false}
       >
-        <View style={styles.content}>
+        <View style={styles.content} testID="home-dashboard">
           <View style={styles.logo}>
             <SvgXml xml={LOGO_SVG} width={110} height={110} />
           </View>

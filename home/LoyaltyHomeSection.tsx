@@ -191,10 +191,11 @@ const styles = StyleSheet.create({
   },
   fill: { height: 10, backgroundColor: KTWColors.Dark },
   scale: { flexDirection: 'row', marginTop: 4 },
-  scaleText: { flex: 1, fontSize: 10, color: KTWColors.KTU_Gray },
-  placeStart: { textAlign: 'left' },
-  placeMid: { textAlign: 'center' },
-  placeEnd: { textAlign: 'right' },
+  scaleText: { fontSize: 10, color: KTWColors.KTU_Gray },
+  // Cells of 1/6, 1/3, 1/3 and 1/6 of the width put the middle labels at the thirds of the bar.
+  placeStart: { flex: 1, textAlign: 'left' },
+  placeMid: { flex: 2, textAlign: 'center' },
+  placeEnd: { flex: 1, textAlign: 'right' },
   goal: {
     marginTop: 12,
     padding: 10,

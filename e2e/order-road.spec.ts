@@ -39,10 +39,8 @@ const button = (page: Page, label: string): Locator =>
 
 /** The search form with round stones of one weight band, in stones or pairs mode. */
 async function searchRounds(page: Page, from: string, to: string, pairs = false) {
-  await page
-    .getByRole('button', { name: /Search Diamonds/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await button(page, 'Search Diamond').click();
   await page.getByRole('button', { name: 'ROUND', exact: true }).click();
   await page.getByLabel('Carat Range From').fill(from);
   await page.getByLabel('Carat Range To').fill(to);

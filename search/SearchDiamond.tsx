@@ -64,7 +64,7 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
   const flags = handlers.flagSetters;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="search-form">
       <CustomStatusBar />
       <SaveSearchDialog {...screen.save} />
       <ScrollView

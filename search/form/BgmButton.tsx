@@ -20,7 +20,7 @@ export const BgmButton = memo(function BgmButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('No BGM')}
-        accessibilityState={{ selected: BGM === 1 }}
+        aria-selected={BGM === 1}
         onPress={onToggle}
       >
         <DiamondSearchButton Value="No BGM" IsSelected={BGM} disabled={false} width="100%" />

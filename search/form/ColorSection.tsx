@@ -47,7 +47,7 @@ export const ColorSection = memo(function ColorSection({
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 if (!selected) onTab(index as 0 | 1);
               }}

@@ -25,7 +25,7 @@ export const CutPresets = memo(function CutPresets({ cutPresetFlags, onToggle }:
             <Pressable
               key={preset.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: lit }}
+              aria-selected={lit}
               onPress={() => onToggle(index)}
               style={[styles.button, lit ? styles.lit : styles.idle]}
             >

@@ -45,7 +45,8 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
       key={label}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
-      accessibilityState={{ selected: flags[index] === 1, disabled: disable }}
+      aria-selected={flags[index] === 1}
+      aria-disabled={disable}
       disabled={disable}
       onPress={() => toggle(index)}
       style={customwidth === undefined ? undefined : { width: customwidth }}

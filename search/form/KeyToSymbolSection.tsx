@@ -38,7 +38,7 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={shown ? t('Hide') : t('Show')}
-            accessibilityState={{ expanded: shown }}
+            aria-expanded={shown}
             onPress={onToggleShown}
           >
             <MaterialCommunityIcons
@@ -58,7 +58,7 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
                 <Pressable
                   key={option.value}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => onType(option.value)}
                   style={styles.choice}
                 >
@@ -78,7 +78,7 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
               <Pressable
                 key={name}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => onToggleName(name)}
                 style={styles.choice}
               >

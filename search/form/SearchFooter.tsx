@@ -20,7 +20,12 @@ function FooterButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { width }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { width }]}
+    >
       <MaterialCommunityIcons name={icon} size={30} color={KTWColors.Light} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>

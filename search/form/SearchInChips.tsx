@@ -30,7 +30,7 @@ export const SearchInChips = memo(function SearchInChips({ mode, onSelect }: Sea
           <Pressable
             key={option.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: option.key === mode }}
+            aria-selected={option.key === mode}
             onPress={() => onSelect(option.key)}
             style={[styles.chip, { borderColor: colours.border, backgroundColor: colours.fill }]}
           >

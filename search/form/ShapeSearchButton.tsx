@@ -195,7 +195,7 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
               key={tile.slot}
               accessibilityRole="button"
               accessibilityLabel={t(tile.label ?? 'All')}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => tap(tile.slot)}
               style={[styles.tile, { width: tileWidth }, selected ? styles.tileOn : styles.tileOff]}
             >

@@ -13,6 +13,17 @@ import { Text } from '../core/widgets/Text';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { HeaderBackButton } from './navigation/HeaderButtons';
 
+// The tree is tested with every screen a placeholder: the built screens have tests of their own,
+// and the placeholders show which screen stands where.
+jest.mock('./navigation/screenComponents', () => {
+  const actual = jest.requireActual('./navigation/placeholderScreens') as Record<string, unknown>;
+  return {
+    SCREEN_COMPONENTS: Object.fromEntries(
+      Object.entries(actual).filter(([name]) => name !== 'placeholderScreen'),
+    ),
+  };
+});
+
 const Root = createNativeStackNavigator();
 
 function SignInStandIn() {
@@ -277,7 +288,7 @@ describe('the side menu', () => {
   it('lists the nine entries, the user and the "More" group, and no "Manage" for a customer', async () => {
     await signIn();
     const shownTexts = () =>
-      screen
+      within(screen.getByTestId('side-menu'))
         .getAllByText(/./)
         .map((node) => node.props.children)
         .filter((text): text is string => typeof text === 'string');
@@ -286,7 +297,7 @@ describe('the side menu', () => {
     expect(await screen.findByText('Ava Marlowe')).toBeTruthy();
     expect(screen.getByText('ava@example.com')).toBeTruthy();
     expect(screen.getByText('More')).toBeTruthy();
-    expect(screen.queryByText('Manage')).toBeNull();
+    expect(within(screen.getByTestId('side-menu')).queryByText('Manage')).toBeNull();
 
     await press(screen.getByText('More'));
     await press(screen.getByText('Our Policies'));
@@ -296,11 +307,13 @@ describe('the side menu', () => {
 
   it('shows the administrator the "Manage" group', async () => {
     await signIn({ ...CUSTOMER, IsAdmin: 'true' });
-    await press(await screen.findByText('Manage'));
+    // The home screen behind the menu has its own "Manage" block.
+    const menu = within(screen.getByTestId('side-menu'));
+    await press(await menu.findByText('Manage'));
     for (const label of ['Users', 'New Users', 'Orders', 'Order History']) {
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(menu.getByText(label)).toBeTruthy();
     }
-    await press(screen.getByText('Users'));
+    await press(menu.getByText('Users'));
     expect(shownEntry()).toBe('ManageUsersStack');
     await header('Manage Users');
   });
@@ -333,11 +346,14 @@ describe('the side menu', () => {
 
   it('Confirm turns biometric unlock off, keeps the rest of the session and leaves for "Auth"', async () => {
     await signIn({ ...CUSTOMER, LoyaltyCache: '{"loyalty_discount":1}' });
+    const signInKey = navigationRef.getRootState()?.routes[0].key;
     await press(screen.getByText('Logout'));
     await act(async () => fakeAlerts.press('Confirm'));
     await waitFor(() =>
-      expect(names(navigationRef.getRootState() as NavigationState)).toEqual(['Auth', 'Auth']),
+      expect(names(navigationRef.getRootState() as NavigationState)).toEqual(['Auth']),
     );
+    // A fresh sign-in side, which reads the biometric choice anew.
+    expect(navigationRef.getRootState()?.routes[0].key).not.toBe(signInKey);
     expect(fakeKeyValue.dump()).toEqual({
       ...CUSTOMER,
       LoyaltyCache: '{"loyalty_discount":1}',

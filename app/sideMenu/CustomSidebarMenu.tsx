@@ -114,7 +114,7 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
   const manage = manageEntriesFor(isAdmin);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="side-menu">
       <Pressable
         style={[styles.banner, { height: 130 + insets.top, paddingTop: insets.top }]}
         onPress={() => openRoute('SideMenu', 'MyProfile')}

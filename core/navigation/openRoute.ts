@@ -150,8 +150,18 @@ export function openRoute<Name extends AppRouteName>(
   if (from === 'SideMenu') aimed(keys.drawer, DrawerActions.closeDrawer());
 }
 
-/** The menu logout: the root's current route (the drawer) becomes "Auth". */
+/**
+ * The menu logout: the root's current route (the drawer) becomes a fresh "Auth", which reads the
+ * biometric choice anew. The sign-in screen that led into the drawer may still stand below it; it
+ * goes too, or Back would lead from the new sign-in screen to the stale one.
+ */
 export function replaceRootWithAuth(): void {
   if (!navigationRef.isReady()) return;
-  aimed(navigationRef.getRootState()?.key, StackActions.replace('Auth'));
+  const root = navigationRef.getRootState();
+  if (!root) return;
+  const below = root.routes.slice(0, root.index).filter((route) => route.name !== 'Auth');
+  aimed(
+    root.key,
+    CommonActions.reset({ index: below.length, routes: [...below, { name: 'Auth' }] }),
+  );
 }

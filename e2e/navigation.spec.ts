@@ -1,0 +1,142 @@
+import { control, expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+const ADMIN = { email: 'admin@kestrow.example', password: 'Admin#2026' };
+
+const LISTED = [
+  'Home Screen',
+  'Search Diamond',
+  'Search History',
+  'Saved Searches',
+  'My Orders',
+  'My Watchlist',
+  'Notifications',
+  'Contact Us',
+  'Settings',
+];
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// An entry's accessible name starts with its icon's glyph.
+const menuEntry = (page: Page, label: string) =>
+  page.getByTestId('side-menu').getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
+
+async function signIn(page: Page, account: { email: string; password: string }, remember = false) {
+  await openApp(page);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('password').fill(account.password);
+  if (remember) await page.getByRole('checkbox').click();
+  await loginButton(page).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+}
+
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+// While the drawer is open the screen behind it is hidden from the accessibility tree.
+async function closeMenu(page: Page) {
+  await page.getByRole('button', { name: 'Close drawer' }).click();
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+}
+
+test.describe('the signed-in app', () => {
+  test('the customer lands on the home stack; the menu lists nine entries and no "Manage"', async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMER);
+    await openMenu(page);
+    for (const label of LISTED) await expect(menuEntry(page, label)).toBeVisible();
+    await expect(sideMenu(page).getByText('customer@kestrow.example')).toBeVisible();
+    await expect(sideMenu(page).getByText('More', { exact: true })).toBeVisible();
+    await expect(sideMenu(page).getByText('Manage', { exact: true })).toHaveCount(0);
+
+    await menuEntry(page, 'My Orders').click();
+    await expect(heading(page, 'My Orders')).toBeVisible();
+  });
+
+  test('the administrator sees the "Manage" group and reaches the user list', async ({ page }) => {
+    await signIn(page, ADMIN);
+    await openMenu(page);
+    await sideMenu(page).getByText('Manage', { exact: true }).click();
+    await sideMenu(page).getByText('Users', { exact: true }).click();
+    await expect(heading(page, 'Manage Users')).toBeVisible();
+
+    await openMenu(page);
+    await sideMenu(page).getByText('Order History', { exact: true }).click();
+    await expect(heading(page, 'Manage Order History')).toBeVisible();
+  });
+
+  test('the language toggle in the menu re-draws the labels and the title', async ({ page }) => {
+    await signIn(page, CUSTOMER);
+    await openMenu(page);
+    await page.getByRole('radio', { name: '简体中文' }).click();
+    await expect(menuEntry(page, '我的订单')).toBeVisible();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+    await expect(menuEntry(page, 'My Orders')).toHaveCount(0);
+    await closeMenu(page);
+    await expect(heading(page, '首页')).toBeVisible();
+    await expect(heading(page, 'Home')).toHaveCount(0);
+  });
+
+  test('the badge bell shows the unread count and opens the list in the home stack', async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMER);
+    const badge = page.getByTestId('badge-bell');
+    await expect(badge.getByText('3', { exact: true })).toBeVisible();
+    await badge.click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    // Back leads to the home screen it came from.
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
+  });
+});
+
+test.describe('logging out', () => {
+  test('the menu asks first; Confirm returns to a filled-in sign-in form', async ({ page }) => {
+    await signIn(page, CUSTOMER, true);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('Are you sure? You want to logout?');
+
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toBeHidden();
+    await expect(heading(page, 'Home')).toBeVisible();
+
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByPlaceholder('Email')).toHaveValue(CUSTOMER.email);
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({
+      IsBiomericsEnable: 'false',
+      UserEmail: CUSTOMER.email,
+      RememberMe: 'True',
+    });
+  });
+
+  test('a reply with "AUTH_REVOKED" ends the session and returns to the sign-in screen', async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMER);
+    await control('revoke', { email: CUSTOMER.email });
+    // The saved-search list asks for the notification count when it opens.
+    await openMenu(page);
+    await menuEntry(page, 'Saved Searches').click();
+
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('Session ended');
+    await expect(alert).toContainText('Your account has been revoked.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByPlaceholder('Email')).toHaveValue('');
+    expect(await page.evaluate(() => localStorage.getItem('UserEmail'))).toBeNull();
+  });
+});

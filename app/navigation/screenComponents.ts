@@ -3,7 +3,7 @@
 /* eslint-disable import/no-duplicates -- one import per screen keeps each swap a one-line edit */
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from './placeholderScreens';
+import { HomeScreen } from '../../home/HomeScreen';
 import { SearchDiamond } from '../../search/SearchDiamond';
 import { Watchlist } from './placeholderScreens';
 import { MyOrders } from './placeholderScreens';

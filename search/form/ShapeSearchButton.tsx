@@ -177,7 +177,7 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
   };
 
   return (
-    <View style={styles.strip} onLayout={onRowLayout}>
+    <View style={styles.strip} onLayout={onRowLayout} testID="shape-strip">
       <ScrollView
         ref={scroller}
         horizontal

@@ -35,7 +35,11 @@ const sideMenu = (page: Page) => page.getByTestId('side-menu');
 
 // While the drawer is open the screen behind it is hidden from the accessibility tree.
 async function closeMenu(page: Page) {
-  await page.getByRole('button', { name: 'Close drawer' }).click();
+  // The overlay lies under the drawer too: tap it beside the drawer.
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page
+    .getByRole('button', { name: 'Close drawer' })
+    .click({ position: { x: viewport.width - 10, y: viewport.height / 2 } });
   await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
 }
 

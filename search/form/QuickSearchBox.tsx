@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AI_UNISEARCH_BRANDING_ON, UNISEARCH_PLACEHOLDER } from '../../core/config';
-import { t } from '../../core/localisation';
+import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { AISearchHeader } from '../../home/AISearchHeader';
 import { UniSearchVoiceMic } from '../../home/UniSearchVoiceMic';
@@ -20,6 +20,7 @@ export const QuickSearchBox = memo(function QuickSearchBox({
   value,
   onChange,
 }: QuickSearchBoxProps) {
+  useLanguage();
   const input = useRef<TextInput>(null);
   return (
     <View style={styles.section}>

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { t } from '../../core/localisation';
+import { t, useLanguage } from '../../core/localisation';
 import { Text } from '../../core/widgets/Text';
 import { SEARCH_IN_OPTIONS, type SearchInMode } from '../criteria';
 
@@ -17,6 +17,7 @@ export interface SearchInChipsProps {
 
 /** At most one chip is lit; tapping the lit one turns the mode off. */
 export const SearchInChips = memo(function SearchInChips({ mode, onSelect }: SearchInChipsProps) {
+  useLanguage();
   return (
     <ScrollView
       horizontal

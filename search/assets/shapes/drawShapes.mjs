@@ -1,5 +1,5 @@
-// Draws the shape strip's pictures: one outline per shape, dark blue for the idle (light) tile and white
-// for the selected (dark) one, written as 96 x 96 PNG files beside this script.
+// Draws the shape strip's pictures: one outline per shape, dark blue for the idle (light) tile and
+// white for the selected (dark) one, written as 96 x 96 PNG files beside this script.
 // Run: node search/assets/shapes/drawShapes.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';

@@ -1,8 +1,10 @@
-// What the saved-search and history lists draw under their rows and in place of an empty list.
+// What the saved-search and history lists share: the panel, the column headings, the spinner
+// under the rows and the empty state.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { KTWColors } from '../core/theme/colors';
+import { cardSurface } from '../core/theme/style';
 import { Text } from '../core/widgets/Text';
 
 export function ListEndSpinner({ loading }: { loading: boolean }) {
@@ -34,4 +36,26 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 8 },
   emptyText: { color: KTWColors.KTU_Gray, fontSize: 14, textAlign: 'center' },
+});
+
+/** The card panel of the saved-search and history screens, with its title and column headings. */
+export const listStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light, padding: 10 },
+  panel: { ...cardSurface, flex: 1, paddingVertical: 10, overflow: 'hidden' },
+  title: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: KTWColors.Dark,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  columns: {
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingBottom: 6,
+    gap: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: KTWColors.KTU_LightGray,
+  },
+  column: { fontSize: 12, fontWeight: '600', color: KTWColors.KTU_Gray },
 });

@@ -8,12 +8,10 @@ import { useNotificationBell } from '../app/navigation/useNotificationBell';
 import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { t, useLanguage } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
-import { cardSurface } from '../core/theme/style';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
 import { AlertFrequencyDialog } from './AlertFrequencyDialog';
-import { EmptyList, ListEndSpinner } from './ListStates';
+import { EmptyList, ListEndSpinner, listStyles } from './ListStates';
 import { SavedSearchCard } from './SavedSearchCard';
 import {
   deleteSavedSearch,
@@ -111,27 +109,6 @@ export function SavedSearch() {
     </View>
   );
 }
-
-export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KTWColors.KTU_Light, padding: 10 },
-  panel: { ...cardSurface, flex: 1, paddingVertical: 10, overflow: 'hidden' },
-  title: {
-    fontSize: 16,
-    fontWeight: '700',
-    color: KTWColors.Dark,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  columns: {
-    flexDirection: 'row',
-    paddingHorizontal: 8,
-    paddingBottom: 6,
-    gap: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: KTWColors.KTU_LightGray,
-  },
-  column: { fontSize: 12, fontWeight: '600', color: KTWColors.KTU_Gray },
-});
 
 const styles = StyleSheet.create({
   ...listStyles,

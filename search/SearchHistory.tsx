@@ -9,8 +9,7 @@ import { usePagedList } from '../core/lists/usePagedList';
 import { t, useLanguage } from '../core/localisation';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
-import { EmptyList, ListEndSpinner } from './ListStates';
-import { listStyles } from './SavedSearch';
+import { EmptyList, ListEndSpinner, listStyles } from './ListStates';
 import { SearchHistoryCard } from './SearchHistoryCard';
 import { fetchHistoryPage } from './savedSearchRequests';
 

@@ -160,8 +160,10 @@ export function replaceRootWithAuth(): void {
   const root = navigationRef.getRootState();
   if (!root) return;
   const below = root.routes.slice(0, root.index).filter((route) => route.name !== 'Auth');
-  aimed(
-    root.key,
-    CommonActions.reset({ index: below.length, routes: [...below, { name: 'Auth' }] }),
-  );
+  const next: PartialState<NavigationState> = {
+    index: below.length,
+    // The routes kept below are whole routes; the reset takes them as they are.
+    routes: [...below, { name: 'Auth' }] as PartialState<NavigationState>['routes'],
+  };
+  aimed(root.key, CommonActions.reset(next));
 }

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Above the loading overlay (9999), so a toast is never hidden by it.
   toastLayer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 10000,
     elevation: 10000,
     pointerEvents: 'box-none',

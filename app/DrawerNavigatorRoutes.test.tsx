@@ -202,7 +202,7 @@ describe('the drawer after sign-in', () => {
     await press(screen.getByTestId('plain-bell'));
     expect(names(stackState('HomeScreenStack'))).toEqual(['HomeScreen', 'Notifications']);
     await screen.findByTestId('placeholder-Notifiactions');
-    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('the new-arrival magnifier opens a new-arrivals search form above the list', async () => {

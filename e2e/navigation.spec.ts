@@ -96,7 +96,7 @@ test.describe('the signed-in app', () => {
     await badge.click();
     await expect(heading(page, 'Notifications')).toBeVisible();
     // Back leads to the home screen it came from.
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(heading(page, 'Home')).toBeVisible();
   });
 });

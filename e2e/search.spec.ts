@@ -64,7 +64,7 @@ async function fillForm(page: Page) {
   await f.shape('PEAR').click();
   await f.screen.getByRole('textbox', { name: 'Carat Range From', exact: true }).fill('1');
   await f.screen.getByRole('textbox', { name: 'Carat Range To', exact: true }).fill('1,5');
-  await f.screen.getByRole('button', { name: 'Carat Range', exact: true }).click();
+  await f.screen.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(f.caratRange('1-1.5')).toBeVisible();
   await f.option('color', 'G').click();
   await f.option('color', 'H').click();
@@ -185,7 +185,7 @@ test.describe('the search form', () => {
     });
 
     // The results sit on the home stack; its back button leads to the home screen and its menu.
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await fromMenu(page, 'Search History');
     const entry = page.getByRole('button', { name: /Shape: pear; Size: 1-1.5/ });
     await expect(entry).toContainText('Search In: Not Seen');
@@ -238,7 +238,7 @@ test.describe('the picker of the home stack’s search form', () => {
     await unlit(form(page).option('color', 'K'));
 
     // One form all along: going back from it leads home.
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await expect(form(page).screen).toHaveCount(0);
   });

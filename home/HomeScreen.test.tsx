@@ -195,7 +195,7 @@ describe('the home screen', () => {
   it('clears the box with the cross', async () => {
     await showHome();
     fireEvent.changeText(screen.getByLabelText('Quick Search'), 'PEAR');
-    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByLabelText('Quick Search').props.value).toBe('');
   });
 

@@ -33,7 +33,7 @@ export const QuickSearchBox = memo(function QuickSearchBox({
           onPress={() => onChange('')}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={t('Reset')}
+          accessibilityLabel={t('Clear')}
           style={styles.clear}
         >
           <MaterialCommunityIcons name="close" size={18} color={KTWColors.KTU_Gray} />

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AI_UNISEARCH_VOICE_ON } from '../core/config';
-
+import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { useVoiceSearch } from './useVoiceSearch';
 
@@ -21,11 +21,10 @@ export interface UniSearchVoiceMicProps {
 }
 
 const RECORDING_RED = '#dc2626';
-// The text table has no row for this label, so it reads the same in both languages.
-const VOICE_LABEL = 'Voice search';
 const PULSE_MS = 600;
 
 function VoiceMic({ onTranscript }: UniSearchVoiceMicProps) {
+  useLanguage();
   const { phase, press } = useVoiceSearch(onTranscript);
   const opacity = useSharedValue(1);
 
@@ -55,7 +54,7 @@ function VoiceMic({ onTranscript }: UniSearchVoiceMicProps) {
       hitSlop={6}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={VOICE_LABEL}
+      accessibilityLabel={t('Voice search')}
       accessibilityState={{ busy: phase === 'busy' }}
       testID="voice-mic"
     >

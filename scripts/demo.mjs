@@ -1,15 +1,18 @@
 // npm run demo: builds the web app and the stand-in backend, starts both on loopback and runs
 // until stopped. BACKEND_PORT and WEB_PORT change the ports.
-import { buildBackend, buildWeb, HOST, serveStatic, startBackend } from './lib.mjs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { buildBackend, buildWeb, HOST, ROOT, serveStatic, startBackend } from './lib.mjs';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 buildBackend();
 buildWeb('dist/web', backendPort);
-// Built just above.
-// eslint-disable-next-line import/no-unresolved
-const { DEMO_ACCOUNTS } = await import('../dev-backend/dist/seed.js');
+// Built just above, so it is found at run time only.
+const seedModule = pathToFileURL(path.join(ROOT, 'dev-backend/dist/seed.js')).href;
+const { DEMO_ACCOUNTS } = await import(seedModule);
 const backend = await startBackend(backendPort);
 const web = await serveStatic('dist/web', webPort);
 

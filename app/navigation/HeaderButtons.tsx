@@ -12,28 +12,21 @@ import { Text } from '../../core/widgets/Text';
 
 const HIT = 8;
 
-// The Chinese table has no row for "Back" or "Menu": the back button is named after the screen it
-// returns to (its title is already translated), and the menu button keeps its English name.
-const BACK = 'Back';
-const MENU = 'Menu';
-
 export const HeaderBackButton = memo(function HeaderBackButton({
   onPress,
   tintColor,
-  label,
 }: {
   onPress: () => void;
   tintColor?: string;
-  /** The title of the screen below. */
-  label?: string;
 }) {
+  useLanguage();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT}
       style={styles.back}
       accessibilityRole="button"
-      accessibilityLabel={label || BACK}
+      accessibilityLabel={t('Back')}
     >
       <MaterialCommunityIcons name="chevron-left" size={32} color={tintColor ?? KTWColors.Light} />
     </Pressable>
@@ -46,13 +39,14 @@ export const NavigationDrawerHeader = memo(function NavigationDrawerHeader({
 }: {
   navigationProps: { dispatch(action: NavigationAction): void };
 }) {
+  useLanguage();
   return (
     <Pressable
       onPress={() => navigationProps.dispatch(DrawerActions.toggleDrawer())}
       hitSlop={HIT}
       style={styles.menu}
       accessibilityRole="button"
-      accessibilityLabel={MENU}
+      accessibilityLabel={t('Menu')}
     >
       <MaterialCommunityIcons name="menu" size={30} color={KTWColors.Light} />
     </Pressable>

@@ -58,9 +58,7 @@ export function screenOptions(
     headerLeft:
       entry.left === 'menu'
         ? () => <NavigationDrawerHeader navigationProps={drawerNavigation} />
-        : ({ tintColor, label }) => (
-            <HeaderBackButton onPress={goBack} tintColor={tintColor} label={label} />
-          ),
+        : ({ tintColor }) => <HeaderBackButton onPress={goBack} tintColor={tintColor} />,
     headerRight: defaultHeaderRight(stack, entry.route),
     ...(entry.magnifier ? { headerTitle: () => <NewArrivalTitle /> } : null),
   };

@@ -7,7 +7,7 @@ import { postOperation } from '../api/post';
 import { SupportAddress } from '../config';
 import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
-import { ZH_ENTRIES } from './zhTable';
+import { ZH_ENTRIES, ZH_LABEL_ENTRIES } from './zhTable';
 
 export type LanguageCode = 'en' | 'zh';
 
@@ -18,11 +18,14 @@ export const LANGUAGES: readonly { code: LanguageCode; label: string }[] = [
 
 export const STORAGE_KEY = SessionKeys.AppLanguage;
 
-const ZH = new Map<string, string>([
+/** Every Chinese text by its English key. */
+export const CHINESE_TEXTS: ReadonlyMap<string, string> = new Map<string, string>([
   ...ZH_ENTRIES,
+  ...ZH_LABEL_ENTRIES,
   // The postal address reads the same in both languages.
   [SupportAddress.english, SupportAddress.english],
 ]);
+const ZH = CHINESE_TEXTS;
 
 type Listener = (code: LanguageCode) => void;
 

@@ -5,8 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { SupportAddress } from '../config';
-import { ZH_ENTRIES } from './zhTable';
+import { CHINESE_TEXTS } from './index';
 
 const ROOT = path.resolve(__dirname, '../..');
 const SOURCE_DIRS = [
@@ -99,10 +98,7 @@ describe('the key scan', () => {
 });
 
 describe('the Chinese table against the sources', () => {
-  const table = new Map<string, string>([
-    ...ZH_ENTRIES,
-    [SupportAddress.english, SupportAddress.english],
-  ]);
+  const table = CHINESE_TEXTS;
   const uses = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir))).flatMap((file) =>
     keysIn(path.relative(ROOT, file), fs.readFileSync(file, 'utf8')),
   );

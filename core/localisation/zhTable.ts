@@ -647,3 +647,17 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
     '我们提供 0.30 至 10.00 克拉的证书钻石，全部出自我们自己的生产。每颗钻石均在我们自己的工坊中切割和抛光，并按照严格的标准进行分级，让您购买每一颗钻石时都能完全放心。',
   ],
 ];
+
+/**
+ * Names of the app's icon-only buttons, read out by screen readers; kept apart from the texts the
+ * screens draw.
+ */
+export const ZH_LABEL_ENTRIES: readonly (readonly [string, string])[] = [
+  ['Back', '返回'],
+  ['Menu', '菜单'],
+  ['Voice search', '语音搜索'],
+  ['Clear', '清除'],
+  ['Add', '添加'],
+  ['Previous', '上一个'],
+  ['Next', '下一个'],
+];

@@ -46,7 +46,7 @@ export const CaratRangeSection = memo(function CaratRangeSection({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Carat Range')}
+          accessibilityLabel={t('Add')}
           onPress={() => dispatch({ type: 'addCaratRange' })}
           style={styles.add}
         >

@@ -29,7 +29,7 @@ export const QuickSearchBox = memo(function QuickSearchBox({
         <Pressable style={styles.box} onPress={() => input.current?.focus()} accessible={false}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('Remove')}
+            accessibilityLabel={t('Clear')}
             hitSlop={10}
             onPress={() => onChange('')}
           >

@@ -66,7 +66,7 @@ export function EdgeHint({ Side, OnPress }: { Side: 'left' | 'right'; OnPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('Shapes')}
+      accessibilityLabel={t(left ? 'Previous' : 'Next')}
       onPress={OnPress}
       style={[styles.hint, left ? styles.hintLeft : styles.hintRight]}
       testID={`shapes-${Side}`}

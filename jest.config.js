@@ -3,6 +3,8 @@ process.env.TZ = 'Europe/London';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // A cold transform cache on a fresh machine makes the first render of a big screen slow.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: [

@@ -22,7 +22,7 @@ import {
   prepareSignIn,
   signIn,
 } from './signIn';
-import { TopSnackbar, type Snack } from './TopSnackbar';
+import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'Login'>,

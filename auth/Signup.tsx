@@ -1,6 +1,6 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -18,12 +18,8 @@ import { CountryPicker, type Country } from '../core/widgets/CountryPicker';
 import { FormField, type FormFieldProps } from '../core/widgets/FormField';
 import { SectionHeading } from '../core/widgets/SectionHeading';
 import { Text } from '../core/widgets/Text';
-import {
-  countryPickAction,
-  initialRegistrationState,
-  reducer,
-  type RegistrationSnackbar,
-} from './registrationForm';
+import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
+import { countryPickAction, initialRegistrationState, reducer } from './registrationForm';
 import {
   ACCOUNT_INPUTS,
   ADDRESS_INPUTS,
@@ -53,6 +49,18 @@ export function Signup({ navigation }: Props) {
   const openPicker = useCallback(() => dispatch({ type: 'TOGGLE_PICKER', open: true }), []);
   const onPick = useCallback((country: Country) => dispatch(countryPickAction(country)), []);
   const hideSnackbar = useCallback(() => dispatch({ type: 'HIDE_SNACKBAR' }), []);
+  // Each showing is a new snackbar object, which restarts the bar's timer.
+  const snack = useMemo<Snack | null>(
+    () =>
+      state.snackbar.visible
+        ? {
+            key: state.snackbar,
+            message: state.snackbar.message,
+            tone: state.snackbar.isError ? 'error' : 'success',
+          }
+        : null,
+    [state.snackbar],
+  );
 
   const onSubmit = async () => {
     if (sending.current) return;
@@ -157,27 +165,7 @@ export function Signup({ navigation }: Props) {
         </ScrollView>
       </KeyboardAvoidingView>
       <CountryPicker visible={state.countryPickerOpen} onPick={onPick} />
-      <Snackbar snackbar={state.snackbar} onHide={hideSnackbar} />
-    </View>
-  );
-}
-
-/** The screen's message bar at the top edge; it hides itself after 3 s. */
-function Snackbar({ snackbar, onHide }: { snackbar: RegistrationSnackbar; onHide: () => void }) {
-  useEffect(() => {
-    if (!snackbar.visible) return undefined;
-    const timer = setTimeout(onHide, SNACKBAR_MS);
-    return () => clearTimeout(timer);
-  }, [snackbar, onHide]);
-
-  if (!snackbar.visible) return null;
-  return (
-    <View
-      style={[styles.snackbar, snackbar.isError ? styles.snackbarError : null]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={styles.snackbarText}>{snackbar.message}</Text>
+      <TopSnackbar snack={snack} onHide={hideSnackbar} durationMs={SNACKBAR_MS} />
     </View>
   );
 }
@@ -213,17 +201,4 @@ const styles = StyleSheet.create({
   },
   buttonBusy: { opacity: 0.5 },
   buttonText: { color: KTWColors.Light, fontSize: 16, fontWeight: '600' },
-  snackbar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 10000,
-    elevation: 10000,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: KTWColors.KTU_Green,
-  },
-  snackbarError: { backgroundColor: KTWColors.KTU_Red },
-  snackbarText: { color: KTWColors.Light, fontSize: 14 },
 });

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useNotificationBell } from '../app/navigation/useNotificationBell';
 import { LOGO_SVG } from '../auth/logoPicture';
-import { TopSnackbar, type Snack } from '../auth/TopSnackbar';
+import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
 import type { RecentOrderRow } from '../core/api/operations';
 import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
@@ -70,7 +70,8 @@ export function HomeScreen() {
   }, [navigation, applyRecentOrders]);
 
   const showSnackbar = useCallback((message: string) => {
-    setSnack((previous) => ({ key: (previous?.key ?? 0) + 1, message }));
+    // A new key object restarts the bar's timer even for the same text.
+    setSnack({ key: {}, message });
   }, []);
   const hideSnackbar = useCallback(() => setSnack(null), []);
 

@@ -9,9 +9,11 @@ import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { formatDate } from './criteria';
 import { SearchDiamond } from './SearchDiamond';
 import type { SearchDiamondRouteParams } from './useSearchDiamond';
-import { opened } from './testing/fakeOpenRoute';
+import { opened } from '../core/testing/fakeOpenRoute';
 
-jest.mock('../core/navigation/useOpenRoute', () => jest.requireActual('./testing/fakeOpenRoute'));
+jest.mock('../core/navigation/useOpenRoute', () =>
+  jest.requireActual('../core/testing/fakeOpenRoute'),
+);
 jest.mock('../app/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
 }));

@@ -10,7 +10,7 @@ import { clearLoyaltyCache } from '../core/stores/loyalty';
 import type { SearchResultsParams } from '../search/criteria';
 import type { CompareViewParams } from './routeParams';
 import { makePair, makeStone, makeStones } from './testing/builders';
-import { opened } from './testing/fakeOpenRoute';
+import { opened } from '../core/testing/fakeOpenRoute';
 import {
   endOfList,
   renderResults,
@@ -22,7 +22,9 @@ import {
   until,
 } from './testing/resultsHarness';
 
-jest.mock('../core/navigation/useOpenRoute', () => jest.requireActual('./testing/fakeOpenRoute'));
+jest.mock('../core/navigation/useOpenRoute', () =>
+  jest.requireActual('../core/testing/fakeOpenRoute'),
+);
 jest.mock('../app/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
 }));

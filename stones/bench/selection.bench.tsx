@@ -28,7 +28,7 @@ jest.mock('../DiamondCard', () => {
 });
 
 jest.mock('../../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../testing/fakeOpenRoute'),
+  jest.requireActual('../../core/testing/fakeOpenRoute'),
 );
 jest.mock('../../app/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,

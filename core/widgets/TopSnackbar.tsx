@@ -1,34 +1,41 @@
-// A one-line message at the top edge of a screen, in the success colours, gone after a moment.
+// A one-line message at the top edge of a screen (the sign-in, registration and home screens),
+// gone after a moment.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KTWColors } from '../core/theme/colors';
-import { Text } from '../core/widgets/Text';
+import { KTWColors } from '../theme/colors';
+import { Text } from './Text';
 
 export const SNACKBAR_MS = 2000;
 
-/** One showing of the snackbar; a new `key` restarts its timer even for the same text. */
+/** One showing of the snackbar; a new `key` (compared by identity) restarts its timer. */
 export interface Snack {
-  key: number;
+  key: unknown;
   message: string;
+  tone?: 'success' | 'error';
 }
 
 export interface TopSnackbarProps {
   snack: Snack | null;
   onHide: () => void;
+  durationMs?: number;
 }
 
-export function TopSnackbar({ snack, onHide }: TopSnackbarProps) {
+export function TopSnackbar({ snack, onHide, durationMs = SNACKBAR_MS }: TopSnackbarProps) {
   const key = snack?.key;
   useEffect(() => {
     if (key === undefined) return undefined;
-    const timer = setTimeout(onHide, SNACKBAR_MS);
+    const timer = setTimeout(onHide, durationMs);
     return () => clearTimeout(timer);
-  }, [key, onHide]);
+  }, [key, onHide, durationMs]);
 
   if (!snack) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.bar, snack.tone === 'error' ? styles.error : null]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text}>{snack.message}</Text>
     </View>
   );
@@ -46,5 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  error: { backgroundColor: KTWColors.KTU_Red },
   text: { color: KTWColors.KTU_Light, fontSize: 14 },
 });

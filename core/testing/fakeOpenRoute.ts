@@ -1,5 +1,7 @@
 // Stands in for core/navigation/useOpenRoute in screen tests:
-//   jest.mock('../core/navigation/useOpenRoute', () => jest.requireActual('./testing/fakeOpenRoute'));
+//   jest.mock('../core/navigation/useOpenRoute', () =>
+//     jest.requireActual('../core/testing/fakeOpenRoute'),
+//   );
 // It records each route request. The opener is one function for the whole run, as the real one
 // is stable for a screen.
 

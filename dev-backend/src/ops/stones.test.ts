@@ -98,6 +98,17 @@ describe('the stock search', () => {
     expect(byCert.records.map((row) => row.stock_id)).toEqual([stone.stock_id]);
   });
 
+  it('reads a quick text of shape, weight, colour and clarity words, all of which must fit', async () => {
+    const found = await search({ UniSearch: 'RBC 1ct G VS', Limit: 50 });
+    expect(found.Total).toBeGreaterThan(0);
+    for (const row of found.records) {
+      expect(row).toMatchObject({ shape: 'RBC', color: 'G' });
+      expect(row.clarity).toMatch(/^VS[12]$/);
+      expect(Math.abs(Number(row.size) - 1)).toBeLessThanOrEqual(0.05);
+    }
+    expect((await search({ UniSearch: 'RBC nonsense' })).Total).toBe(0);
+  });
+
   it('keeps to the price, discount and new-arrival bounds', async () => {
     const { records } = await search({
       rate_from: '3000',

@@ -174,10 +174,24 @@ function freeTextCheck(params: Params): Check | null {
     .split(/[\s,;]+/)
     .filter(Boolean);
   if (words.length === 0) return null;
-  return (stone) => {
-    const ids = [stone.stock_id.toLowerCase(), stone.certificate_number.toLowerCase()];
-    return words.some((word) => ids.some((id) => id.includes(word)));
-  };
+  // Every word must fit the stone: part of its stock id or certificate number, its shape code,
+  // colour, clarity (a prefix: "VS" takes VS1 and VS2) or its weight ("0.5ct", within 5 %).
+  return (stone) => words.every((word) => wordFits(stone, word));
+}
+
+function wordFits(stone: Stone, word: string): boolean {
+  if (stone.stock_id.toLowerCase().includes(word)) return true;
+  if (stone.certificate_number.toLowerCase().includes(word)) return true;
+  if (stone.shape.toLowerCase() === word || stone.color.toLowerCase() === word) return true;
+  if (/^(fl|if|vvs|vs|si|i)\d?$/.test(word) && stone.clarity.toLowerCase().startsWith(word)) {
+    return true;
+  }
+  const weight = /^(\d+(?:\.\d+)?)ct$/.exec(word);
+  if (weight) {
+    const carats = Number(weight[1]);
+    return Math.abs(stone.size - carats) <= 0.05 * Math.max(1, carats);
+  }
+  return false;
 }
 
 function keyToSymbolCheck(params: Params): Check | null {

@@ -13,7 +13,9 @@ import type { FilesApi } from './files.types';
 export const files = {
   async downloadToDocuments(url, name) {
     if (!documentDirectory) throw new Error('No document folder');
-    const result = await downloadAsync(url, documentDirectory + name);
+    // The copy's address is a URI whose path the native side decodes: encoded, a "%2F", "#" or
+    // "?" in a name stays part of that one name instead of leaving the document folder.
+    const result = await downloadAsync(url, documentDirectory + encodeURIComponent(name));
     return { uri: result.uri, status: result.status };
   },
 

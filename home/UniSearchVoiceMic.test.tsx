@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
@@ -8,6 +10,7 @@ import { fakeDiagnostics } from '../core/testing/fakes/diagnostics';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeVibration } from '../core/testing/fakes/vibration';
 import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { Text } from '../core/widgets/Text';
 import { UniSearchVoiceMic } from './UniSearchVoiceMic';
 import { audioSeconds } from './transcribe';
 import { MAX_RECORDING_MS } from './useVoiceSearch';
@@ -157,6 +160,33 @@ describe('the voice button', () => {
     act(() => jest.advanceTimersByTime(MAX_RECORDING_MS));
     await act(async () => undefined);
     expect(server.requests).toEqual([]);
+  });
+
+  it('throws away a running recording when another screen is opened on top', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const BoxScreen = () => <Box onSearch={jest.fn()} />;
+    const Other = () => <Text>Other screen</Text>;
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={BoxScreen} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await record();
+    act(() => ref.navigate('Other'));
+    await screen.findByText('Other screen');
+    expect(fakeAudio.events).toEqual(['permission', 'start', 'discard']);
+
+    act(() => jest.advanceTimersByTime(MAX_RECORDING_MS));
+    await act(async () => undefined);
+    expect(server.requests).toEqual([]);
+    expect(screen.getByTestId('box', { includeHiddenElements: true }).props.value).toBe(
+      'typed before',
+    );
   });
 });
 

@@ -1,8 +1,9 @@
 // The voice button's steps: record (at most 30 s), upload, hand back the transcript. The running
 // recording is held in a ref and let go before anything is awaited, so the auto-stop timer and a
-// press that both reach the stop find it only once. A recording still running when the button
-// leaves the screen is thrown away, not uploaded.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// press that both reach the stop find it only once. A recording still running when the user
+// leaves the screen (another screen on top, or the button gone) is thrown away, not uploaded.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { alerts } from '../core/device/alerts';
 import { audio } from '../core/device/audio';
@@ -29,7 +30,12 @@ export function useVoiceSearch(onTranscript: (text: string) => void) {
   const startedAtRef = useRef(0);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownRef = useRef(true);
+  // Counts the times the user left the screen, so a start still on its way can tell.
+  const leftRef = useRef(0);
   const onTranscriptRef = useRef(onTranscript);
+  // Absent outside a navigator; the screen stays mounted under pushed screens, so leaving it
+  // shows only as a blur.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     onTranscriptRef.current = onTranscript;
@@ -71,6 +77,7 @@ export function useVoiceSearch(onTranscript: (text: string) => void) {
   const start = useCallback(async () => {
     // Held while the permission dialog is up, so a second press cannot open a second recorder.
     phaseRef.current = 'starting';
+    const left = leftRef.current;
     vibration.vibrate(BUZZ_MS);
     try {
       if (!(await audio.requestMicrophone())) {
@@ -79,8 +86,9 @@ export function useVoiceSearch(onTranscript: (text: string) => void) {
         return;
       }
       const recording = await audio.startRecording();
-      if (!shownRef.current) {
+      if (!shownRef.current || leftRef.current !== left) {
         await recording.discard();
+        enter('idle');
         return;
       }
       recordingRef.current = recording;
@@ -101,16 +109,25 @@ export function useVoiceSearch(onTranscript: (text: string) => void) {
     else void start();
   }, [start, stop]);
 
+  const discardRunning = useCallback(() => {
+    leftRef.current += 1;
+    clearTimer();
+    const recording = recordingRef.current;
+    recordingRef.current = null;
+    if (!recording) return;
+    void recording.discard();
+    enter('idle');
+  }, [clearTimer, enter]);
+
+  useEffect(() => navigation?.addListener('blur', discardRunning), [navigation, discardRunning]);
+
   useEffect(() => {
     shownRef.current = true;
     return () => {
       shownRef.current = false;
-      clearTimer();
-      const recording = recordingRef.current;
-      recordingRef.current = null;
-      if (recording) void recording.discard();
+      discardRunning();
     };
-  }, [clearTimer]);
+  }, [discardRunning]);
 
   return { phase, press };
 }

@@ -59,3 +59,63 @@ describe('the matched-pair card', () => {
     expect(onViewPair).toHaveBeenCalledWith(pair);
   });
 });
+
+describe("a stone's media box on the pair card", () => {
+  beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+
+  const IMAGE = 'https://pictures.example/B1/still.jpg';
+  const VIDEO = 'https://pictures.example/B1/360.html';
+
+  function renderPair(media: { comment2?: string; comment?: string }) {
+    const onUpdateValue = jest.fn();
+    const navigation = jest.fn();
+    render(
+      <MatchedPairsCard
+        item={makePair({ stone_a: makeStone({ stock_id: 'B1', ...media }), stone_b: null })}
+        index={2}
+        onUpdateValue={onUpdateValue}
+        navigation={navigation}
+      />,
+    );
+    return { onUpdateValue, navigation };
+  }
+
+  it('selects the row from the still, opens the viewer from the expand button alone', () => {
+    const { onUpdateValue, navigation } = renderPair({ comment2: IMAGE });
+    expect(screen.getByText('IMAGE')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media-still'));
+    expect(onUpdateValue).toHaveBeenCalledWith(2);
+    fireEvent.press(screen.getByLabelText('Diamond Image'));
+    expect(navigation.mock.calls).toEqual([['ViewImage', { ImageURL: IMAGE }]]);
+    expect(onUpdateValue).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Next')).toBeNull();
+  });
+
+  it('steps round image and video, and the video opens its viewer without selecting', () => {
+    const { onUpdateValue, navigation } = renderPair({ comment2: IMAGE, comment: VIDEO });
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(screen.getByText('360° VIDEO')).toBeTruthy();
+    expect(screen.getByText('Tap for 360°')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media-still'));
+    fireEvent.press(screen.getByLabelText('Diamond Video'));
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(screen.getByText('IMAGE')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Previous'));
+    expect(screen.getByText('360° VIDEO')).toBeTruthy();
+    const both = { ImageURL: IMAGE, VideoURL: VIDEO };
+    expect(navigation.mock.calls).toEqual([
+      ['ViewVideo', both],
+      ['ViewVideo', both],
+    ]);
+    expect(onUpdateValue).not.toHaveBeenCalled();
+  });
+
+  it('shows a video-only stone under the badge, without chevrons', () => {
+    const { onUpdateValue, navigation } = renderPair({ comment: VIDEO });
+    expect(screen.getByText('360° VIDEO')).toBeTruthy();
+    expect(screen.queryByLabelText('Previous')).toBeNull();
+    fireEvent.press(screen.getByTestId('media-still'));
+    expect(navigation).toHaveBeenCalledWith('ViewVideo', { VideoURL: VIDEO });
+    expect(onUpdateValue).not.toHaveBeenCalled();
+  });
+});

@@ -71,8 +71,14 @@ export type CompareViewRouteParams = {
 
 export type NotificationsDetailsParams = { data: LooseRecord; email?: string; Index?: number };
 
-export type ViewImageParams = { ImageURL: string; ImageViews?: unknown[]; InitialIndex?: number };
-export type ViewVideoParams = { VideoURL: string };
+// A stone's media box hands both addresses to either viewer; a stone may lack either.
+export type ViewImageParams = {
+  ImageURL?: string;
+  VideoURL?: string;
+  ImageViews?: unknown[];
+  InitialIndex?: number;
+};
+export type ViewVideoParams = { VideoURL?: string; ImageURL?: string };
 export type ViewCertParams = { CertUrl: string; IsDiamondId?: unknown };
 
 export type HomeStackParamList = {

@@ -40,6 +40,37 @@ describe('the shape strip', () => {
     expect(strip.scrollTo.mock.calls[0][0].x).toBeCloseTo(754.91, 2);
   });
 
+  it('lets the last scroll event of a quick burst settle the edge hints', () => {
+    jest.useFakeTimers();
+    try {
+      const strip = setup();
+      strip.layout(360);
+      act(() => fireEvent(strip.scroller, 'contentSizeChange', 1114.9, 50));
+      const scrollTo = (x: number) =>
+        act(() =>
+          fireEvent.scroll(strip.scroller, {
+            nativeEvent: {
+              contentOffset: { x, y: 0 },
+              contentSize: { width: 1114.9, height: 50 },
+              layoutMeasurement: { width: 360, height: 50 },
+            },
+          }),
+        );
+      scrollTo(300);
+      expect([screen.queryByTestId('shapes-left'), screen.queryByTestId('shapes-right')]).toEqual([
+        expect.anything(),
+        expect.anything(),
+      ]);
+      // Within the same 16 ms: held back, then handed on.
+      scrollTo(754.9);
+      act(() => jest.advanceTimersByTime(16));
+      expect(screen.queryByTestId('shapes-right')).toBeNull();
+      expect(screen.queryByTestId('shapes-left')).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports each tap as a whole new list and does not scroll when it comes back', () => {
     const strip = setup();
     strip.layout(360);

@@ -58,6 +58,8 @@ export const DiamondShape = memo(function DiamondShape({
   );
 });
 
+const SCROLL_EVENT_INTERVAL = 16;
+
 // Light blue, fully transparent and opaque, for the fade of the edge hints.
 const FADE_CLEAR = 'rgba(242, 248, 255, 0)';
 
@@ -119,6 +121,15 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
   const lastSent = useRef<FlagList | null>(null);
   const pending = useRef<number | null>(null);
   const lastScrollEvent = useRef(0);
+  // A scroll event that came too soon after the last one, and the timer that still hands it on.
+  const heldScroll = useRef<[number, number, number] | null>(null);
+  const heldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (heldTimer.current) clearTimeout(heldTimer.current);
+    },
+    [],
+  );
 
   const showHints = useCallback((x: number, content: number, view: number) => {
     offset.current = x;
@@ -157,11 +168,29 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScrollEvent.current < 16) return;
-    lastScrollEvent.current = now;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    showHints(contentOffset.x, contentSize.width, layoutMeasurement.width);
+    const values: [number, number, number] = [
+      contentOffset.x,
+      contentSize.width,
+      layoutMeasurement.width,
+    ];
+    const wait = lastScrollEvent.current + SCROLL_EVENT_INTERVAL - Date.now();
+    if (wait > 0) {
+      // Held back, not dropped: the last event of a scroll must still settle the hints.
+      heldScroll.current = values;
+      heldTimer.current ??= setTimeout(() => {
+        heldTimer.current = null;
+        const held = heldScroll.current;
+        heldScroll.current = null;
+        if (!held) return;
+        lastScrollEvent.current = Date.now();
+        showHints(...held);
+      }, wait);
+      return;
+    }
+    heldScroll.current = null;
+    lastScrollEvent.current = Date.now();
+    showHints(...values);
   };
 
   const page = (direction: -1 | 1) => {

@@ -126,6 +126,8 @@ describe('the drawer after sign-in', () => {
     expect(shownEntry()).toBe('HomeScreenStack');
     expect(names(stackState('HomeScreenStack'))).toEqual(['HomeScreen']);
     await header('Home');
+    // The title keeps its size whatever the phone's font-size setting says.
+    expect(screen.getByText('Home').props.allowFontScaling).toBe(false);
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(HeaderBackButton)).toHaveLength(0);
     expect(screen.getByTestId('plain-bell')).toBeTruthy();
@@ -293,6 +295,11 @@ describe('the side menu', () => {
         .map((node) => node.props.children)
         .filter((text): text is string => typeof text === 'string');
     expect(shownTexts().filter((text) => listed.includes(text))).toEqual(listed);
+    // Drawn at their own size whatever the phone's font-size setting says.
+    const menu = within(screen.getByTestId('side-menu'));
+    expect(
+      listed.filter((label) => menu.getByText(label).props.allowFontScaling !== false),
+    ).toEqual([]);
     expect(shownTexts()).not.toContain('About Us');
     expect(await screen.findByText('Ava Marlowe')).toBeTruthy();
     expect(screen.getByText('ava@example.com')).toBeTruthy();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Signup } from '../auth/Signup';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
+import { HeaderTitleText } from './navigation/HeaderButtons';
 
 const Stack = createNativeStackNavigator<{ SignUp: undefined }>();
 
@@ -19,6 +20,7 @@ export function SignUp() {
           headerTintColor: KTWColors.Light,
           headerTitleStyle: { fontSize: 18 },
           headerTitleAlign: 'center',
+          headerTitle: ({ children }) => <HeaderTitleText>{children}</HeaderTitleText>,
         }}
       />
     </Stack.Navigator>

@@ -110,6 +110,18 @@ export function PencilIcon() {
   );
 }
 
+/**
+ * A screen's title. Drawn with the app's own text, so that it keeps its size whatever the phone's
+ * font-size setting says, as the header's built-in title would not.
+ */
+export function HeaderTitleText({ children }: { children: string }) {
+  return (
+    <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+      {children}
+    </Text>
+  );
+}
+
 /** "New Arrival" with the magnifier that opens a new-arrivals search form in the home stack. */
 export function NewArrivalTitle() {
   useLanguage();
@@ -149,6 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
+  headerTitle: { fontSize: 18, fontWeight: '500', color: KTWColors.Light },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '600', color: KTWColors.Light },
   magnifier: { marginLeft: 12 },

@@ -6,6 +6,7 @@ import { t } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import {
   HeaderBackButton,
+  HeaderTitleText,
   NavigationDrawerHeader,
   NewArrivalTitle,
   PencilIcon,
@@ -30,6 +31,7 @@ const HEADER: NativeStackNavigationOptions = {
   headerTintColor: KTWColors.Light,
   headerTitleStyle: { fontSize: 18, color: KTWColors.Light },
   headerTitleAlign: 'center',
+  headerTitle: ({ children }) => <HeaderTitleText>{children}</HeaderTitleText>,
   headerShadowVisible: false,
 };
 

@@ -41,6 +41,9 @@ function Entry({ entry, focused }: { entry: MenuEntry; focused: boolean }) {
       activeTintColor={KTWColors.Dark}
       inactiveTintColor={KTWColors.Dark}
       labelStyle={styles.entryLabel}
+      // The drawer draws its label with the platform's own text, which would follow the phone's
+      // font-size setting.
+      allowFontScaling={false}
       onPress={() => openRoute('SideMenu', entry.route)}
     />
   );

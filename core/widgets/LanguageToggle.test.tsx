@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetLocalisation, setLanguage, t, useLanguage } from '../localisation';
@@ -62,11 +62,13 @@ describe('LanguageToggle', () => {
     expect(screen.getByText('Login')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: '简体中文' }));
     expect(screen.getByText('登录')).toBeTruthy();
-    await act(settle);
+    // The report is not awaited by the switch; give a busy machine time to deliver it.
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.body)).toEqual([
+        { Query: 'SetLanguage', Params: { email: 'buyer@example.com', lang: 'zh' } },
+      ]),
+    );
     expect(fakeKeyValue.dump().AppLanguage).toBe('zh');
-    expect(server.requests.map((r) => r.body)).toEqual([
-      { Query: 'SetLanguage', Params: { email: 'buyer@example.com', lang: 'zh' } },
-    ]);
   });
 
   it('does nothing when the filled segment is tapped', async () => {

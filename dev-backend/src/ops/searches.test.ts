@@ -154,6 +154,15 @@ describe('search history', () => {
     expect(state.history.has('ghost@kestrow.example')).toBe(false);
   });
 
+  it('keeps a search without a weight range without the stand-in "0-99.99" range', async () => {
+    const { state } = api.standIn;
+    recordHistory(state, email, { UniSearch: 'x', carat_ranges: [] });
+    recordHistory(state, email, { UniSearch: 'x', carat_ranges: ['0-99.99'] });
+    expect((await historyPage()).records).toHaveLength(1);
+    recordHistory(state, email, { UniSearch: 'x', carat_ranges: ['1-2'] });
+    expect((await historyPage()).records).toHaveLength(2);
+  });
+
   it('pages twenty at a time', async () => {
     for (let i = 0; i < 25; i += 1) recordHistory(api.standIn.state, email, { UniSearch: `q${i}` });
     expect((await historyPage(0)).records).toHaveLength(20);

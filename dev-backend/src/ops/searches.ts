@@ -47,7 +47,11 @@ export function recordHistory(
 ): void {
   const key = normaliseEmail(email);
   if (!state.users.has(key)) return;
-  const search = encodeCriteriaText(criteria);
+  // The results list asks for every weight as the one range "0-99.99" when none was chosen; the
+  // entry keeps the search as the user made it.
+  const ranges = criteria.carat_ranges;
+  const anyWeight = Array.isArray(ranges) && ranges.length === 1 && ranges[0] === '0-99.99';
+  const search = encodeCriteriaText(anyWeight ? { ...criteria, carat_ranges: [] } : criteria);
   const rows = state.history.get(key) ?? [];
   if (rows[0]?.search === search) {
     rows[0].date = at;

@@ -164,6 +164,38 @@ test.describe('the road of an order request', () => {
     await expect(summary).toContainText('Pcs.0');
   });
 
+  test('a failed page is asked again only when the end of the list comes near again', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await searchRounds(page, '0.50', '0.69');
+    await expect(cards(page).first()).toBeVisible();
+
+    // A page that takes a moment, as over a phone network, so the end spinner shows while it waits.
+    await control('delay', { query: 'InventoryResults', ms: 200 });
+    await control('fail', { query: 'InventoryResults', message: 'Stock is being updated' });
+    await cards(page).first().hover();
+    const scrollUntilAsked = async (count: number) => {
+      for (let i = 0; i < 12 && (await sent('InventoryResults')).length < count; i += 1) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(150);
+      }
+    };
+    await scrollUntilAsked(2);
+    await expect(page.getByText('Stock is being updated')).toBeVisible();
+    // Resting at the end of the list asks nothing more.
+    await page.waitForTimeout(1500);
+    expect((await sent('InventoryResults')).map((params) => params.Page)).toEqual([0, 1]);
+
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(300);
+    await scrollUntilAsked(3);
+    const asked = await sent('InventoryResults');
+    expect(asked.map((params) => params.Page)).toEqual([0, 1, 1]);
+    const secondPage = await backend<{ records: Stone[] }>('InventoryResults', asked[2]);
+    await expect(page.getByTestId(`stone-card-${keyOf(secondPage.records[0])}`)).toBeAttached();
+  });
+
   test('in pairs mode, up to the pair cards', async ({ page }) => {
     await signIn(page);
     await searchRounds(page, '1.00', '1.19', true);

@@ -188,7 +188,12 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
             initialNumToRender={6}
             windowSize={7}
             ListFooterComponent={
-              list.loading ? <ActivityIndicator size="large" color={KTWColors.Dark} /> : null
+              // The same height with or without the spinner: a content size that changes when a
+              // failed page ends would make the list report its end again and ask that page in
+              // a loop, rather than the next time the user scrolls there.
+              <View style={styles.listEnd} testID="list-end">
+                {list.loading ? <ActivityIndicator size="large" color={KTWColors.Dark} /> : null}
+              </View>
             }
           />
         ) : null}
@@ -221,4 +226,5 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
+  listEnd: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { isSet, list, text, type Params } from './envelope';
 export const CRITERIA_POSITIONS = 57;
 
 // Codes in the option order of each flag list: flag i of the list writes code i.
-const SHAPES = [
+export const SHAPES = [
   'round',
   'cushion',
   'pear',
@@ -27,7 +27,7 @@ const SHAPES = [
 ];
 const LABS = ['GIA', 'IGI', 'Others'];
 const LOCATIONS = ['India', 'HK', 'Others'];
-const COLOURS = ['D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L', 'M', 'N', 'O-Z'];
+export const COLOURS = ['D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L', 'M', 'N', 'O-Z'];
 const CLARITIES = ['FL', 'IF', 'VVS1', 'VVS2', 'VS1', 'VS2', 'SI1', 'SI2', 'I1', 'I2'];
 const GRADE_WORDS = ['excellent', 'very good', 'good', 'fair', 'poor'];
 const FLUORESCENCE = ['none', 'fnt', 'med', 'stg', 'vstg'];

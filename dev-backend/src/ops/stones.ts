@@ -5,28 +5,10 @@ import { emailOf, fail, list, ok, text, type OperationTable, type Params } from 
 import { CLARITIES, isNewArrival, stoneKey, WHITE_COLOURS, type State, type Stone } from '../seed';
 import { availableStones, SHAPE_SEARCH_NAMES, stoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
+import { COLOURS, SHAPES } from '../criteriaText';
 import { recordHistory } from './searches';
 
 // Option orders of the criteria flag lists: flag i stands for entry i.
-const SHAPE_SLOTS = [
-  'round',
-  'cushion',
-  'pear',
-  'princess',
-  'radiant',
-  'marquise',
-  'heart',
-  'oval',
-  'emerald',
-  'asscher',
-  'other',
-  'longcushion',
-  'baguette',
-  'triangle',
-  'trilliant',
-  'oldmine',
-];
-const COLOURS = ['D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L', 'M', 'N', 'O-Z'];
 const GRADES = ['EX', 'VG', 'GD', 'FR', 'PR'];
 const FLUORESCENCE = ['NON', 'FNT', 'MED', 'STG', 'VSTG'];
 const EYE_CLEAN = ['Any', 'EC100', 'EC95', 'EC90', 'No'];
@@ -128,7 +110,7 @@ function caratCheck(params: Params): Check | null {
 }
 
 function shapeCheck(params: Params): Check | null {
-  const shapes = chosen(params, 'Shape', SHAPE_SLOTS, 1);
+  const shapes = chosen(params, 'Shape', SHAPES, 1);
   if (!shapes) return null;
   return (stone) => shapes.includes(SHAPE_SEARCH_NAMES[stone.shape] ?? 'other');
 }

@@ -10,6 +10,7 @@ import { t, useLanguage } from '../core/localisation';
 import { forceLogout } from '../core/session/forceLogout';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import { StatusBarStrip } from '../core/widgets/StatusBarStrip';
 import { Text } from '../core/widgets/Text';
 import { revalidateSession, runBiometricCheck, unlockStep } from './biometricOutcome';
 
@@ -74,6 +75,7 @@ export function Biovalidate({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <CustomStatusBar />
+      <StatusBarStrip />
       <Loader loading={loading} />
       <Modal
         transparent

@@ -11,6 +11,7 @@ import { t, useLanguage } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import { StatusBarStrip } from '../core/widgets/StatusBarStrip';
 import { LanguageToggle } from '../core/widgets/LanguageToggle';
 import { Text } from '../core/widgets/Text';
 import { BiometricOfferDialog } from './BiometricOfferDialog';
@@ -120,6 +121,7 @@ export function Login({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <CustomStatusBar />
+      <StatusBarStrip />
       <BiometricOfferDialog
         visible={showFingerprintModal}
         onUseBiometrics={() => void toggleSwitch()}

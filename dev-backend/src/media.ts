@@ -1,6 +1,24 @@
-// Stand-in stone pictures: a drawn outline of the shape as SVG, and a small "360°" page that
-// spins it. Nothing refers to an outside address.
-import type { Stone } from './seed';
+// Stone media and documents served from loopback: a folder per stone with its still picture, the
+// extra views beside it ("Arrow_Black_BG.jpg", "Heart_Black_BG.jpg", "ASET_White_BG.jpg" for the
+// stones that have them) and its 360° page; the house certificates; the certificate link that
+// shared texts carry; the laboratory's report-check page. Nothing refers to an outside address.
+import type { Buffer } from 'node:buffer';
+
+import {
+  certificatePdf,
+  readDiamondId,
+  reportCheckPage,
+  stoneByCertificate,
+  stoneByDiamondId,
+} from './certificates';
+import { stonePicture, type PictureView } from './pictures';
+import type { ImageView, State, Stone } from './seed';
+
+export const SIBLING_FILES: Readonly<Record<ImageView, string>> = {
+  ARROWS: 'Arrow_Black_BG.jpg',
+  HEARTS: 'Heart_Black_BG.jpg',
+  ASET: 'ASET_White_BG.jpg',
+};
 
 function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -91,4 +109,97 @@ export function stoneVideoPage(stone: Stone): string {
 </body>
 </html>
 `;
+}
+
+function hexRgb(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+function pictureOf(stone: Stone, view: PictureView): Buffer {
+  const tint = stone.fancy ? FANCY_TINTS[stone.fancy.colour] : undefined;
+  return stonePicture(stone.shape, view, tint ? hexRgb(tint) : undefined);
+}
+
+export interface Served {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+const HTML = 'text/html; charset=utf-8';
+
+function decoded(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
+function stoneFile(stone: Stone, file: string): Served | null {
+  if (file === 'still.jpg' && stone.hasImage) {
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: pictureOf(stone, 'STILL'),
+    };
+  }
+  if (file === '360.html' && stone.hasVideo) {
+    return { status: 200, headers: { 'Content-Type': HTML }, body: stoneVideoPage(stone) };
+  }
+  const view = stone.views.find((label) => SIBLING_FILES[label] === file);
+  if (view) {
+    return { status: 200, headers: { 'Content-Type': 'image/jpeg' }, body: pictureOf(stone, view) };
+  }
+  return null;
+}
+
+async function certificateFile(stone: Stone | undefined): Promise<Served | null> {
+  if (!stone || stone.DiamondId === null) return null;
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="${stone.DiamondId}.pdf"`,
+    },
+    body: await certificatePdf(stone),
+  };
+}
+
+/** The answer to a GET or HEAD of one of these paths (the raw path and its query), or null. */
+export async function mediaResponse(
+  state: State,
+  path: string,
+  query: URLSearchParams,
+): Promise<Served | null> {
+  const media = /^\/media\/([^/]+)\/([^/]+)$/.exec(path);
+  if (media) {
+    const id = decoded(media[1]);
+    const file = decoded(media[2]);
+    const stone = id === null ? undefined : state.stonesById.get(id);
+    return stone && file !== null ? stoneFile(stone, file) : null;
+  }
+  const certificate = /^\/Certificates\/(\d+)\.pdf$/.exec(path);
+  if (certificate) {
+    const id = readDiamondId(certificate[1]);
+    return certificateFile(id === null ? undefined : stoneByDiamondId(state, id));
+  }
+  if (path === '/view_certificate.php') {
+    // The link of a shared stone text: the house certificate by its id, or by the report number.
+    const id = query.get('id') ?? '';
+    if (query.get('isdiamondid') === '1') {
+      const diamondId = readDiamondId(id);
+      return certificateFile(diamondId === null ? undefined : stoneByDiamondId(state, diamondId));
+    }
+    const stone = id ? stoneByCertificate(state, id) : undefined;
+    if (!stone) return null;
+    if (stone.DiamondId !== null) return certificateFile(stone);
+    return { status: 200, headers: { 'Content-Type': HTML }, body: reportCheckPage(state, id) };
+  }
+  if (path === '/report-check') {
+    const body = reportCheckPage(state, query.get('reportno') ?? '');
+    return { status: 200, headers: { 'Content-Type': HTML }, body };
+  }
+  return null;
 }

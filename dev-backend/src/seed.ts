@@ -4,6 +4,7 @@
 import type { Buffer } from 'node:buffer';
 
 import type { Params } from './envelope';
+import { createAlertState, setStoneAlert, type AlertState } from './watchlist';
 
 export const DEMO_ACCOUNTS = {
   customer: { role: 'Customer', email: 'customer@kestrow.example', password: 'Customer#2026' },
@@ -95,9 +96,13 @@ export interface Stone {
   star_length: number | null;
   hasImage: boolean;
   hasVideo: boolean;
+  /** The extra pictures kept beside the still one, in this order; only with an image. */
+  views: ImageView[];
   /** False once the stone is sold or held for an order. */
   available: boolean;
 }
+
+export type ImageView = 'ARROWS' | 'HEARTS' | 'ASET';
 
 export interface Order {
   order_id: number;
@@ -161,6 +166,8 @@ export interface State {
   orders: Order[];
   /** E-mail -> stone key -> when it was added. */
   watchlists: Map<string, Map<string, Date>>;
+  /** Price-drop alerts of the watched stones and each user's default. */
+  alerts: AlertState;
   savedSearches: Map<string, SavedSearch[]>;
   history: Map<string, HistoryEntry[]>;
   notifications: Map<string, Notification[]>;
@@ -586,8 +593,28 @@ function makeStone(
     star_length: isRound ? round(between(rand, 45, 55), 0) : null,
     hasImage,
     hasVideo: hasImage && rand() < 0.85,
+    views: [],
     available: true,
   };
+}
+
+// Arrows and hearts pictures are taken of well-cut rounds, ASET pictures of any shape. Drawn from a
+// stream of their own, so the stones themselves stay as they were seeded.
+function addImageViews(stones: Stone[]): void {
+  const rand = mulberry32(SEED + 1);
+  for (const stone of stones) {
+    const roll = rand();
+    if (!stone.hasImage) continue;
+    const views: ImageView[] = [];
+    if (stone.shape === 'RBC' && stone.cut === 'EX') {
+      if (roll < 0.35) views.push('ARROWS', 'HEARTS', 'ASET');
+      else if (roll < 0.55) views.push('ARROWS', 'HEARTS');
+      else if (roll < 0.65) views.push('HEARTS');
+    } else if (roll < 0.25) {
+      views.push('ASET');
+    }
+    stone.views = views;
+  }
 }
 
 function makeUsers(now: Date): Map<string, User> {
@@ -680,6 +707,7 @@ export function createState(now: Date = new Date()): State {
     stones.push(makeStone(rand, i, stockNo, certs, now));
     stockNo += intBetween(rand, 1, 3);
   }
+  addImageViews(stones);
 
   const users = makeUsers(now);
   const customer = DEMO_ACCOUNTS.customer.email;
@@ -707,11 +735,20 @@ export function createState(now: Date = new Date()): State {
 
   const available = stones.filter((s) => s.available);
   const fresh = available.filter((s) => isNewArrival(s, now));
-  const revised = available.filter((s) => s.old_list_price_per_carat > 0 && !isNewArrival(s, now));
+  const dropped = available.filter(
+    (s) => s.old_list_price_per_carat > s.list_price_per_carat && !isNewArrival(s, now),
+  );
+  const raised = available.filter(
+    (s) =>
+      s.old_list_price_per_carat > 0 &&
+      s.old_list_price_per_carat < s.list_price_per_carat &&
+      !isNewArrival(s, now),
+  );
   const watched = [
     ...pickDistinct(rand, fresh, 3, taken),
-    ...pickDistinct(rand, revised, 3, taken),
-    ...pickDistinct(rand, available, 8, taken),
+    ...pickDistinct(rand, dropped, 3, taken),
+    ...pickDistinct(rand, raised, 1, taken),
+    ...pickDistinct(rand, available, 7, taken),
   ];
   const watchedByAdmin = pickDistinct(rand, available, 3, taken);
   const watchlist = (list: Stone[]) =>
@@ -795,6 +832,11 @@ export function createState(now: Date = new Date()): State {
     ],
   ]);
 
+  // Two watched stones carry an alert of their own: one switched off, one at -6 %.
+  const alerts = createAlertState();
+  setStoneAlert(alerts, customer, stoneKey(watched[0]), { enabled: 0, threshold: 4 });
+  setStoneAlert(alerts, customer, stoneKey(watched[3]), { enabled: 1, threshold: 6 });
+
   return {
     createdAt: now,
     users,
@@ -805,6 +847,7 @@ export function createState(now: Date = new Date()): State {
       [customer, watchlist(watched)],
       [admin, watchlist(watchedByAdmin)],
     ]),
+    alerts,
     savedSearches: new Map(),
     history: new Map(),
     notifications,

@@ -254,30 +254,6 @@ describe('export files and media', () => {
       expect((await api.get(path)).status).toBe(404);
     }
   });
-
-  it('draws stone pictures and the 360° page for stones that have them', async () => {
-    const { state } = api.standIn;
-    const stone = state.stones.find((s) => s.hasVideo)!;
-    const image = await api.get(`/media/${stone.stock_id}.svg`);
-    expect(image.headers['content-type']).toBe('image/svg+xml');
-    expect(image.body).toContain(stone.stock_id);
-    const video = await api.get(`/media/${stone.stock_id}-360.html`);
-    expect(video.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(video.body).toContain('<svg');
-
-    const bare = state.stones.find((s) => !s.hasImage)!;
-    expect((await api.get(`/media/${bare.stock_id}.svg`)).status).toBe(404);
-    expect((await api.get('/media/KS1.svg')).status).toBe(404);
-  });
-
-  it('writes media addresses that point back at this server', async () => {
-    const reply = await api.post('GetNewArrival', { email: customer.email, Limit: 50 });
-    const record = (reply.Data as { records: Record<string, string>[] }).records.find(
-      (r) => r.comment2,
-    )!;
-    expect(record.comment2).toBe(`${api.url}/media/${record.stock_id}.svg`);
-    expect((await api.get(new URL(record.comment2).pathname)).status).toBe(200);
-  });
 });
 
 describe('CORS', () => {

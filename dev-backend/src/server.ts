@@ -13,7 +13,7 @@ import {
   type Params,
   type Reply,
 } from './envelope';
-import { stoneSvg, stoneVideoPage } from './media';
+import { mediaResponse } from './media';
 import { operations as defaultOperations } from './ops';
 import { answerTranscription, TRANSCRIBE_PATH } from './ops/dashboard';
 import { createState, resetState, type State } from './seed';
@@ -288,26 +288,6 @@ export function createServer(options: ServerOptions = {}): StandIn {
       );
       return true;
     }
-    if (path.startsWith('/media/')) {
-      const name = plainName(path.slice('/media/'.length)) ?? '';
-      const video = /^(.+)-360\.html$/.exec(name);
-      const image = /^(.+)\.svg$/.exec(name);
-      const stone = state.stonesById.get((video ?? image)?.[1] ?? '');
-      if (video && stone?.hasVideo) {
-        send(
-          res,
-          200,
-          { ...cors, 'Content-Type': 'text/html; charset=utf-8' },
-          stoneVideoPage(stone),
-          withBody,
-        );
-        return true;
-      }
-      if (image && !video && stone?.hasImage) {
-        send(res, 200, { ...cors, 'Content-Type': 'image/svg+xml' }, stoneSvg(stone), withBody);
-        return true;
-      }
-    }
     return false;
   }
 
@@ -348,6 +328,14 @@ export function createServer(options: ServerOptions = {}): StandIn {
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveFile(req, res, cors, path)) return;
+    if (method === 'GET' || method === 'HEAD') {
+      const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
+      const media = await mediaResponse(state, path, query);
+      if (media) {
+        send(res, media.status, { ...cors, ...media.headers }, media.body, method === 'GET');
+        return;
+      }
+    }
     send(res, 404, { ...cors, 'Content-Type': 'text/plain' }, 'Not found', method !== 'HEAD');
   }
 

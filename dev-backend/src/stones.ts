@@ -22,12 +22,13 @@ export const SHAPE_SEARCH_NAMES: Readonly<Record<string, string>> = {
   'OLD MINE': 'oldmine',
 };
 
+// A folder per stone: the still picture, the extra views beside it and the 360° page.
 export function imagePath(stone: Stone): string {
-  return `/media/${encodeURIComponent(stone.stock_id)}.svg`;
+  return `/media/${encodeURIComponent(stone.stock_id)}/still.jpg`;
 }
 
 export function videoPath(stone: Stone): string {
-  return `/media/${encodeURIComponent(stone.stock_id)}-360.html`;
+  return `/media/${encodeURIComponent(stone.stock_id)}/360.html`;
 }
 
 function fixed(value: number, decimals: number): string {

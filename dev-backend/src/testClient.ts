@@ -1,5 +1,6 @@
 // For the tests: a stand-in on a free port and a small client for it. Plain node:http rather than
 // fetch: the Jest preset swaps the global fetch for the app's own, which cannot reach a socket.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
 import type { Params, Reply } from './envelope';
@@ -11,6 +12,8 @@ export interface HttpReply {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** The body as received, for files. */
+  bytes: Buffer;
 }
 
 /** One request with the path sent exactly as written (no tidying of "..", "\\" or "%2F"). */
@@ -24,10 +27,17 @@ export function request(
     const req = http.request(
       { hostname, port, path, method: init.method ?? 'GET', headers: init.headers },
       (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: bytes.toString('utf8'),
+            bytes,
+          });
+        });
       },
     );
     req.on('error', reject);

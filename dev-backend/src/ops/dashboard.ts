@@ -8,6 +8,7 @@ import { addExport, csv } from '../files';
 import type { Order, State } from '../seed';
 import { availableStones, newArrivals, stoneRecord, type StoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
+import { watchlistStones } from './watchlist';
 
 // Monthly spend from which each loyalty rate (percent) is earned.
 const TIERS: readonly (readonly [number, number])[] = [
@@ -121,7 +122,7 @@ export const dashboardOps: OperationTable = {
     return ok({
       search_stock: availableStones(state).length,
       new_arrivals: newArrivals(state, now()).length,
-      watchlist: state.watchlists.get(email)?.size ?? 0,
+      watchlist: watchlistStones(state, email).length,
       orders_total: orders.length,
       orders_arrived: count('Arrived'),
       orders_pending: count('Pending'),

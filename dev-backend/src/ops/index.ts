@@ -1,9 +1,12 @@
 // Every operation the stand-in answers, by its name on the wire.
 import type { OperationTable } from '../envelope';
 import { dashboardOps } from './dashboard';
+import { detailOps } from './details';
+import { exportOps } from './exports';
 import { searchOps } from './searches';
 import { sessionOps } from './session';
 import { stoneOps } from './stones';
+import { watchlistOps } from './watchlist';
 
 /** Merges the tables; a name defined in two of them would silently shadow one, so it stops here. */
 function merge(...tables: OperationTable[]): OperationTable {
@@ -17,4 +20,12 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all;
 }
 
-export const operations: OperationTable = merge(sessionOps, dashboardOps, searchOps, stoneOps);
+export const operations: OperationTable = merge(
+  sessionOps,
+  dashboardOps,
+  searchOps,
+  stoneOps,
+  watchlistOps,
+  exportOps,
+  detailOps,
+);

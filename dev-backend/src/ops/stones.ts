@@ -7,6 +7,7 @@ import { availableStones, SHAPE_SEARCH_NAMES, stoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
 import { COLOURS, SHAPES } from '../criteriaText';
 import { recordHistory } from './searches';
+import { clearStoneAlert } from '../watchlist';
 
 // Option orders of the criteria flag lists: flag i stands for entry i.
 const GRADES = ['EX', 'VG', 'GD', 'FR', 'PR'];
@@ -365,7 +366,8 @@ function watchlistOf(state: State, email: string): Map<string, Date> {
   return watched;
 }
 
-function placeOrders(state: State, email: string, stones: Stone[], at: Date): number {
+/** Writes one order request per stone; every way of ordering goes through here. */
+export function placeOrders(state: State, email: string, stones: Stone[], at: Date): number {
   let nextOrderId = state.orders.reduce((max, order) => Math.max(max, order.order_id), 7000);
   for (const stone of stones) {
     nextOrderId += 1;
@@ -449,10 +451,13 @@ export const stoneOps: OperationTable = {
   RemoveFromWatchlist(params, { state }) {
     if (!findUser(state, params)) return fail(UNKNOWN_USER);
     const certIds = list(params, 'CertIds').map(String);
-    const watched = watchlistOf(state, emailOf(params));
-    list(params, 'StockIds').forEach((id, i) =>
-      watched.delete(stoneKey({ stock_id: String(id), certificate_number: certIds[i] ?? '' })),
-    );
+    const email = emailOf(params);
+    const watched = watchlistOf(state, email);
+    list(params, 'StockIds').forEach((id, i) => {
+      const key = stoneKey({ stock_id: String(id), certificate_number: certIds[i] ?? '' });
+      watched.delete(key);
+      clearStoneAlert(state.alerts, email, key);
+    });
     return ok(null, 'Removed from watchlist.');
   },
 

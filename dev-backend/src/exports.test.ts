@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 
-import { BAD_MARKUP, markedUp, MARKUP_TYPE, readMarkup, tableLine } from './exports';
+import { BAD_MARKUP, markedUp, MARKUP_TYPE, readMarkup, tableLine, type Markup } from './exports';
 import { createState, type Stone } from './seed';
 
 const white = {
@@ -39,7 +39,7 @@ describe('prices after the markup', () => {
     row.total_amount,
   ];
 
-  it.each([
+  it.each<[string, Stone, Markup, number[]]>([
     // A RAP markup moves the discount by its points and prices from the RAP price.
     ['no markup', white, null, [-30, 7000, 10500]],
     ['RAP 5 %', white, { type: 'rap', percent: 5 }, [-25, 7500, 11250]],
@@ -49,7 +49,7 @@ describe('prices after the markup', () => {
     ['value 10 %', white, { type: 'value', percent: 10 }, [-23, 7700, 11550]],
     ['value 3.3 %', white, { type: 'value', percent: 3.3 }, [-27.69, 7231, 10846.5]],
     ['value on a stone without RAP', fancy, { type: 'value', percent: 10 }, [0, 7700, 11550]],
-  ] as const)('%s', (_, stone, markup, expected) => {
+  ])('%s', (_, stone, markup, expected) => {
     const row = markedUp(stone, markup);
     expect(prices(row)).toEqual(expected);
     expect(row.rap_price_per_carat).toBe(stone.rap_price_per_carat);

@@ -68,7 +68,8 @@ async function download(name: unknown): Promise<Buffer> {
 
 async function sheetRows(file: Buffer): Promise<Record<string, unknown>[]> {
   const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.load(file);
+  // exceljs types its input as an ArrayBuffer; it reads Node buffers as well.
+  await workbook.xlsx.load(file as unknown as ArrayBuffer);
   const sheet = workbook.worksheets[0];
   const header = (sheet.getRow(1).values as unknown[]).slice(1);
   const rows: Record<string, unknown>[] = [];

@@ -20,6 +20,12 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  plugins: [
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+    // Saves only: none of the read-media permissions.
+    ['expo-media-library', { granularPermissions: [] }],
+  ],
   extra: { baseUrl },
 };
 

@@ -16,6 +16,8 @@ const DEVICE_PACKAGES = [
   'expo-status-bar',
   'expo-updates',
   '@react-native-community/datetimepicker',
+  'react-native-blob-util',
+  'react-native-pdf',
   'react-native-webview',
 ];
 

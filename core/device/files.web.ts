@@ -2,12 +2,11 @@
 // page; "the folder" is the browser's own download place, and writing a file there hands it to the
 // browser as a download under its name.
 import type { FilesApi } from './files.types';
+import { documentUri, keepDocument, keptDocument, saveInBrowser } from './webDocuments';
 
-const DOCUMENT = 'web-document:';
 const SAVE = 'web-save:';
 const BROWSER_DOWNLOADS = 'web-downloads';
 
-const documents = new Map<string, Blob>();
 const pending = new Map<string, { name: string; mimeType: string }>();
 let nextFile = 0;
 
@@ -33,9 +32,8 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 export const files = {
   async downloadToDocuments(url, name) {
     const response = await fetch(url, { cache: 'no-store' });
-    const uri = DOCUMENT + name;
-    if (response.status === 200) documents.set(uri, await response.blob());
-    return { uri, status: response.status };
+    if (response.status !== 200) return { uri: documentUri(name), status: response.status };
+    return { uri: keepDocument(name, await response.blob()), status: response.status };
   },
 
   async pickFolder() {
@@ -51,25 +49,15 @@ export const files = {
   },
 
   async readAsBase64(uri) {
-    const blob = documents.get(uri);
-    if (!blob) throw new Error('No such file');
-    return blobToBase64(blob);
+    const kept = keptDocument(uri);
+    if (!kept) throw new Error('No such file');
+    return blobToBase64(kept.blob);
   },
 
   async writeBase64(uri, base64) {
     const target = pending.get(uri);
     if (!target) throw new Error('No such file');
     pending.delete(uri);
-    const blob = new Blob([base64ToBytes(base64)], { type: target.mimeType });
-    const href = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = target.name;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Give the browser time to start the download before the address goes.
-    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    saveInBrowser(new Blob([base64ToBytes(base64)], { type: target.mimeType }), target.name);
   },
 } satisfies FilesApi;

@@ -1,0 +1,75 @@
+// The browser shows the PDF with its own viewer in a frame. The document is fetched first, so that
+// a missing or unreadable document reports onError like the phone's viewer does; the frame then
+// shows a copy typed as PDF, which the browser never runs as a page whatever the server sent.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PdfViewComponent, PdfViewProps } from './pdfViewer.types';
+import { webAddress } from './webPageRules';
+
+const PDF_MAGIC = '%PDF-';
+
+async function fetchPdf(uri: string, signal: AbortSignal): Promise<Blob> {
+  const response = await fetch(uri, { signal });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`The document answered ${response.status}`);
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const head = String.fromCharCode(...bytes.subarray(0, PDF_MAGIC.length));
+  if (head !== PDF_MAGIC) throw new Error('Not a PDF document');
+  return new Blob([bytes], { type: 'application/pdf' });
+}
+
+export const PdfView: PdfViewComponent = function PdfView(props: PdfViewProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const { uri: rawUri, scale, accessibilityLabel, style, testID } = props;
+  const uri = webAddress(rawUri);
+  const [shown, setShown] = useState<{ uri: string; href: string } | null>(null);
+
+  useEffect(() => {
+    if (uri === null) {
+      latest.current.onError?.();
+      return;
+    }
+    const controller = new AbortController();
+    let href: string | null = null;
+    fetchPdf(uri, controller.signal).then(
+      (blob) => {
+        if (controller.signal.aborted) return;
+        href = URL.createObjectURL(blob);
+        setShown({ uri, href });
+      },
+      () => {
+        if (!controller.signal.aborted) latest.current.onError?.();
+      },
+    );
+    return () => {
+      controller.abort();
+      if (href !== null) URL.revokeObjectURL(href);
+    };
+  }, [uri, rawUri]);
+
+  if (shown === null || shown.uri !== uri) return null;
+  const zoom = scale !== undefined ? `#zoom=${Math.round(scale * 100)}` : '';
+  return (
+    <View style={[styles.document, style]} testID={testID}>
+      <iframe
+        src={shown.href + zoom}
+        title={accessibilityLabel}
+        onLoad={() => latest.current.onLoad?.()}
+        style={FRAME}
+      />
+    </View>
+  );
+};
+
+// A DOM element's own style, not a React Native one.
+const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  document: { flex: 1 },
+});

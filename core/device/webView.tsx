@@ -1,0 +1,57 @@
+// The phone's web view in its safe form. The origin list lets every load through to our own
+// decision: with a narrower list the library hands refused links to other apps.
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { allowsNavigation, webAddress } from './webPageRules';
+import type { WebPageComponent, WebPageProps } from './webView.types';
+
+const EVERY_ORIGIN = ['*'];
+
+export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const { source, scripts, accessibilityLabel, style, testID } = props;
+  const rawUri = 'uri' in source ? source.uri : null;
+  const uri = rawUri === null ? null : webAddress(rawUri);
+  const html = 'html' in source && typeof source.html === 'string' ? source.html : null;
+  const refused = uri === null && html === null;
+
+  const nativeSource = useMemo(() => (uri !== null ? { uri } : { html: html ?? '' }), [uri, html]);
+
+  useEffect(() => {
+    if (refused) latest.current.onError?.();
+  }, [refused, rawUri]);
+
+  if (refused) return null;
+  return (
+    <WebView
+      source={nativeSource}
+      javaScriptEnabled={scripts}
+      domStorageEnabled
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url)}
+      // A link that asks for a new window opens in this view, after the same check.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      onLoadStart={() => latest.current.onLoadStart?.()}
+      onLoad={() => latest.current.onLoad?.()}
+      onError={() => latest.current.onError?.()}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.page, style]}
+      testID={testID}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -28,7 +28,7 @@ buildBackend();
 // Per-port folders, so that several runs on one machine keep out of each other's way.
 const webDir = `dist/web-e2e-${webPort}`;
 buildWeb(webDir, backendPort, { EXPO_PUBLIC_E2E: '1' });
-const backend = await startBackend(backendPort);
+const backend = await startBackend(backendPort, { controls: true });
 const web = await serveStatic(webDir, webPort);
 
 let status = 1;

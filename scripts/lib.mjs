@@ -38,12 +38,15 @@ export function buildBackend() {
   run('npx', ['tsc', '-p', 'dev-backend/tsconfig.json']);
 }
 
-/** Starts the built stand-in as a child process; resolves once it answers. */
-export async function startBackend(port) {
+/**
+ * Starts the built stand-in as a child process; resolves once it answers. Its test controls are
+ * on only when asked for (the browser tests), whatever the calling shell holds.
+ */
+export async function startBackend(port, { controls = false } = {}) {
   const child = spawn(process.execPath, [path.join(ROOT, 'dev-backend/dist/main.js')], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST },
+    env: { ...process.env, PORT: String(port), HOST, DEV_BACKEND_CONTROLS: controls ? '1' : '' },
   });
   await waitForHttp(`http://${HOST}:${port}/API.php`, child);
   return child;
@@ -53,7 +56,11 @@ async function waitForHttp(url, child) {
   for (let i = 0; i < 100; i += 1) {
     if (child.exitCode !== null) throw new Error(`the stand-in backend exited (${child.exitCode})`);
     try {
-      await fetch(url, { method: 'POST', body: '{}' });
+      await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
       return;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 100));

@@ -76,3 +76,15 @@ export function pageOf<R>(rows: R[], params: Params, defaultLimit: number): Page
   const limit = Math.min(100, Math.max(1, int(params, 'Limit', defaultLimit)));
   return { Total: rows.length, records: rows.slice(pageNo * limit, pageNo * limit + limit) };
 }
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the backend's database writes times in. */
+export function dateTimeText(date: Date): string {
+  return (
+    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
+  );
+}

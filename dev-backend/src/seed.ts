@@ -3,12 +3,20 @@
 // are counted back from the moment of creation, so the new arrivals are always recent.
 import type { Buffer } from 'node:buffer';
 
+import { seedStockMail, type StockMail } from './accounts';
 import type { Params } from './envelope';
 import { createAlertState, setStoneAlert, type AlertState } from './watchlist';
 
 export const DEMO_ACCOUNTS = {
   customer: { role: 'Customer', email: 'customer@kestrow.example', password: 'Customer#2026' },
   admin: { role: 'Administrator', email: 'admin@kestrow.example', password: 'Admin#2026' },
+} as const;
+
+/** Further seeded customers: one approved with orders of its own, two awaiting approval. */
+export const OTHER_ACCOUNTS = {
+  trader: { email: 'noor@haddad.example', password: 'Haddad#2026' },
+  waiting: { email: 'tomas@reyes.example', password: 'Reyes#2026' },
+  waitingVerified: { email: 'meilin@chow.example', password: 'Chow#2026' },
 } as const;
 
 export type ShipmentStatus = 'Pending' | 'Shipped' | 'Arrived' | 'Delivered' | 'N/A';
@@ -35,6 +43,8 @@ export interface User {
   loyalty_discount: number;
   /** New registrations wait for the house's approval before they can sign in. */
   authorized: boolean;
+  /** Set by an administrator once the e-mail address is confirmed. */
+  verified: boolean;
   lang: string;
   created_at: Date;
 }
@@ -112,6 +122,10 @@ export interface Order {
   order_status: OrderDecision;
   ShipmentStatus: ShipmentStatus;
   order_time: Date;
+  /** The customer's company when the order was placed, or the one an administrator typed. */
+  company: string;
+  /** The markup an administrator typed with the order, as text; empty for customers. */
+  markup: string;
 }
 
 export interface SavedSearch {
@@ -137,6 +151,8 @@ export interface Notification {
   description: string;
   summary: string;
   time: Date;
+  /** The stone the mail is about, when there is one. */
+  stock_id?: string;
 }
 
 export interface ExportFile {
@@ -173,11 +189,17 @@ export interface State {
   notifications: Map<string, Notification[]>;
   devices: Map<string, { Token: string; deviceid: string; at: Date }>;
   exports: Map<string, ExportFile>;
+  /** E-mail -> the stock e-mail settings. */
+  stockMail: Map<string, StockMail>;
+  /** E-mails of deleted accounts, so that a session still open under one is ended. */
+  removedUsers: Set<string>;
   nextId: number;
   control: {
     revoked: Set<string>;
     delays: Map<string, number>;
     failures: Map<string, Failure>;
+    /** Operation -> the Data it answers instead of doing its work. */
+    data: Map<string, unknown>;
     requests: RequestLogEntry[];
   };
 }
@@ -638,6 +660,7 @@ function makeUsers(now: Date): Map<string, User> {
     if_loyalty_disc: 1,
     loyalty_discount: 0.5,
     authorized: true,
+    verified: true,
     lang: 'en',
     created_at: new Date(now.getTime() - 400 * DAY),
   };
@@ -661,10 +684,80 @@ function makeUsers(now: Date): Map<string, User> {
     if_loyalty_disc: 0,
     loyalty_discount: 0,
     authorized: true,
+    verified: true,
     lang: 'en',
     created_at: new Date(now.getTime() - 900 * DAY),
   };
-  return new Map([customer, admin].map((user) => [user.email.toLowerCase(), user]));
+  const person = (
+    id: number,
+    account: { email: string; password: string },
+    fields: Pick<User, 'first_name' | 'last_name' | 'company' | 'country_code' | 'country'> &
+      Partial<User>,
+  ): User => ({
+    id,
+    email: account.email,
+    password: account.password,
+    phone: '',
+    address1: '',
+    address2: '',
+    city: '',
+    wechat: '',
+    skype: '',
+    whatsapp: '',
+    IsAdmin: 0,
+    if_loyalty_disc: 0,
+    loyalty_discount: 0,
+    authorized: false,
+    verified: false,
+    lang: 'en',
+    created_at: now,
+    ...fields,
+  });
+  const trader = person(102, OTHER_ACCOUNTS.trader, {
+    first_name: 'Noor',
+    last_name: 'Haddad',
+    company: 'Haddad & Sons Jewellers',
+    phone: '(+971)501234567',
+    country_code: '+971',
+    country: 'United Arab Emirates',
+    address1: 'Gold Souk, Shop 14',
+    city: 'Dubai',
+    whatsapp: '+971501234567',
+    authorized: true,
+    verified: true,
+    created_at: new Date(now.getTime() - 200 * DAY),
+  });
+  const waiting = person(103, OTHER_ACCOUNTS.waiting, {
+    first_name: 'Tomas',
+    last_name: 'Reyes',
+    company: 'Reyes Gem Traders',
+    phone: '(+34)612345678',
+    country_code: '+34',
+    country: 'Spain',
+    address1: 'Calle de Serrano 41',
+    city: 'Madrid',
+    skype: 'tomas.reyes',
+    created_at: new Date(now.getTime() - 2 * DAY),
+  });
+  const waitingVerified = person(104, OTHER_ACCOUNTS.waitingVerified, {
+    first_name: 'Mei Lin',
+    last_name: 'Chow',
+    company: 'Chow Fine Jewellery',
+    phone: '(+65)81234567',
+    country_code: '+65',
+    country: 'Singapore',
+    address1: '80 Robinson Road',
+    city: 'Singapore',
+    wechat: 'meilinchow',
+    verified: true,
+    created_at: new Date(now.getTime() - 5 * DAY),
+  });
+  return new Map(
+    [customer, admin, trader, waiting, waitingVerified].map((user) => [
+      user.email.toLowerCase(),
+      user,
+    ]),
+  );
 }
 
 export function stoneKey(stone: { stock_id: string; certificate_number: string }): string {
@@ -685,6 +778,14 @@ const ORDER_PLAN: readonly (readonly [number, OrderDecision, ShipmentStatus])[] 
   [24, 'REJECTED', 'N/A'],
   [38, 'ACCEPTED', 'Delivered'],
   [55, 'ACCEPTED', 'Delivered'],
+];
+
+// The second customer's orders, oldest first: [hours ago, decision, shipment].
+const TRADER_PLAN: readonly (readonly [number, OrderDecision, ShipmentStatus])[] = [
+  [20 * 24, 'ACCEPTED', 'Shipped'],
+  [12 * 24, 'REJECTED', 'N/A'],
+  [30, 'NA', 'Pending'],
+  [5, 'NA', 'Pending'],
 ];
 
 function pickDistinct<T>(rand: Rand, pool: T[], count: number, taken: Set<T>): T[] {
@@ -730,6 +831,8 @@ export function createState(now: Date = new Date()): State {
       order_status: decision,
       ShipmentStatus: shipment,
       order_time: new Date(now.getTime() - daysAgo * DAY - intBetween(rand, 1, 8) * HOUR),
+      company: users.get(customer)?.company ?? '',
+      markup: '',
     };
   });
 
@@ -751,6 +854,25 @@ export function createState(now: Date = new Date()): State {
     ...pickDistinct(rand, available, 7, taken),
   ];
   const watchedByAdmin = pickDistinct(rand, available, 3, taken);
+
+  // The second customer's orders are drawn last, so the demo customer's fixtures stay as they were.
+  const trader = users.get(OTHER_ACCOUNTS.trader.email);
+  const traderStones = pickDistinct(rand, orderable, TRADER_PLAN.length, taken);
+  TRADER_PLAN.forEach(([hoursAgo, decision, shipment], i) => {
+    const stone = traderStones[i];
+    if (decision !== 'REJECTED') stone.available = false;
+    orders.push({
+      order_id: 7101 + i,
+      email: OTHER_ACCOUNTS.trader.email,
+      stock_id: stone.stock_id,
+      certificate_number: stone.certificate_number,
+      order_status: decision,
+      ShipmentStatus: shipment,
+      order_time: new Date(now.getTime() - hoursAgo * HOUR),
+      company: trader?.company ?? '',
+      markup: '',
+    });
+  });
   const watchlist = (list: Stone[]) =>
     new Map(list.map((s, i) => [stoneKey(s), new Date(now.getTime() - (i + 1) * 7 * HOUR)]));
 
@@ -766,6 +888,7 @@ export function createState(now: Date = new Date()): State {
           description: 'Order request received',
           summary: `Stock ${orderStones[0].stock_id} is held for you while the house confirms it.`,
           time: ago(24),
+          stock_id: orderStones[0].stock_id,
         },
         {
           notification_id: 9004,
@@ -774,6 +897,7 @@ export function createState(now: Date = new Date()): State {
           description: 'Price drop on your watchlist',
           summary: `${watched[3].stock_id} is now US$ ${watched[3].list_price_per_carat}/ct.`,
           time: ago(46),
+          stock_id: watched[3].stock_id,
         },
         {
           notification_id: 9003,
@@ -782,6 +906,7 @@ export function createState(now: Date = new Date()): State {
           description: 'Your order has shipped',
           summary: `Stock ${orderStones[2].stock_id} is on its way.`,
           time: ago(6 * 24 - 3),
+          stock_id: orderStones[2].stock_id,
         },
         {
           notification_id: 9002,
@@ -798,6 +923,7 @@ export function createState(now: Date = new Date()): State {
           description: 'Your order was delivered',
           summary: `Stock ${orderStones[6].stock_id} was delivered.`,
           time: ago(38 * 24 - 30),
+          stock_id: orderStones[6].stock_id,
         },
       ],
     ],
@@ -811,6 +937,7 @@ export function createState(now: Date = new Date()): State {
           description: 'New order request',
           summary: `Marlowe Fine Jewels Ltd asked for ${orderStones[0].stock_id}.`,
           time: ago(24),
+          stock_id: orderStones[0].stock_id,
         },
         {
           notification_id: 9102,
@@ -827,6 +954,7 @@ export function createState(now: Date = new Date()): State {
           description: 'Order delivered',
           summary: `${orderStones[6].stock_id} reached Marlowe Fine Jewels Ltd.`,
           time: ago(38 * 24 - 30),
+          stock_id: orderStones[6].stock_id,
         },
       ],
     ],
@@ -853,8 +981,16 @@ export function createState(now: Date = new Date()): State {
     notifications,
     devices: new Map(),
     exports: new Map(),
+    stockMail: seedStockMail(customer),
+    removedUsers: new Set(),
     nextId: 1000,
-    control: { revoked: new Set(), delays: new Map(), failures: new Map(), requests: [] },
+    control: {
+      revoked: new Set(),
+      delays: new Map(),
+      failures: new Map(),
+      data: new Map(),
+      requests: [],
+    },
   };
 }
 

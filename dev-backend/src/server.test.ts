@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { afterAll, beforeEach, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeEach, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
 import { DEMO_ACCOUNTS, isNewArrival } from './seed';
+import { controlsWanted } from './server';
 import { FIXED_NOW, request, startTestStandIn, type TestStandIn } from './testClient';
 
 const customer = DEMO_ACCOUNTS.customer;
@@ -18,7 +19,11 @@ beforeEach(async () => {
 });
 
 async function postRaw(body: string): Promise<{ status: number; json: Record<string, unknown> }> {
-  const reply = await request(api.url, '/API.php', { method: 'POST', body });
+  const reply = await request(api.url, '/API.php', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
   return { status: reply.status, json: JSON.parse(reply.body) as Record<string, unknown> };
 }
 
@@ -305,6 +310,113 @@ describe('CORS', () => {
   });
 });
 
+describe('a page of another site', () => {
+  const order = () => {
+    const stone = api.standIn.state.stones.find((s) => s.available)!;
+    return {
+      stone,
+      body: JSON.stringify({
+        Query: 'PlaceOrder',
+        Params: {
+          email: customer.email,
+          StockIds: [stone.stock_id],
+          CertIds: [stone.certificate_number],
+        },
+      }),
+    };
+  };
+
+  it.each([
+    ['text/plain;charset=UTF-8'],
+    ['application/x-www-form-urlencoded'],
+    ['multipart/form-data; boundary=x'],
+    ['application/jsonp'],
+    [undefined],
+  ])('cannot post an operation as %s', async (contentType) => {
+    const { stone, body } = order();
+    const headers: Record<string, string> = { Origin: 'https://shop.example' };
+    if (contentType) headers['Content-Type'] = contentType;
+    const response = await request(api.url, '/API.php', { method: 'POST', headers, body });
+    expect(response.status).toBe(415);
+    expect(stone.available).toBe(true);
+  });
+
+  it('is answered as JSON with a charset too', async () => {
+    const { stone, body } = order();
+    const response = await request(api.url, '/API.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body,
+    });
+    expect(JSON.parse(response.body)).toMatchObject({ HasError: false });
+    expect(stone.available).toBe(false);
+  });
+
+  it.each([
+    ['a name of its own', 'evil.example:PORT'],
+    ['a name that starts like loopback', 'localhost.evil.example:PORT'],
+    ['the loopback address without the port', '127.0.0.1'],
+    ['another port', '127.0.0.1:1'],
+  ])('gets nothing under %s', async (_, host) => {
+    const forHost = host.replace('PORT', new URL(api.url).port);
+    const orders = api.standIn.state.orders.length;
+    const name = (await api.post('ExportWholeInventory', { email: customer.email })).Data as string;
+    for (const [method, path] of [
+      ['POST', '/API.php'],
+      ['GET', `/Exports/${name}`],
+      ['GET', '/Delete.php?id=a'],
+    ]) {
+      const response = await request(api.url, path, {
+        method,
+        headers: { Host: forHost, 'Content-Type': 'application/json' },
+        body: method === 'POST' ? order().body : undefined,
+      });
+      expect(response.status).toBe(421);
+    }
+    expect(api.standIn.state.orders).toHaveLength(orders);
+  });
+
+  it('is served under localhost and the loopback address with the port', async () => {
+    const { port } = new URL(api.url);
+    for (const host of [`localhost:${port}`, `127.0.0.1:${port}`]) {
+      const response = await request(api.url, '/API.php', {
+        method: 'POST',
+        headers: { Host: host, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ Query: 'GetNotificationCount', Params: { email: customer.email } }),
+      });
+      expect(JSON.parse(response.body)).toMatchObject({ HasError: false, Data: 3 });
+    }
+  });
+});
+
+describe('the test controls outside a test run', () => {
+  it('are switched on only by DEV_BACKEND_CONTROLS=1', () => {
+    expect(controlsWanted({ DEV_BACKEND_CONTROLS: '1' })).toBe(true);
+    for (const env of [{}, { DEV_BACKEND_CONTROLS: '' }, { DEV_BACKEND_CONTROLS: 'true' }]) {
+      expect(controlsWanted(env)).toBe(false);
+    }
+  });
+
+  it('do not answer in a stand-in started as the demo', async () => {
+    const saved = process.env.DEV_BACKEND_CONTROLS;
+    delete process.env.DEV_BACKEND_CONTROLS;
+    const demo = await startTestStandIn({ controls: undefined });
+    try {
+      for (const name of ['reset', 'revoke', 'delay', 'fail', 'data', 'requests']) {
+        const response = await demo.control(name, { email: customer.email, query: 'X' });
+        expect(response.status).toBe(404);
+      }
+      expect(await demo.post('GetNotificationCount', { email: customer.email })).toMatchObject({
+        HasError: false,
+        Data: 3,
+      });
+    } finally {
+      await demo.close();
+      if (saved !== undefined) process.env.DEV_BACKEND_CONTROLS = saved;
+    }
+  });
+});
+
 describe('test controls', () => {
   it('revokes the next reply to one user only', async () => {
     expect((await api.control('revoke', { email: 'Customer@Kestrow.example' })).status).toBe(200);
@@ -345,6 +457,7 @@ describe('test controls', () => {
     await api.control('fail', { query: 'GetRecentOrders', status: 500 });
     const response = await request(api.url, '/API.php', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ Query: 'GetRecentOrders', Params: { email: customer.email } }),
     });
     expect(response.status).toBe(500);
@@ -359,11 +472,58 @@ describe('test controls', () => {
     });
   });
 
+  it('answers one operation with the given Data, without doing its work, until switched off', async () => {
+    const stone = api.standIn.state.stones.find((st) => st.available)!;
+    const placeOrder = () =>
+      api.post('PlaceOrder', {
+        email: customer.email,
+        StockIds: [stone.stock_id],
+        CertIds: [stone.certificate_number],
+      });
+    for (const data of [null, 'not a record', { Total: 'many' }, []]) {
+      await api.control('data', { query: 'PlaceOrder', data });
+      expect(await placeOrder()).toEqual({ HasError: false, Message: '', Data: data });
+      expect(stone.available).toBe(true);
+    }
+    await api.control('data', { query: 'GetTotals' });
+    expect((await api.post('GetTotals', { email: customer.email })).Data).toBeNull();
+    expect((await api.post('GetDashboardCounts', { email: customer.email })).Data).not.toBeNull();
+
+    await api.control('data', { query: 'PlaceOrder', off: true });
+    expect(await placeOrder()).toMatchObject({ HasError: false, Data: 1 });
+    expect(stone.available).toBe(false);
+    await api.control('reset');
+    expect((await api.post('GetTotals', { email: customer.email })).Data).not.toBeNull();
+  });
+
+  it('holds a reply longer than the app waits (30 s) when asked', async () => {
+    await api.control('delay', { query: 'GetRecentOrders', ms: 45_000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answered = false;
+      const reply = api.post('GetRecentOrders', { email: customer.email }).then((r) => {
+        answered = true;
+        return r;
+      });
+      const logged = () =>
+        api.standIn.state.control.requests.some((r) => r.query === 'GetRecentOrders');
+      while (!logged()) await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(44_000);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(answered).toBe(false);
+      jest.advanceTimersByTime(1_000);
+      expect(await reply).toMatchObject({ HasError: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['an unknown control', 'explode', {}, 404],
     ['revoke without an e-mail', 'revoke', {}, 400],
     ['delay without an operation', 'delay', { ms: 100 }, 400],
     ['fail with a status that is no failure', 'fail', { query: 'X', status: 200 }, 400],
+    ['data without an operation', 'data', { data: null }, 400],
   ])('refuses %s', async (_, name, body, status) => {
     expect((await api.control(name, body)).status).toBe(status);
   });

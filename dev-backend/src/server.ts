@@ -1,5 +1,8 @@
-// The stand-in's HTTP side: the operation endpoint, generated files and stone media, CORS for the
-// web build on loopback, and the test-control endpoints. Listens on loopback only.
+// The stand-in's HTTP side: the operation endpoint, generated files, stone media and pages, CORS
+// for the web build on loopback, and the test-control endpoints. Listens on loopback only, answers
+// only requests addressed to that loopback address (a page of another site cannot reach it through
+// a name of its own), and takes operations only as JSON, which a foreign page cannot send without
+// a preflight that the CORS refuses.
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,7 +19,9 @@ import {
 import { mediaResponse } from './media';
 import { operations as defaultOperations } from './ops';
 import { answerTranscription, TRANSCRIBE_PATH } from './ops/dashboard';
+import { DELETE_PAGE_PATH, deletePage, documentPdf } from './pages';
 import { createState, resetState, type State } from './seed';
+import { sessionEnded } from './users';
 
 export const HOST = '127.0.0.1';
 export const REVOKED_MESSAGE = 'Your account has been revoked.';
@@ -24,7 +29,8 @@ export const REVOKED_MESSAGE = 'Your account has been revoked.';
 const MAX_BODY = 1_000_000;
 const LOGGED_REQUESTS = 500;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const SERVED_HOST = /^(127\.0\.0\.1|localhost):(\d{1,5})$/i;
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
 const SECRET_PARAMS = new Set(['password', 'retype_password', 'OldPass', 'NewPass']);
 
 export interface ServerOptions {
@@ -33,6 +39,13 @@ export interface ServerOptions {
   operations?: OperationTable;
   /** Where handler failures are reported; stderr by default. */
   log?: (message: string, error: unknown) => void;
+  /** Whether the /__control/ endpoints answer; by default only when the tests ask for them. */
+  controls?: boolean;
+}
+
+/** The test controls are on only in a stand-in that a test run started: never in the demo. */
+export function controlsWanted(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.DEV_BACKEND_CONTROLS === '1';
 }
 
 export interface StandIn {
@@ -126,13 +139,18 @@ export function createServer(options: ServerOptions = {}): StandIn {
   const log =
     options.log ??
     ((message: string, error: unknown) => console.error(`[dev-backend] ${message}`, error));
+  const controlsOn = options.controls ?? controlsWanted();
   const state = createState(now());
 
-  function baseUrlOf(req: http.IncomingMessage): string {
-    const host = req.headers.host ?? '';
-    if (LOOPBACK_HOST.test(host)) return `http://${host}`;
+  function servesHost(host: string | undefined): boolean {
+    const match = SERVED_HOST.exec(host ?? '');
     const address = server.address() as AddressInfo | null;
-    return `http://${HOST}:${address?.port ?? 0}`;
+    return match !== null && Number(match[2]) === address?.port;
+  }
+
+  // Only called for requests whose Host passed servesHost.
+  function baseUrlOf(req: http.IncomingMessage): string {
+    return `http://${req.headers.host}`;
   }
 
   function send(
@@ -190,9 +208,12 @@ export function createServer(options: ServerOptions = {}): StandIn {
     }
 
     const email = normaliseEmail(params.email);
-    if (email && control.revoked.delete(email)) {
+    if (email && (control.revoked.delete(email) || sessionEnded(state, email, query))) {
       return { ...fail(REVOKED_MESSAGE), ErrorCode: 'AUTH_REVOKED' };
     }
+
+    if (control.data.has(query))
+      return { HasError: false, Message: '', Data: control.data.get(query) };
 
     const handler = Object.hasOwn(operations, query) ? operations[query] : undefined;
     if (!handler) return fail(`Unknown operation "${query}".`);
@@ -238,6 +259,13 @@ export function createServer(options: ServerOptions = {}): StandIn {
         status: status || undefined,
         message: text(body, 'message') || undefined,
       });
+      return {};
+    },
+    data(body) {
+      const query = text(body, 'query');
+      if (!query) throw new BadControl('data needs a query');
+      if (body.off === true) state.control.data.delete(query);
+      else state.control.data.set(query, Object.hasOwn(body, 'data') ? body.data : null);
       return {};
     },
     requests() {
@@ -291,11 +319,52 @@ export function createServer(options: ServerOptions = {}): StandIn {
     return false;
   }
 
+  async function servePage(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    cors: Record<string, string>,
+    path: string,
+    query: string,
+  ): Promise<boolean> {
+    const withBody = req.method === 'GET';
+    if (path === DELETE_PAGE_PATH) {
+      const page = deletePage(query);
+      send(
+        res,
+        200,
+        { ...cors, ...page.headers, 'Content-Type': page.contentType },
+        page.body,
+        withBody,
+      );
+      return true;
+    }
+    const document = documentPdf(path);
+    if (!document) return false;
+    send(
+      res,
+      200,
+      { ...cors, 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' },
+      await document,
+      withBody,
+    );
+    return true;
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     // The raw path, not a URL-normalised one: "..", "%2F" and "\" must reach the name checks.
-    const path = (req.url ?? '/').split('?')[0];
+    const [path, query = ''] = (req.url ?? '/').split(/\?(.*)/s);
     const cors = corsHeaders(req.headers.origin);
     const method = req.method ?? 'GET';
+
+    if (!servesHost(req.headers.host)) {
+      send(
+        res,
+        421,
+        { 'Content-Type': 'text/plain' },
+        'This server answers its loopback address only.',
+      );
+      return;
+    }
 
     if (method === 'OPTIONS') {
       send(res, 204, cors['Access-Control-Allow-Origin'] ? { ...cors, ...PREFLIGHT } : {}, '');
@@ -306,13 +375,23 @@ export function createServer(options: ServerOptions = {}): StandIn {
       sendJson(res, answer.status, cors, answer.body);
       return;
     }
-    if (path === '/API.php' || path.startsWith('/__control/')) {
+    const isControl = path.startsWith('/__control/');
+    if (path === '/API.php' || (isControl && controlsOn)) {
       if (method !== 'POST') {
         send(
           res,
           405,
           { ...cors, Allow: 'POST, OPTIONS', 'Content-Type': 'text/plain' },
           'POST only',
+        );
+        return;
+      }
+      if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) {
+        send(
+          res,
+          415,
+          { ...cors, 'Content-Type': 'text/plain' },
+          'Send the request as application/json.',
         );
         return;
       }
@@ -327,14 +406,14 @@ export function createServer(options: ServerOptions = {}): StandIn {
       sendJson(res, status, cors, reply);
       return;
     }
-    if ((method === 'GET' || method === 'HEAD') && serveFile(req, res, cors, path)) return;
     if (method === 'GET' || method === 'HEAD') {
-      const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
-      const media = await mediaResponse(state, path, query);
+      if (serveFile(req, res, cors, path)) return;
+      const media = await mediaResponse(state, path, new URLSearchParams(query));
       if (media) {
         send(res, media.status, { ...cors, ...media.headers }, media.body, method === 'GET');
         return;
       }
+      if (await servePage(req, res, cors, path, query)) return;
     }
     send(res, 404, { ...cors, 'Content-Type': 'text/plain' }, 'Not found', method !== 'HEAD');
   }

@@ -45,22 +45,41 @@ export function request(
   });
 }
 
+/** A GET whose body is kept as bytes (export files, PDFs). */
+export function download(url: string, path: string): Promise<HttpReply & { bytes: Buffer }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: '', bytes });
+        });
+      })
+      .on('error', reject);
+  });
+}
+
 export interface TestStandIn {
   standIn: StandIn;
   url: string;
   get(path: string, headers?: Record<string, string>): Promise<HttpReply>;
+  download(path: string): Promise<HttpReply & { bytes: Buffer }>;
   post(query: string, params: Params, headers?: Record<string, string>): Promise<Reply>;
   control(name: string, body?: unknown): Promise<HttpReply>;
   close(): Promise<void>;
 }
 
 export async function startTestStandIn(options: ServerOptions = {}): Promise<TestStandIn> {
-  const standIn = createServer({ now: () => FIXED_NOW, ...options });
+  const standIn = createServer({ now: () => FIXED_NOW, controls: true, ...options });
   const { url } = await standIn.listen(0);
   return {
     standIn,
     url,
     get: (path, headers) => request(url, path, { headers }),
+    download: (path) => download(url, path),
     async post(query, params, headers = {}) {
       const reply = await request(url, '/API.php', {
         method: 'POST',

@@ -5,6 +5,8 @@ import type { IncomingMessage } from 'node:http';
 
 import { emailOf, fail, ok, type OperationTable } from '../envelope';
 import { addExport, csv } from '../files';
+import { unreadCount } from '../notifications';
+import { ordersOf } from '../orderBook';
 import type { Order, State } from '../seed';
 import { availableStones, newArrivals, stoneRecord, type StoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
@@ -32,12 +34,6 @@ const MONTHS = [
   'November',
   'December',
 ];
-
-function ordersOf(state: State, email: string): Order[] {
-  return state.orders
-    .filter((order) => order.email === email)
-    .sort((a, b) => b.order_time.getTime() - a.order_time.getTime());
-}
 
 /** Accepted orders count towards the spend of the (UTC) month they were placed in. */
 function monthSpend(state: State, email: string, year: number, month: number): number {
@@ -132,8 +128,7 @@ export const dashboardOps: OperationTable = {
 
   GetNotificationCount(params, { state }) {
     if (!findUser(state, params)) return fail(UNKNOWN_USER);
-    const rows = state.notifications.get(emailOf(params)) ?? [];
-    return ok(rows.filter((row) => row.acknowledged === 0).length);
+    return ok(unreadCount(state, emailOf(params)));
   },
 
   GetRecentOrders(params, { state, baseUrl, now }) {

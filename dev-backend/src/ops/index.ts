@@ -1,8 +1,11 @@
 // Every operation the stand-in answers, by its name on the wire.
 import type { OperationTable } from '../envelope';
+import { accountOps } from './account';
+import { adminOps } from './admin';
 import { dashboardOps } from './dashboard';
 import { detailOps } from './details';
 import { exportOps } from './exports';
+import { orderOps } from './orders';
 import { searchOps } from './searches';
 import { sessionOps } from './session';
 import { stoneOps } from './stones';
@@ -28,4 +31,7 @@ export const operations: OperationTable = merge(
   watchlistOps,
   exportOps,
   detailOps,
+  orderOps,
+  adminOps,
+  accountOps,
 );

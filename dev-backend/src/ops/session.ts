@@ -94,6 +94,7 @@ export const sessionOps: OperationTable = {
       if_loyalty_disc: 0,
       loyalty_discount: 0,
       authorized: false,
+      verified: false,
       lang: 'en',
       created_at: now(),
     };

@@ -6,6 +6,7 @@ import { CLARITIES, isNewArrival, stoneKey, WHITE_COLOURS, type State, type Ston
 import { availableStones, SHAPE_SEARCH_NAMES, stoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
 import { COLOURS, SHAPES } from '../criteriaText';
+import { placeOrders } from '../orderBook';
 import { recordHistory } from './searches';
 import { clearStoneAlert } from '../watchlist';
 
@@ -366,26 +367,6 @@ function watchlistOf(state: State, email: string): Map<string, Date> {
   return watched;
 }
 
-/** Writes one order request per stone; every way of ordering goes through here. */
-export function placeOrders(state: State, email: string, stones: Stone[], at: Date): number {
-  let nextOrderId = state.orders.reduce((max, order) => Math.max(max, order.order_id), 7000);
-  for (const stone of stones) {
-    nextOrderId += 1;
-    // An ordered stone is held for the order and leaves the searchable stock.
-    stone.available = false;
-    state.orders.push({
-      order_id: nextOrderId,
-      email,
-      stock_id: stone.stock_id,
-      certificate_number: stone.certificate_number,
-      order_status: 'NA',
-      ShipmentStatus: 'Pending',
-      order_time: at,
-    });
-  }
-  return stones.length;
-}
-
 export const stoneOps: OperationTable = {
   InventoryResults(params, { state, baseUrl, now }) {
     if (!findUser(state, params)) return fail(UNKNOWN_USER);
@@ -475,7 +456,7 @@ export const stoneOps: OperationTable = {
     if (list(params, 'StockIds').length === 0) return fail(NO_STONES);
     const stones = namedStones(state, params);
     if (!stones) return fail(GONE);
-    return ok(placeOrders(state, emailOf(params), stones, now()), 'Order request placed.');
+    return ok(placeOrders(state, emailOf(params), stones, now(), params), 'Order request placed.');
   },
 
   PlaceOrderforall(params, { state, now }) {
@@ -483,6 +464,6 @@ export const stoneOps: OperationTable = {
     const at = now();
     const stones = matchingStones(state, params, at);
     if (stones.length === 0) return fail(NO_STONES);
-    return ok(placeOrders(state, emailOf(params), stones, at), 'Order request placed.');
+    return ok(placeOrders(state, emailOf(params), stones, at, params), 'Order request placed.');
   },
 };

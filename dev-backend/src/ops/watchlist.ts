@@ -4,6 +4,7 @@
 import { emailOf, fail, ok, pageOf, text, type OperationTable, type Params } from '../envelope';
 import { stoneKey, type State, type Stone } from '../seed';
 import { stoneRecord } from '../stones';
+import { placeOrders } from '../orderBook';
 import { findUser, UNKNOWN_USER } from '../users';
 import {
   alertDefault,
@@ -15,7 +16,7 @@ import {
   stoneAlertRecord,
   watchedStones,
 } from '../watchlist';
-import { placeOrders, searchTotals, sortStones } from './stones';
+import { searchTotals, sortStones } from './stones';
 
 export const NOT_WATCHED = 'This diamond is not on your watchlist.';
 export const EMPTY_WATCHLIST = 'Your watchlist has no diamonds.';
@@ -67,7 +68,7 @@ export const watchlistOps: OperationTable = {
     const email = emailOf(params);
     const stones = watchlistStones(state, email);
     if (stones.length === 0) return fail(EMPTY_WATCHLIST);
-    return ok(placeOrders(state, email, stones, now()), 'Order request placed.');
+    return ok(placeOrders(state, email, stones, now(), params), 'Order request placed.');
   },
 
   GetWatchlistPreferences(params, { state }) {

@@ -101,7 +101,7 @@ const POLICIES: Section[] = [
   {
     heading: 'Sourcing',
     paragraphs: [
-      'All stones are natural diamonds from the own manufacturing of the group, sourced in line with the Kimberley Process and the System of Warranties.',
+      "All stones are natural diamonds from the group's own manufacturing, sourced in line with the Kimberley Process and the System of Warranties.",
     ],
   },
 ];

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/glo
 
 import { MAIL_SCRIPT_MARK } from '../notifications';
 import { DEMO_ACCOUNTS } from '../seed';
+import { imagePath } from '../stones';
 import { startTestStandIn, type TestStandIn } from '../testClient';
 import { alertDefault } from '../watchlist';
 
@@ -309,7 +310,7 @@ describe('the notifications', () => {
     expect(html).toContain(`<td>${stone.stock_id}</td>`);
     const picture = /<img id="mail-picture" src="([^"]+)"/.exec(html)![1];
     if (stone.hasImage) {
-      expect(picture).toBe(`${api.url}/media/${stone.stock_id}.svg`);
+      expect(picture).toBe(api.url + imagePath(stone));
       expect((await api.get(new URL(picture).pathname)).status).toBe(200);
     } else {
       expect(picture).toMatch(/^data:image\/svg\+xml,/);

@@ -5,7 +5,7 @@ import { Biovalidate } from '../auth/Biovalidate';
 import { Login } from '../auth/Login';
 import { keyValue } from '../core/device/keyValue';
 import { SessionKeys } from '../core/session/keys';
-import type { AuthStackParamList } from './navigation/types';
+import type { AuthStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

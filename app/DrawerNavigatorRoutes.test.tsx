@@ -11,7 +11,7 @@ import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { recordToasts } from '../core/testing/toasts';
 import { Text } from '../core/widgets/Text';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
-import { HeaderBackButton } from './navigation/HeaderButtons';
+import { HeaderBackButton } from '../core/navigation/HeaderButtons';
 
 // The tree is tested with every screen a placeholder: the built screens have tests of their own,
 // and the placeholders show which screen stands where.

@@ -6,9 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { t, useLanguage } from '../core/localisation';
 import './navigation/silenceParamWarning';
-import { DRAWER_ENTRIES } from './navigation/routeTables';
+import { DRAWER_ENTRIES } from '../core/navigation/routeTables';
 import { STACK_COMPONENTS } from './navigation/stacks';
-import type { DrawerParamList } from './navigation/types';
+import type { DrawerParamList } from '../core/navigation/types';
 import { CustomSidebarMenu } from './sideMenu/CustomSidebarMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Auth } from './Auth';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { SignUp } from './SignUp';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

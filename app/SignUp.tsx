@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Signup } from '../auth/Signup';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
-import { HeaderTitleText } from './navigation/HeaderButtons';
+import { HeaderTitleText } from '../core/navigation/HeaderButtons';
 
 const Stack = createNativeStackNavigator<{ SignUp: undefined }>();
 

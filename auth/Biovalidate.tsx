@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList, RootStackParamList } from '../app/navigation/types';
+import type { AuthStackParamList, RootStackParamList } from '../core/navigation/types';
 import { alerts } from '../core/device/alerts';
 import { Loader } from '../core/loading/Loader';
 import { t, useLanguage } from '../core/localisation';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { AuthStackParamList, RootStackParamList } from '../app/navigation/types';
+import type { AuthStackParamList, RootStackParamList } from '../core/navigation/types';
 import { Loader } from '../core/loading/Loader';
 import { t, useLanguage } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
@@ -16,7 +16,7 @@ import { LanguageToggle } from '../core/widgets/LanguageToggle';
 import { Text } from '../core/widgets/Text';
 import { BiometricOfferDialog } from './BiometricOfferDialog';
 import { offerOutcome, runBiometricCheck, storeBiometricChoice } from './biometricOutcome';
-import { LOGO_SVG } from './logoPicture';
+import { LOGO_SVG } from '../assets/logoPicture';
 import {
   forgetPassword as requestPasswordMail,
   nextAfterSignIn,

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../core/navigation/types';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';

@@ -5,7 +5,7 @@ import { loadAsync } from 'expo-font';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { AuthStackParamList } from '../app/navigation/types';
+import type { AuthStackParamList } from '../core/navigation/types';
 import { resetLocalisation } from '../core/localisation';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { fakeAlerts } from '../core/testing/fakes/alerts';

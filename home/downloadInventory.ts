@@ -7,7 +7,7 @@ import {
   downloadExport,
   notifyDownloadOutcome,
   type DownloadOutcome,
-} from '../stones/downloadExport';
+} from '../core/api/downloadExport';
 
 const SNACKBAR_TEXTS: Partial<Record<DownloadOutcome, string>> = {
   saved: 'File Downloaded',

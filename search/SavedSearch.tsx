@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useNotificationBell } from '../app/navigation/useNotificationBell';
-import type { SavedSearchRecord } from '../core/api/operations';
+import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import type { SavedSearchRecord } from '../core/api/operations/index';
 import { usePagedList } from '../core/lists/usePagedList';
 import { t, useLanguage } from '../core/localisation';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';

@@ -14,11 +14,11 @@ import { opened } from '../core/testing/fakeOpenRoute';
 jest.mock('../core/navigation/useOpenRoute', () =>
   jest.requireActual('../core/testing/fakeOpenRoute'),
 );
-jest.mock('../app/navigation/useNotificationBell', () => ({
+jest.mock('../core/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
 }));
 // The voice button needs the recorder; it plays no part in these flows.
-jest.mock('../home/UniSearchVoiceMic', () => ({ UniSearchVoiceMic: () => null }));
+jest.mock('../core/quickSearch/UniSearchVoiceMic', () => ({ UniSearchVoiceMic: () => null }));
 
 const EMAIL = 'buyer@example.com';
 

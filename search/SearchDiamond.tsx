@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNotificationBell } from '../app/navigation/useNotificationBell';
+import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';

@@ -3,8 +3,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useNotificationBell } from '../app/navigation/useNotificationBell';
-import type { SearchHistoryEntry } from '../core/api/operations';
+import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import type { SearchHistoryEntry } from '../core/api/operations/index';
 import { usePagedList } from '../core/lists/usePagedList';
 import { t, useLanguage } from '../core/localisation';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';

@@ -2,7 +2,7 @@
 // pair's band and which callbacks came along.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppScreenProps } from '../app/navigation/types';
+import type { AppScreenProps } from '../core/navigation/types';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { shown } from './stoneRecord';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { useNotificationBell } from './useNotificationBell';
+import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 
 type Bell = 'none' | 'once' | 'everyFocus';
 

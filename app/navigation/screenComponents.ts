@@ -7,7 +7,7 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { SearchDiamond } from '../../search/SearchDiamond';
 import { Watchlist } from './placeholderScreens';
 import { MyOrders } from './placeholderScreens';
-import { SearchResults } from '../../stones/SearchResults';
+import { SearchResults } from '../../stones/results/SearchResults';
 import { CompareViewPlaceholder as CompareView } from '../../stones/CompareViewPlaceholder';
 import { DiamondDetails } from './placeholderScreens';
 import { SearchHistory } from '../../search/SearchHistory';
@@ -30,7 +30,7 @@ import { AboutUs } from './placeholderScreens';
 // One page over two documents: it tells them apart by its route name ("OurPolicies" or the
 // terms page's "ManageOrderHistory").
 import { TermsAndCondition } from './placeholderScreens';
-import type { ScreenComponentName } from './routeTables';
+import type { ScreenComponentName } from '../../core/navigation/routeTables';
 
 // Screens are typed with the props of their own routes; the stacks hand them those.
 export type ScreenComponent = ComponentType<any>;

@@ -9,8 +9,8 @@ import type { ReactElement } from 'react';
 
 import { useLanguage } from '../../core/localisation';
 import { RequesterContext } from '../../core/navigation/useOpenRoute';
-import { screenOptions } from './headerOptions';
-import { STACKS, type ScreenEntry, type StackName } from './routeTables';
+import { screenOptions } from '../../core/navigation/headerOptions';
+import { STACKS, type ScreenEntry, type StackName } from '../../core/navigation/routeTables';
 import { SCREEN_COMPONENTS } from './screenComponents';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -4,7 +4,7 @@ import {
   LISTED_DRAWER_ENTRIES,
   type DrawerRouteName,
   type IconFont,
-} from '../navigation/routeTables';
+} from '../../core/navigation/routeTables';
 
 export interface MenuEntry {
   /** Translation key. */

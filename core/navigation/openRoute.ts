@@ -13,14 +13,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { resolveRoute, type Requester, type TreeSnapshot } from '../../app/navigation/resolveRoute';
+import { resolveRoute, type Requester, type TreeSnapshot } from './resolveRoute';
 import {
   drawerEntryOf,
   drawerEntryOfStack,
   type DrawerRouteName,
   type StackName,
-} from '../../app/navigation/routeTables';
-import type { AppRouteName, AppRouteParamList } from '../../app/navigation/types';
+} from './routeTables';
+import type { AppRouteName, AppRouteParamList } from './types';
 import { logWarning } from '../device/diagnostics';
 import { navigationRef } from './navigationRef';
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import type { Requester } from '../../app/navigation/resolveRoute';
-import type { AppRouteName } from '../../app/navigation/types';
+import type { Requester } from './resolveRoute';
+import type { AppRouteName } from './types';
 import { openRoute, type OpenParams } from './openRoute';
 
 /**

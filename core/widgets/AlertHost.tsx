@@ -2,7 +2,7 @@
 // instead and this draws nothing there.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../widgets/Text';
+import { Text } from './Text';
 import { useSyncExternalStore } from 'react';
 
 import { dismissAlert, getAlertQueue, subscribeAlertQueue } from '../device/webAlertQueue';

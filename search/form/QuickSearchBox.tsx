@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AI_UNISEARCH_BRANDING_ON, UNISEARCH_PLACEHOLDER } from '../../core/config';
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
-import { AISearchHeader } from '../../home/AISearchHeader';
-import { UniSearchVoiceMic } from '../../home/UniSearchVoiceMic';
+import { AISearchHeader } from '../../core/quickSearch/AISearchHeader';
+import { UniSearchVoiceMic } from '../../core/quickSearch/UniSearchVoiceMic';
 import { Heading } from './Heading';
 
 export interface QuickSearchBoxProps {

@@ -1,5 +1,5 @@
-import { takeUnseen } from '../mergePages';
-import { calculateValues } from '../selectionTotals';
+import { takeUnseen } from '../results/mergePages';
+import { calculateValues } from '../results/selectionTotals';
 import { stoneKey, type StoneRecord } from '../stoneRecord';
 import { makeStone } from '../testing/builders';
 import { ms, report, timePerRun } from './report';

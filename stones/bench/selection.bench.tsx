@@ -12,8 +12,8 @@ import { ms, report } from './report';
 // Every card render is counted by a Profiler inside the card's memo boundary: a card whose props
 // did not change is skipped by memo and never reaches the Profiler.
 const mockRenders = new Map<string, number>();
-jest.mock('../DiamondCard', () => {
-  const actual = jest.requireActual<typeof import('../DiamondCard')>('../DiamondCard');
+jest.mock('../cards/DiamondCard', () => {
+  const actual = jest.requireActual<typeof import('../cards/DiamondCard')>('../DiamondCard');
   const { memo, Profiler } = jest.requireActual<typeof import('react')>('react');
   const Body = (actual.DiamondCard as unknown as { type: (props: object) => ReactElement }).type;
   const count = (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
@@ -30,10 +30,10 @@ jest.mock('../DiamondCard', () => {
 jest.mock('../../core/navigation/useOpenRoute', () =>
   jest.requireActual('../../core/testing/fakeOpenRoute'),
 );
-jest.mock('../../app/navigation/useNotificationBell', () => ({
+jest.mock('../../core/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
 }));
-jest.mock('../ListStateAnimation', () => ({ ListStateAnimation: () => null }));
+jest.mock('../results/ListStateAnimation', () => ({ ListStateAnimation: () => null }));
 
 const STONES = 1000;
 let server: TestServer;

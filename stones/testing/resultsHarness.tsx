@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import type { RecordedRequest, ScriptedReply, TestServer } from '../../core/testing/testServer';
 import type { SearchResultsParams } from '../../search/criteria';
-import { SearchResults } from '../SearchResults';
+import { SearchResults } from '../results/SearchResults';
 import type { StoneRecord } from '../stoneRecord';
 
 type ResultsRoute = Parameters<typeof SearchResults>[0]['route'];

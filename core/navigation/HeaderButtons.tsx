@@ -1,0 +1,168 @@
+// The buttons of the stack headers: back, the drawer's menu button, the plain bell, the badge bell
+// (NotificationBell), the profile's pencil and the new-arrivals title with its search magnifier.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../localisation';
+import { useOpenRoute } from './useOpenRoute';
+import { KTWColors } from '../theme/colors';
+import { Text } from '../widgets/Text';
+
+const HIT = 8;
+
+export const HeaderBackButton = memo(function HeaderBackButton({
+  onPress,
+  tintColor,
+}: {
+  onPress: () => void;
+  tintColor?: string;
+}) {
+  useLanguage();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={32} color={tintColor ?? KTWColors.Light} />
+    </Pressable>
+  );
+});
+
+/** The menu button: opens a closed drawer and closes an open one. */
+export const NavigationDrawerHeader = memo(function NavigationDrawerHeader({
+  navigationProps,
+}: {
+  navigationProps: { dispatch(action: NavigationAction): void };
+}) {
+  useLanguage();
+  return (
+    <Pressable
+      onPress={() => navigationProps.dispatch(DrawerActions.toggleDrawer())}
+      hitSlop={HIT}
+      style={styles.menu}
+      accessibilityRole="button"
+      accessibilityLabel={t('Menu')}
+    >
+      <MaterialCommunityIcons name="menu" size={30} color={KTWColors.Light} />
+    </Pressable>
+  );
+});
+
+/** A stack's default bell: a request of that stack for `target`. */
+export const PlainBell = memo(function PlainBell({
+  target,
+}: {
+  target: 'Notifications' | 'NotificationsStack';
+}) {
+  useLanguage();
+  const open = useOpenRoute();
+  return (
+    <Pressable
+      onPress={() => open(target)}
+      hitSlop={HIT}
+      style={styles.right}
+      accessibilityRole="button"
+      accessibilityLabel={t('Notifications')}
+      testID="plain-bell"
+    >
+      <MaterialCommunityIcons name="bell" size={25} color={KTWColors.Light} />
+    </Pressable>
+  );
+});
+
+/** The bell with the red badge: `count` is drawn exactly as the backend gave it. */
+export const NotificationBell = memo(function NotificationBell({
+  count,
+  onPress,
+}: {
+  count: string;
+  onPress: () => void;
+}) {
+  useLanguage();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT}
+      style={styles.right}
+      accessibilityRole="button"
+      accessibilityLabel={t('Notifications')}
+      testID="badge-bell"
+    >
+      <MaterialCommunityIcons name="bell" size={25} color={KTWColors.Light} />
+      <View style={styles.badge} pointerEvents="none">
+        <Text style={styles.badgeText}>{count}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The profile's placeholder until the profile screen puts up its edit button. */
+export function PencilIcon() {
+  return (
+    <View style={styles.right}>
+      <MaterialCommunityIcons name="pencil-outline" size={25} color={KTWColors.Light} />
+    </View>
+  );
+}
+
+/**
+ * A screen's title. Drawn with the app's own text, so that it keeps its size whatever the phone's
+ * font-size setting says, as the header's built-in title would not.
+ */
+export function HeaderTitleText({ children }: { children: string }) {
+  return (
+    <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+/** "New Arrival" with the magnifier that opens a new-arrivals search form in the home stack. */
+export function NewArrivalTitle() {
+  useLanguage();
+  const open = useOpenRoute();
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {t('New Arrival')}
+      </Text>
+      <Pressable
+        onPress={() => open('SearchDiamond', { isNewArrival: true })}
+        hitSlop={HIT}
+        style={styles.magnifier}
+        accessibilityRole="button"
+        accessibilityLabel={t('Search')}
+      >
+        <MaterialCommunityIcons name="magnify" size={25} color={KTWColors.Light} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 8 },
+  menu: { margin: 10 },
+  right: { marginHorizontal: 10, padding: 2 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: KTWColors.KTU_Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
+  headerTitle: { fontSize: 18, fontWeight: '500', color: KTWColors.Light },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: KTWColors.Light },
+  magnifier: { marginLeft: 12 },
+});

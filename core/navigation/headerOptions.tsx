@@ -1,0 +1,67 @@
+import type { NavigationAction } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { t } from '../localisation';
+import { KTWColors } from '../theme/colors';
+import {
+  HeaderBackButton,
+  HeaderTitleText,
+  NavigationDrawerHeader,
+  NewArrivalTitle,
+  PencilIcon,
+  PlainBell,
+} from './HeaderButtons';
+import { STACKS, screenEntry, type ScreenEntry, type StackName } from './routeTables';
+
+type HeaderRightRenderer = (() => ReactNode) | undefined;
+
+/** What a screen shows at the right of its header until it sets something of its own. */
+export function defaultHeaderRight(stack: StackName, route: string): HeaderRightRenderer {
+  const entry = screenEntry(stack, route);
+  const right = entry?.right ?? 'stackDefault';
+  if (right === 'none') return undefined;
+  if (right === 'pencil') return PencilIcon;
+  const target = STACKS[stack].bell;
+  return target ? () => <PlainBell target={target} /> : undefined;
+}
+
+const HEADER: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: KTWColors.Dark },
+  headerTintColor: KTWColors.Light,
+  headerTitleStyle: { fontSize: 18, color: KTWColors.Light },
+  headerTitleAlign: 'center',
+  headerTitle: ({ children }) => <HeaderTitleText>{children}</HeaderTitleText>,
+  headerShadowVisible: false,
+};
+
+/**
+ * The header of one screen of a drawer stack. Called each time the stack draws, so the title is
+ * looked up in the current language.
+ */
+export function screenOptions(
+  stack: StackName,
+  entry: ScreenEntry,
+  drawerNavigation: { dispatch(action: NavigationAction): void },
+  goBack: () => void,
+): NativeStackNavigationOptions {
+  if (entry.modal) {
+    return {
+      headerShown: false,
+      presentation: 'transparentModal',
+      animation: 'fade',
+      contentStyle: { backgroundColor: 'transparent', opacity: 0.99 },
+    };
+  }
+  return {
+    ...HEADER,
+    title: entry.title ? t(entry.title) : '',
+    headerBackVisible: false,
+    headerLeft:
+      entry.left === 'menu'
+        ? () => <NavigationDrawerHeader navigationProps={drawerNavigation} />
+        : ({ tintColor }) => <HeaderBackButton onPress={goBack} tintColor={tintColor} />,
+    headerRight: defaultHeaderRight(stack, entry.route),
+    ...(entry.magnifier ? { headerTitle: () => <NewArrivalTitle /> } : null),
+  };
+}

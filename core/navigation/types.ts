@@ -1,0 +1,192 @@
+import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { SavedSearchRecord, SearchHistoryEntry } from '../api/operations/index';
+import type { SearchResultsParams } from '../../search/criteria';
+
+export type AuthStackParamList = {
+  // The registration screen hands its success message to the sign-in screen.
+  Login: { SignupMessage?: string } | undefined;
+  Biovalidate: undefined;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Signup: undefined;
+  DrawerNavigationRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+// Parameter records of the signed-in app. Some carry functions (the details and compare screens
+// call back into the list that opened them), so they are typed here but never serialised.
+//
+// A screen that a request returns to (because its stack already holds a screen of that name) is
+// handed the request's record as a new object in place of its old one: `route.params` changes
+// identity on every such return, so a screen that must act on a new record keys an effect on it:
+//   useEffect(() => { ...apply route.params... }, [route.params]);
+
+/** A loose stone or notification record until the screens that read it refine the type. */
+type LooseRecord = Record<string, unknown>;
+/** A callback handed to the opened screen; its arguments are refined by the screens. */
+type Callback = (...args: never[]) => unknown;
+
+/** The search form: blank, a new-arrivals form, or a saved search or history entry to restore. */
+export type SearchDiamondParams =
+  | undefined
+  | { isNewArrival: true }
+  | { data: SavedSearchRecord | SearchHistoryEntry; Index?: number };
+
+/** The home screen passes the user's e-mail; the screens take it from the session instead. */
+type EmailOnly = { email?: string } | undefined;
+
+export type NewArrivalParams = SearchResultsParams & {
+  carat_ranges?: string[];
+  advanced_options_visible?: number;
+  Page?: number;
+  Limit?: number;
+  SortBy?: string;
+  order?: string;
+};
+
+export type DiamondDetailsRouteParams = {
+  data: LooseRecord;
+  email?: string;
+  Index?: number;
+  Selectcallback?: Callback;
+  Refreshcallback?: Callback;
+  ShowFooterInDiamondDetails?: boolean;
+  ShowHeartIcon?: boolean;
+};
+
+export type CompareViewRouteParams = {
+  data: LooseRecord[];
+  email?: string;
+  matchBand?: string;
+  onToggleSelect?: Callback;
+  onDeselect?: Callback;
+  onOrder?: Callback;
+  onWatchlist?: Callback;
+  onExport?: Callback;
+  onEmail?: Callback;
+};
+
+export type NotificationsDetailsParams = { data: LooseRecord; email?: string; Index?: number };
+
+// A stone's media box hands both addresses to either viewer; a stone may lack either.
+export type ViewImageParams = {
+  ImageURL?: string;
+  VideoURL?: string;
+  ImageViews?: unknown[];
+  InitialIndex?: number;
+};
+export type ViewVideoParams = { VideoURL?: string; ImageURL?: string };
+export type ViewCertParams = { CertUrl: string; IsDiamondId?: unknown };
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  SearchDiamond: SearchDiamondParams;
+  Watchlist: EmailOnly;
+  MyOrders: EmailOnly;
+  SearchResults: SearchResultsParams;
+  CompareView: CompareViewRouteParams;
+  DiamondDetails: DiamondDetailsRouteParams;
+  SearchHistory: undefined;
+  SavedSearches: undefined;
+  Notifications: undefined;
+  NotificationsDetails: NotificationsDetailsParams;
+  ContactUs: undefined;
+  NewArrival: NewArrivalParams;
+  ViewImage: ViewImageParams;
+  ViewVideo: ViewVideoParams;
+  ViewCert: ViewCertParams;
+  MyProfile: undefined;
+  ManageNewUser: undefined;
+  ManageUser: undefined;
+  ManageOrders: undefined;
+  ManageOrderHistory: undefined;
+  SavedSearchModal: undefined;
+};
+
+export type SearchDiamondStackParamList = {
+  SearchDiamond: SearchDiamondParams;
+  Notifications: undefined;
+};
+export type SearchHistoryStackParamList = {
+  SearchHistory: undefined;
+  SearchDiamond: SearchDiamondParams;
+  Notifications: undefined;
+};
+export type SavedSearchStackParamList = {
+  SavedSearches: undefined;
+  SearchDiamond: SearchDiamondParams;
+  Notifications: undefined;
+};
+export type MyOrdersStackParamList = { MyOrders: EmailOnly; Notifications: undefined };
+export type MyWatchlistStackParamList = { MyWatchlist: EmailOnly; Notifications: undefined };
+export type NotificationsStackParamList = {
+  Notifications: undefined;
+  NotificationsDetails: NotificationsDetailsParams;
+};
+export type ContactUsStackParamList = { ContactUs: undefined };
+export type SettingStackParamList = { Setting: undefined };
+export type AboutUsStackParamList = { AboutUs: undefined };
+/** The terms page is named "ManageOrderHistory" in its stack. */
+export type TermsAndCondStackParamList = { ManageOrderHistory: undefined };
+export type OurPoliciesStackParamList = { OurPolicies: undefined };
+export type ManageUsersStackParamList = { ManageUsers: undefined; Notifications: undefined };
+export type ManageNewUserStackParamList = { ManageNewUser: undefined; Notifications: undefined };
+export type ManageOrdersStackParamList = { ManageOrders: undefined; Notifications: undefined };
+export type ManageOrderHistoryStackParamList = {
+  ManageOrderHistory: undefined;
+  Notifications: undefined;
+};
+
+export type DrawerParamList = {
+  HomeScreenStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  SearchDiamondStack: NavigatorScreenParams<SearchDiamondStackParamList> | undefined;
+  SearchHistoryStack: NavigatorScreenParams<SearchHistoryStackParamList> | undefined;
+  SavedSearchStack: NavigatorScreenParams<SavedSearchStackParamList> | undefined;
+  MyOrdersStack: NavigatorScreenParams<MyOrdersStackParamList> | undefined;
+  MyWatchlistStack: NavigatorScreenParams<MyWatchlistStackParamList> | undefined;
+  NotificationsStack: NavigatorScreenParams<NotificationsStackParamList> | undefined;
+  ContactUsStack: NavigatorScreenParams<ContactUsStackParamList> | undefined;
+  Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
+  AboutUsStack: NavigatorScreenParams<AboutUsStackParamList> | undefined;
+  TermsAndCondStack: NavigatorScreenParams<TermsAndCondStackParamList> | undefined;
+  OurPoliciesStack: NavigatorScreenParams<OurPoliciesStackParamList> | undefined;
+  ManageUsersStack: NavigatorScreenParams<ManageUsersStackParamList> | undefined;
+  ManageNewUserStack: NavigatorScreenParams<ManageNewUserStackParamList> | undefined;
+  ManageOrdersStack: NavigatorScreenParams<ManageOrdersStackParamList> | undefined;
+  ManageOrderHistoryStack: NavigatorScreenParams<ManageOrderHistoryStackParamList> | undefined;
+};
+
+/**
+ * Every route name a request may name, with its record: the screens of all stacks (a name means
+ * the same screen and record wherever it is registered), the drawer entries (shown as last left,
+ * so they take none) and the routes of the root and sign-in stacks.
+ */
+export type AppRouteParamList = HomeStackParamList &
+  SearchDiamondStackParamList &
+  SearchHistoryStackParamList &
+  SavedSearchStackParamList &
+  MyOrdersStackParamList &
+  MyWatchlistStackParamList &
+  NotificationsStackParamList &
+  SettingStackParamList &
+  AboutUsStackParamList &
+  OurPoliciesStackParamList &
+  ManageUsersStackParamList & { [Entry in keyof DrawerParamList]: undefined } & {
+    Auth: undefined;
+    Signup: undefined;
+    DrawerNavigationRoutes: undefined;
+  } & AuthStackParamList;
+
+export type AppRouteName = keyof AppRouteParamList;
+
+/**
+ * Props of a screen component, whichever stack it stands in (several are registered in more than
+ * one). Open other routes with useOpenRoute(), not navigation.navigate.
+ */
+export type AppScreenProps<Name extends AppRouteName> = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<AppRouteParamList, Name>;
+};

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { FLAG_PICTURES, flagPicture } from '../../assets/flagPictures';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import { shown } from '../stoneRecord';
+
+/** The flag of the stone's location, or the location itself as small grey text. */
+export const CarrierFlag = memo(function CarrierFlag({ Value }: { Value: unknown }) {
+  const flag = flagPicture(Value);
+  if (!flag) return <Text style={styles.text}>{shown(Value)}</Text>;
+  return (
+    <View testID={flag} accessibilityLabel={String(Value)} style={styles.flag}>
+      <SvgXml xml={FLAG_PICTURES[flag]} width={26} height={15} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flag: { width: 26, height: 15 },
+  text: { fontSize: 10, color: KTWColors.KTU_Gray },
+});

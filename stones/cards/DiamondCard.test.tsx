@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import { DiamondCard, type DiamondCardProps } from './DiamondCard';
+import type { DiamondDetailsParams } from '../routeParams';
+import { makeStone } from '../testing/builders';
+
+function renderCard(overrides: Partial<DiamondCardProps> = {}) {
+  const onUpdateValue = jest.fn();
+  const OnHeartClick = jest.fn();
+  const navigate = jest.fn();
+  const item = overrides.item ?? makeStone({ stock_id: 'KS1', certificate_number: '77' });
+  render(
+    <DiamondCard
+      item={item}
+      index={4}
+      onUpdateValue={onUpdateValue}
+      OnHeartClick={OnHeartClick}
+      navigation={navigate}
+      email="buyer@example.com"
+      ShowHeartIcon
+      ShowFooterInDiamondDetails
+      {...overrides}
+    />,
+  );
+  return { item, onUpdateValue, OnHeartClick, navigate };
+}
+
+describe('the stone card', () => {
+  // The icon font loads once up front, so icons do not redraw after a test has ended.
+  beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+
+  it('toggles on a tap, opens the details from its right side and toggles the heart alone', () => {
+    const { item, onUpdateValue, OnHeartClick, navigate } = renderCard();
+    fireEvent.press(screen.getByText('KS1'));
+    expect(onUpdateValue).toHaveBeenCalledWith(4);
+
+    fireEvent.press(screen.getByLabelText('Diamond Details'));
+    const [name, params] = navigate.mock.calls[0] as unknown as [string, DiamondDetailsParams];
+    expect(name).toBe('DiamondDetails');
+    expect(params).toMatchObject({ data: item, email: 'buyer@example.com', Index: 4 });
+    expect(params.Selectcallback).toBe(onUpdateValue);
+
+    fireEvent.press(screen.getByLabelText('Watchlist'));
+    expect(OnHeartClick).toHaveBeenCalledWith(4);
+    expect(onUpdateValue).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the new and watchlist flags only as the text "1"', () => {
+    renderCard({ item: makeStone({ isNew: 1, AddedToWatchlist: 1 }) });
+    expect(screen.queryByText('NEW')).toBeNull();
+    expect(screen.getByTestId('heart-off')).toBeTruthy();
+    screen.unmount();
+    renderCard({ item: makeStone({ isNew: '1', AddedToWatchlist: '1' }) });
+    expect(screen.getByText('NEW')).toBeTruthy();
+    expect(screen.getByTestId('heart-on')).toBeTruthy();
+  });
+
+  it('shows the price change only where the list allows it', () => {
+    const revised = makeStone({ old_list_price_per_carat: '1000', list_price_per_carat: '968' });
+    renderCard({ item: revised, showPriceDelta: false });
+    expect(screen.queryByText('▼ -3.2%')).toBeNull();
+    screen.unmount();
+    renderCard({ item: revised, showPriceDelta: true });
+    expect(screen.getByText('▼ -3.2%')).toBeTruthy();
+  });
+
+  it('looks selected while everything is selected, and draws empty measurements as two stars', () => {
+    renderCard({
+      allselected: true,
+      item: makeStone({ measurement_length: '', measurement_width: null, carrier: 'hk' }),
+    });
+    expect(screen.getByTestId(/^stone-card-/)).toBeSelected();
+    expect(screen.getByText('**')).toBeTruthy();
+    expect(screen.getByText('hk')).toBeTruthy();
+  });
+});

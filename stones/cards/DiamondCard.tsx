@@ -1,0 +1,160 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import { DiamondCardRowThree } from './DiamondCardRowThree';
+import { DiamondCardRowTwo } from './DiamondCardRowTwo';
+import { DiamondImage } from './DiamondImage';
+import { priceChange } from './priceChange';
+import { openDiamondDetails, type StoneNavigator } from '../routes';
+import { isFlagText, shown, stoneKey, type StoneRecord } from '../stoneRecord';
+
+export const SELECTED_CARD_BACKGROUND = '#d9eaff';
+const DROP_GREEN = '#0f5132';
+const RISE_ORANGE = '#ff8c00';
+
+export interface DiamondCardProps {
+  item: StoneRecord;
+  index: number;
+  selected?: boolean;
+  allselected?: boolean;
+  onUpdateValue: (index: number) => void;
+  navigation: StoneNavigator;
+  email: string;
+  refresh?: () => void;
+  ShowFooterInDiamondDetails?: boolean;
+  ShowHeartIcon?: boolean;
+  OnHeartClick?: (index: number) => void;
+  showPriceDelta?: boolean;
+}
+
+function PriceLine({ label, value, red }: { label: string; value: unknown; red?: boolean }) {
+  return (
+    <Text style={styles.priceLine}>
+      <Text style={styles.priceLabel}>{`${t(label)} `}</Text>
+      <Text style={red ? styles.discount : styles.priceValue}>{shown(value)}</Text>
+    </Text>
+  );
+}
+
+function NewChip() {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{t('NEW')}</Text>
+    </View>
+  );
+}
+
+/** One stone of a list: a tap selects it, its right 30 % opens the details, the heart toggles. */
+export const DiamondCard = memo(function DiamondCard({
+  item,
+  index,
+  selected,
+  allselected,
+  onUpdateValue,
+  navigation,
+  email,
+  refresh,
+  ShowFooterInDiamondDetails,
+  ShowHeartIcon,
+  OnHeartClick,
+  showPriceDelta,
+}: DiamondCardProps) {
+  useLanguage();
+  const looksSelected = selected === true || allselected === true;
+  const change = showPriceDelta === false ? null : priceChange(item);
+  const isNew = isFlagText(item.isNew);
+
+  const openDetails = () =>
+    openDiamondDetails(navigation, {
+      data: item,
+      email,
+      Index: index,
+      Selectcallback: onUpdateValue,
+      Refreshcallback: refresh,
+      ShowFooterInDiamondDetails,
+      ShowHeartIcon,
+    });
+
+  return (
+    <Pressable
+      onPress={() => onUpdateValue(index)}
+      style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
+      accessibilityState={{ selected: looksSelected }}
+      testID={`stone-card-${stoneKey(item)}`}
+    >
+      <View style={styles.top}>
+        <View style={styles.cell}>
+          <DiamondImage Value={item.shape} />
+        </View>
+        <View style={styles.identity}>
+          <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
+          <Text style={styles.identityText}>
+            {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
+          </Text>
+        </View>
+        <View>{isNew ? <NewChip /> : null}</View>
+        <View style={styles.prices}>
+          <PriceLine label="Rap" value={item.rap_price_per_carat} />
+          <PriceLine label="Disc." value={item.list_discount} red />
+          <PriceLine label="$/ct" value={item.list_price_per_carat} />
+          <PriceLine label="US$" value={item.total_amount} />
+          {change ? (
+            <Text style={[styles.change, { color: change.drop ? DROP_GREEN : RISE_ORANGE }]}>
+              {change.text}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <DiamondCardRowTwo
+        item={item}
+        index={index}
+        ShowHeartIcon={ShowHeartIcon}
+        OnHeartClick={OnHeartClick}
+      />
+      <View style={styles.divider} />
+      <DiamondCardRowThree item={item} />
+      <Pressable
+        onPress={openDetails}
+        style={styles.detailsArea}
+        accessibilityRole="button"
+        accessibilityLabel={t('Diamond Details')}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 5, borderRadius: 10, padding: 8 },
+  selected: {
+    backgroundColor: SELECTED_CARD_BACKGROUND,
+    borderWidth: 3,
+    borderColor: KTWColors.Dark,
+  },
+  unselected: { backgroundColor: KTWColors.Light, borderWidth: 1, borderColor: KTWColors.Dark },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  cell: { width: 40, alignItems: 'center' },
+  identity: { marginLeft: 6, marginRight: 6 },
+  identityText: { fontSize: 15, color: KTWColors.KTU_Black },
+  // Pushed to the right edge, at least 30 % of the card wide.
+  prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
+  priceLine: { textAlign: 'right' },
+  priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },
+  priceValue: { fontSize: 12, color: KTWColors.KTU_Black },
+  discount: { fontSize: 12, color: KTWColors.KTU_Red, fontWeight: 'bold' },
+  change: { fontSize: 11, fontWeight: 'bold', textAlign: 'right' },
+  chip: {
+    backgroundColor: '#c1fcac',
+    borderColor: KTWColors.KTU_Green,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  chipText: { fontSize: 10, color: KTWColors.KTU_Green },
+  divider: { height: 1, backgroundColor: KTWColors.KTU_LightGray, marginVertical: 4 },
+  detailsArea: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '30%' },
+});

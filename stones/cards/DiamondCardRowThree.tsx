@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import { CarrierFlag } from './CarrierFlag';
+import { shown, type StoneRecord } from '../stoneRecord';
+
+function Pair({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{`${t(label)} `}</Text>
+      <Text style={styles.value}>{shown(value)}</Text>
+    </Text>
+  );
+}
+
+/** The location flag, appearance and proportions, with the chevron at the right. */
+export const DiamondCardRowThree = memo(function DiamondCardRowThree({
+  item,
+}: {
+  item: StoneRecord;
+}) {
+  useLanguage();
+  const measurements = [item.measurement_length, item.measurement_width, item.measurement_depth]
+    .map(shown)
+    .join('*');
+  return (
+    <View style={styles.row}>
+      <View style={styles.lines}>
+        <View style={styles.lineRow}>
+          <View style={styles.cell}>
+            <CarrierFlag Value={item.carrier} />
+          </View>
+          <Pair label="Shade:" value={item.shade} />
+          <Pair label="Milky:" value={item.milky} />
+          <Pair label="EC:" value={item.eye_clean} />
+        </View>
+        <View style={styles.lineRow}>
+          <View style={styles.cell} />
+          <Pair label="T%:" value={item.table_percent} />
+          <Pair label="D%:" value={item.depth_percent} />
+          <Pair label="MM:" value={measurements} />
+          <Pair label="R:" value={item.Ratio} />
+        </View>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={30} color={KTWColors.KTU_Black} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  lines: { flex: 1 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 18 },
+  cell: { width: 40, alignItems: 'center' },
+  line: { marginLeft: 7 },
+  label: { fontSize: 10, color: KTWColors.KTU_Gray },
+  value: { fontSize: 10, color: KTWColors.KTU_Black },
+});

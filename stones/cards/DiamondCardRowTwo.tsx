@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t, useLanguage } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import { FavStatus } from './FavStatus';
+import { shown, type StoneRecord } from '../stoneRecord';
+
+const GRADING = ['shape', 'size', 'color', 'clarity', 'cut', 'polish', 'symmetry', 'fluorescence'];
+
+export interface DiamondCardRowTwoProps {
+  item: StoneRecord;
+  index?: number;
+  ShowHeartIcon?: boolean;
+  OnHeartClick?: (index: number) => void;
+}
+
+/** The heart cell and the grading line. */
+export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
+  item,
+  index = 0,
+  ShowHeartIcon,
+  OnHeartClick,
+}: DiamondCardRowTwoProps) {
+  useLanguage();
+  const withHeart = ShowHeartIcon !== false;
+  return (
+    <View style={styles.row}>
+      {withHeart ? (
+        <Pressable
+          style={styles.cell}
+          onPress={() => OnHeartClick?.(index)}
+          accessibilityRole="button"
+          accessibilityLabel={t('Watchlist')}
+          hitSlop={6}
+        >
+          <FavStatus Value={item.AddedToWatchlist} />
+        </Pressable>
+      ) : (
+        <View style={styles.cell} />
+      )}
+      <Text style={styles.grading} numberOfLines={1}>
+        {GRADING.map((field) => shown(item[field])).join(' ')}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  cell: { width: 40, alignItems: 'center' },
+  grading: { flex: 1, fontSize: 12, fontWeight: 'bold', color: KTWColors.KTU_Black },
+});

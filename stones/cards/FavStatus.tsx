@@ -1,0 +1,18 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+
+import { KTWColors } from '../../core/theme/colors';
+import { isFlagText } from '../stoneRecord';
+
+/** The watchlist heart: red only for the text "1". */
+export const FavStatus = memo(function FavStatus({ Value }: { Value: unknown }) {
+  const on = isFlagText(Value);
+  return (
+    <MaterialCommunityIcons
+      name="heart"
+      size={25}
+      color={on ? KTWColors.KTU_Red : KTWColors.KTU_Gray}
+      testID={on ? 'heart-on' : 'heart-off'}
+    />
+  );
+});

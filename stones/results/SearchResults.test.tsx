@@ -1,0 +1,432 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { FlatList } from 'react-native';
+
+import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
+import { clearLoyaltyCache } from '../../core/stores/loyalty';
+import type { SearchResultsParams } from '../../search/criteria';
+import type { CompareViewParams } from '../routeParams';
+import { makePair, makeStone, makeStones } from '../testing/builders';
+import { opened } from '../../core/testing/fakeOpenRoute';
+import {
+  endOfList,
+  renderResults,
+  requestsOf,
+  settle,
+  stonePage,
+  summaryCells,
+  tapCard,
+  until,
+} from '../testing/resultsHarness';
+
+jest.mock('../../core/navigation/useOpenRoute', () =>
+  jest.requireActual('../../core/testing/fakeOpenRoute'),
+);
+jest.mock('../../core/navigation/useNotificationBell', () => ({
+  useNotificationBell: () => undefined,
+}));
+
+// The looping animations only stand in the list's place; their frames are of no interest here.
+jest.mock('./ListStateAnimation', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ListStateAnimation: ({ kind }: { kind: string }) => (
+      <View testID={kind === 'loading' ? 'results-loading' : 'results-empty'} />
+    ),
+  };
+});
+
+const EMAIL = 'buyer@example.com';
+const quick: SearchResultsParams = { email: EMAIL, UniSearch: 'round' };
+
+let server: TestServer;
+let toasts: RecordedToast[];
+
+// The icon font loads once up front, so icons do not redraw after a test has ended.
+beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+
+beforeEach(async () => {
+  await clearLoyaltyCache();
+  server = await startTestServer();
+  toasts = recordToasts();
+  opened.length = 0;
+});
+
+afterEach(async () => {
+  // The list's cell batches run on timers; let them finish inside act.
+  await settle(120);
+  await server.close();
+});
+
+function serveStock(stock: ReturnType<typeof makeStones>) {
+  server.on('InventoryResults', (request) => stonePage(stock, request));
+}
+
+async function openWith(stock: ReturnType<typeof makeStones>, params = quick) {
+  serveStock(stock);
+  const view = renderResults(params);
+  await until(() => requestsOf(server, 'InventoryResults').length === 1);
+  await settle();
+  return view;
+}
+
+describe('paging the results', () => {
+  it('asks the first page with the criteria, then the next with the known total', async () => {
+    const stock = makeStones(30);
+    await openWith(stock);
+    expect(requestsOf(server, 'InventoryResults')[0]).toEqual({
+      email: EMAIL,
+      UniSearch: 'round',
+      carat_ranges: ['0-99.99'],
+      advanced_options_visible: 1,
+      Page: 0,
+      Limit: 20,
+      SortBy: 'list_discount',
+      order: 'ASC',
+    });
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 30 diamonds found');
+
+    endOfList();
+    await settle();
+    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ Page: 1, CachedTotal: 30 });
+    // hasMore false: the end of the list asks nothing more.
+    endOfList();
+    await settle();
+    expect(requestsOf(server, 'InventoryResults')).toHaveLength(2);
+  });
+
+  it('appends a later page without the stones it repeats', async () => {
+    const first = makeStones(20);
+    const fresh = makeStones(2);
+    server.on('InventoryResults', (request) => {
+      const page = (request.body as { Params: { Page: number } }).Params.Page;
+      const records = page === 0 ? first : [fresh[0], { ...first[3] }, fresh[1]];
+      return { body: { HasError: false, Data: { Total: 40, records } } };
+    });
+    renderResults(quick);
+    await until(
+      () =>
+        screen.queryByTestId(`stone-card-${first[0].stock_id}_${first[0].certificate_number}`) !==
+        null,
+    );
+    endOfList();
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await settle();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const keys = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
+    expect(keys).toHaveLength(22);
+    expect(new Set(keys).size).toBe(22);
+    expect(keys.slice(20)).toEqual([fresh[0].stock_id, fresh[1].stock_id]);
+  });
+
+  it('asks a failed page again at the next end of the list', async () => {
+    const stock = makeStones(45);
+    let failNext = true;
+    server.on('InventoryResults', (request) => {
+      const page = (request.body as { Params: { Page: number } }).Params.Page;
+      if (page === 1 && failNext) {
+        failNext = false;
+        return { body: { HasError: true, Message: 'Busy, try again' } };
+      }
+      return stonePage(stock, request);
+    });
+    renderResults(quick);
+    await until(() => requestsOf(server, 'InventoryResults').length === 1);
+    await settle();
+    endOfList();
+    await settle();
+    expect(toasts).toContainEqual(
+      expect.objectContaining({ type: 'error', text1: 'Busy, try again' }),
+    );
+    endOfList();
+    await settle();
+    expect(requestsOf(server, 'InventoryResults').map((p) => p.Page)).toEqual([0, 1, 1]);
+  });
+
+  it('shows stones again when a later first page finds some', async () => {
+    let stock: ReturnType<typeof makeStones> = [];
+    server.on('InventoryResults', (request) => stonePage(stock, request));
+    renderResults(quick);
+    await until(() => screen.queryByTestId('results-empty') !== null);
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 0 diamonds found');
+
+    stock = makeStones(3);
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByText('Size Small to Large'));
+    fireEvent.press(screen.getByText('Apply'));
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await settle();
+    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({
+      SortBy: 'size',
+      order: 'ASC',
+    });
+    expect(screen.queryByTestId('results-empty')).toBeNull();
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 3 diamonds found');
+  });
+
+  it('drops a page that comes back after a reload', async () => {
+    const stock = makeStones(40);
+    server.on('InventoryResults', (request) => {
+      const { Page, SortBy } = (request.body as { Params: { Page: number; SortBy: string } })
+        .Params;
+      const reply = stonePage(SortBy === 'size' ? stock.slice(20) : stock, request);
+      return Page === 1 ? { ...reply, delayMs: 150 } : reply;
+    });
+    renderResults(quick);
+    await until(() => requestsOf(server, 'InventoryResults').length === 1);
+    await settle();
+    endOfList();
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    // The slow page 1 of the old order is still on its way when the new order starts over.
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByText('Size Small to Large'));
+    fireEvent.press(screen.getByText('Apply'));
+    await settle(250);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const ids = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
+    expect(ids).toEqual(stock.slice(20).map((stone) => stone.stock_id));
+  });
+});
+
+describe('selection and select-all', () => {
+  const priced = () => [
+    makeStone({
+      size: '1.00',
+      rap_price_per_carat: '900',
+      list_price_per_carat: '630',
+      total_amount: '630',
+    }),
+    makeStone({
+      size: '0.50',
+      rap_price_per_carat: '800',
+      list_price_per_carat: '600',
+      total_amount: '300',
+    }),
+    ...makeStones(3),
+  ];
+
+  it('shows the totals of the tapped stones and the loyalty lines of an enrolled customer', async () => {
+    fakeKeyValue.seed({ UserEmail: EMAIL });
+    server.on('GetLoyaltyStatus', {
+      body: { HasError: false, Data: { if_loyalty_disc: 1, loyalty_discount: 0.5 } },
+    });
+    const stock = priced();
+    await openWith(stock);
+    tapCard(stock[0]);
+    tapCard(stock[1]);
+    expect(summaryCells()).toEqual(
+      expect.arrayContaining(['2', '1.50', '-28.46', '620.00', '930.00']),
+    );
+    fireEvent.press(await screen.findByText('Show loyalty discount'));
+    expect(summaryCells()).toEqual(expect.arrayContaining(['0.50%', '-28.82', '616.90', '925.35']));
+  });
+
+  it('ticks select-all only once the whole search totals came', async () => {
+    const stock = priced();
+    server.on('GetTotals', { body: { HasError: true, Message: 'Totals unavailable' } });
+    await openWith(stock);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+    expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Totals unavailable' }));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+
+    server.on('GetTotals', {
+      body: {
+        HasError: false,
+        Data: {
+          TotalCount: 150,
+          Total: '99000.5',
+          TotalCarat: '180.2',
+          AvgDiscount: '-31.5',
+          AvgPricePerCarat: 549.39,
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(summaryCells()).toEqual(
+      expect.arrayContaining(['150', '180.20', '-31.50', '549.39', '99000.50']),
+    );
+    const totalsParams = requestsOf(server, 'GetTotals')[1];
+    expect(totalsParams).toMatchObject({ Page: 1, Limit: 50, SortBy: 'list_discount' });
+    expect(totalsParams).not.toHaveProperty('carat_ranges');
+    expect(totalsParams).not.toHaveProperty('CachedTotal');
+  });
+
+  it('leaves select-all on a card tap, so the totals and the order cover the marked stones', async () => {
+    const stock = priced();
+    server.on('GetTotals', { body: { HasError: false, Data: { TotalCount: 150, Total: 1 } } });
+    server.on('PlaceOrder', { body: { HasError: false } });
+    await openWith(stock);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+    tapCard(stock[0]);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1', '1.00', '-30.00', '630.00']));
+
+    fireEvent.press(screen.getByText('Order'));
+    expect(screen.getByText('Confirm Order for 1 Diamond?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(requestsOf(server, 'PlaceOrderforall')).toHaveLength(0);
+    expect(requestsOf(server, 'PlaceOrder')).toEqual([
+      {
+        email: EMAIL,
+        StockIds: [stock[0].stock_id],
+        CertIds: [stock[0].certificate_number],
+        Custmail: '',
+        AdminMarkup: '',
+      },
+    ]);
+  });
+});
+
+describe('order requests', () => {
+  it('orders the whole search, then starts the list, selection and totals over', async () => {
+    const stock = makeStones(5);
+    server.on('GetTotals', {
+      body: { HasError: false, Data: { TotalCount: 5, Total: '31500', TotalCarat: '5' } },
+    });
+    server.on('PlaceOrderforall', { body: { HasError: false } });
+    await openWith(stock, { ...quick, CaratRange: [] });
+    fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+    fireEvent.press(screen.getByText('Order'));
+    expect(screen.getByText('Confirm Order for 5 Diamonds?')).toBeTruthy();
+    const confirm = screen.getByText('Confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    const sent = requestsOf(server, 'PlaceOrderforall');
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]).slice(0, 4)).toEqual([
+      'Custmail',
+      'AdminMarkup',
+      'email',
+      'UniSearch',
+    ]);
+    expect(sent[0].carat_ranges).toEqual([]);
+    expect(toasts).toContainEqual(
+      expect.objectContaining({ type: 'success', text1: 'Order request placed' }),
+    );
+    expect(requestsOf(server, 'InventoryResults').map((p) => p.Page)).toEqual([0, 0]);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(summaryCells().slice(0, 10)).toEqual(expect.arrayContaining(['0', '0.00']));
+  });
+
+  it('sends one order for a double tap on Confirm', async () => {
+    const stock = makeStones(3);
+    server.on('PlaceOrder', { body: { HasError: false }, delayMs: 80 });
+    await openWith(stock);
+    tapCard(stock[0]);
+    tapCard(stock[2]);
+    fireEvent.press(screen.getByText('Order'));
+    expect(screen.getByText('Confirm Order for 2 Diamonds?')).toBeTruthy();
+    const confirm = screen.getByTestId('confirmation-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle(150);
+    expect(requestsOf(server, 'PlaceOrder')).toHaveLength(1);
+    expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({
+      StockIds: [stock[0].stock_id, stock[2].stock_id],
+    });
+  });
+
+  it('asks an administrator for the customer and the markup', async () => {
+    fakeKeyValue.seed({ IsAdmin: 'true' });
+    const stock = makeStones(2);
+    server.on('PlaceOrder', { body: { HasError: true, Message: 'Stone on hold' } });
+    await openWith(stock);
+    tapCard(stock[1]);
+    fireEvent.press(screen.getByText('Order'));
+    fireEvent.changeText(screen.getByLabelText('Customer Company'), 'Harbour Gems');
+    const markup = screen.getByLabelText('Admin Markup %');
+    fireEvent.changeText(markup, '7,26');
+    expect(markup).toHaveDisplayValue('7.26');
+    fireEvent(markup, 'blur');
+    expect(screen.getByLabelText('Admin Markup %')).toHaveDisplayValue('7.3');
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({
+      Custmail: 'Harbour Gems',
+      AdminMarkup: '7.3',
+    });
+    // A refusal leaves the list and the selection as they were.
+    expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Stone on hold' }));
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+  });
+});
+
+describe('pairs mode', () => {
+  const pairs = { ...quick, search_in_mode: 'pairs' as const };
+
+  it('pages matched pairs and stops at the last page', async () => {
+    const first = Array.from({ length: 20 }, () => makePair());
+    const second = [makePair(), { ...first[0] }];
+    server.on('PairFinderSearch', (request) => {
+      const page = (request.body as { Params: { Page: number } }).Params.Page;
+      return {
+        body: {
+          HasError: false,
+          Data: {
+            meta: { over_cap: false, pair_count: 21, total_pages: 2, current_page: page },
+            pairs: page === 0 ? first : second,
+          },
+        },
+      };
+    });
+    renderResults(pairs);
+    await until(() => requestsOf(server, 'PairFinderSearch').length === 1);
+    await settle();
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 21 pairs found');
+    endOfList();
+    await settle();
+    endOfList();
+    await settle();
+    expect(requestsOf(server, 'PairFinderSearch').map((p) => p.Page)).toEqual([0, 1]);
+    expect(requestsOf(server, 'PairFinderSearch')[1]).toMatchObject({ CachedTotal: 21 });
+    expect(screen.getAllByText('View')).toHaveLength(6); // the rendered window, not all 21
+
+    fireEvent.press(screen.getAllByText('View')[1]);
+    const compare = opened.at(-1) as { name: string; params: CompareViewParams };
+    expect(compare.name).toBe('CompareView');
+    expect(compare.params.data.map((stone) => stone.stock_id)).toEqual([
+      first[1].stone_a?.stock_id,
+      first[1].stone_b?.stock_id,
+    ]);
+    expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
+  });
+
+  it('tells the user to narrow a search with too many candidates', async () => {
+    server.on('PairFinderSearch', {
+      body: { HasError: false, Data: { meta: { over_cap: true }, pairs: [] } },
+    });
+    renderResults(pairs);
+    await until(() => screen.queryByTestId('results-empty') !== null);
+    expect(toasts).toContainEqual(
+      expect.objectContaining({
+        type: 'info',
+        text1: 'Too many candidates - narrow shape, color, clarity, or carat.',
+      }),
+    );
+    expect(requestsOf(server, 'PairFinderSearch')).toHaveLength(1);
+  });
+});
+
+describe('a new criteria record', () => {
+  it('starts the list over with the new record', async () => {
+    const stock = makeStones(3);
+    const view = await openWith(stock);
+    tapCard(stock[0]);
+    view.openAgain({ email: EMAIL, UniSearch: 'oval' });
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await settle();
+    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ UniSearch: 'oval', Page: 0 });
+    expect(summaryCells()).toEqual(expect.arrayContaining(['0', '0.00']));
+  });
+});

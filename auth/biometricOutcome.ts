@@ -1,7 +1,7 @@
 // What each biometric outcome leads to, on the sign-in screen's offer and on the unlock screen,
 // and the unlock's background re-validation with the stored credentials. Neither the stored
 // password nor the request or its reply is written to the debug console.
-import type { Reply, UserRecord } from '../core/api/operations/index';
+import type { Reply, UserRecord } from '../core/api/operations';
 import { postOperation } from '../core/api/post';
 import { biometrics } from '../core/device/biometrics';
 import type { BiometricPrompt, BiometricResult } from '../core/device/biometrics.types';

@@ -1,6 +1,6 @@
 // The registration record and its field rules. Rules judge the trimmed text, but the record keeps
 // every value exactly as typed; messages are translated each time a rule runs.
-import type { SignupParams } from '../core/api/operations/index';
+import type { SignupParams } from '../core/api/operations';
 import { t } from '../core/localisation';
 
 export type RegistrationForm = SignupParams;

@@ -1,7 +1,7 @@
 // The sign-in screen's work apart from drawing: the session written at a successful sign-in, the
 // push-device registration, the legacy password move, the prefill and the password reminder.
 // Nothing here writes to the debug console: requests, replies and passwords stay out of it.
-import type { Reply, UserRecord } from '../core/api/operations/index';
+import type { Reply, UserRecord } from '../core/api/operations';
 import { postOperation } from '../core/api/post';
 import { biometrics } from '../core/device/biometrics';
 import { deviceInfo } from '../core/device/deviceInfo';

@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { LOGO_SVG } from '../assets/logoPicture';
 import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
-import type { RecentOrderRow } from '../core/api/operations/index';
+import type { RecentOrderRow } from '../core/api/operations';
 import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage } from '../core/localisation';

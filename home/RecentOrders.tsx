@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecentOrderRow } from '../core/api/operations/index';
+import type { RecentOrderRow } from '../core/api/operations';
 import { KTWColors } from '../core/theme/colors';
 import { ShipmentStatus } from '../core/widgets/ShipmentStatus';
 import { Text } from '../core/widgets/Text';

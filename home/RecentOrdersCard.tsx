@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RecentOrderRow } from '../core/api/operations/index';
+import type { RecentOrderRow } from '../core/api/operations';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';

@@ -9,7 +9,7 @@ import {
   type FlagList,
   type MeasurementTextKey,
   type RangeTextKey,
-} from '../search/criteria';
+} from '../core/api/criteria';
 
 export type NewArrivalRecord = {
   email: string;

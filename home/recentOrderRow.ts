@@ -2,7 +2,7 @@
 // value that is empty, missing or zero is left out together with its blank.
 import dayjs from 'dayjs';
 
-import type { RecentOrderRow } from '../core/api/operations/index';
+import type { RecentOrderRow } from '../core/api/operations';
 
 export interface RecentOrderLines {
   stockId: string;

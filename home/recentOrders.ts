@@ -1,7 +1,7 @@
 // The recent-orders load: the session is read again first, since the "Manage" block and the
 // requests follow whoever is signed in now.
 import { callOperation } from '../core/api/guard';
-import type { RecentOrderRow } from '../core/api/operations/index';
+import type { RecentOrderRow } from '../core/api/operations';
 import { readIsAdmin, readUserEmail } from '../core/session/session';
 
 export interface RecentOrdersLoad {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
-import type { SavedSearchRecord } from '../core/api/operations/index';
+import type { SavedSearchRecord } from '../core/api/operations';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { FrequencySelector } from '../core/widgets/FrequencySelector';

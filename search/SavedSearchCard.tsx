@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SavedSearchRecord } from '../core/api/operations/index';
+import type { SavedSearchRecord } from '../core/api/operations';
 import { t, useLanguage } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { KTWColors } from '../core/theme/colors';

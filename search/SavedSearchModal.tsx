@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import type { SavedSearchRecord } from '../core/api/operations/index';
+import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import type { SearchHistoryEntry } from '../core/api/operations/index';
+import type { SearchHistoryEntry } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { t, useLanguage } from '../core/localisation';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchHistoryEntry } from '../core/api/operations/index';
+import type { SearchHistoryEntry } from '../core/api/operations';
 import { useLanguage } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { KTWColors } from '../core/theme/colors';

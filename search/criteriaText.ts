@@ -2,20 +2,22 @@
 // entries back into the search form's criteria. Positions are joined by "|", several values in one
 // position by ","; the backend writes the text and escapes neither, so neither do we.
 import {
+  MEASUREMENT_TEXT_KEYS,
+  RANGE_TEXT_KEYS,
+  type DateKey,
+  type RangeKey,
+  type SearchInMode,
+} from '../core/api/criteria';
+import {
   CARRIER_OPTIONS,
   CLARITY_OPTIONS,
   COLOR_OPTIONS,
   LAB_OPTIONS,
-  MEASUREMENT_TEXT_KEYS,
-  RANGE_TEXT_KEYS,
   SHAPE_CODES,
   isKeyToSymbolType,
   isSearchInMode,
   parseDayText,
-  type DateKey,
   type FlagKey,
-  type RangeKey,
-  type SearchInMode,
 } from './criteria';
 import { blankRestoredCriteria, type RestoredCriteria } from './searchForm';
 

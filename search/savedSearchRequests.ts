@@ -1,7 +1,7 @@
 // The requests of the saved-search list, its picker and the search history, each with the
 // messages its failures show. All of them stay outside the global loading overlay.
 import { callOperation, type CallOutcome } from '../core/api/guard';
-import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations/index';
+import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations';
 import type { PageResult } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
 import { toastError } from '../core/messages/toast';

@@ -1,9 +1,7 @@
+import { DATE_KEYS, MEASUREMENT_TEXT_KEYS, RANGE_TEXT_KEYS } from '../core/api/criteria';
 import {
   CUT_PRESETS,
-  DATE_KEYS,
   FLAG_OPTIONS,
-  MEASUREMENT_TEXT_KEYS,
-  RANGE_TEXT_KEYS,
   SHAPE_SLOTS,
   displayFormatedDate,
   formatDate,

@@ -1,24 +1,27 @@
 // The search form's state and every rule that edits it, as one reducer, plus the two records the
 // form hands on: the route parameters of the results screen and the Params of "SaveSearch".
 import {
-  CUT_PRESETS,
   DATE_KEYS,
+  RANGE_KEYS,
+  type DateKey,
+  type FlagList,
+  type KeyToSymbolType,
+  type RangeKey,
+  type SaveSearchParams,
+  type SearchCriteria,
+  type SearchInMode,
+} from '../core/api/criteria';
+import {
+  CUT_PRESETS,
   DEFAULT_KEY_TO_SYMBOL_TYPE,
   FLAG_LENGTHS,
   GRADE_OPTIONS,
-  RANGE_KEYS,
   ROUND_SLOT,
   formatDate,
   modeFlags,
   normalizeDecimal,
   zeros,
-  type DateKey,
   type FlagKey,
-  type FlagList,
-  type KeyToSymbolType,
-  type RangeKey,
-  type SearchCriteria,
-  type SearchInMode,
 } from './criteria';
 
 export type FlagLists = Record<FlagKey, FlagList>;
@@ -333,13 +336,6 @@ export function buildSearchCriteria(state: SearchFormState, email: string): Sear
     ...measurementsToEnd(state),
   };
 }
-
-export type SaveSearchParams = Omit<SearchCriteria, 'CaratRange'> & {
-  SaveName: string;
-  Frequency: string;
-  carat_ranges: string[];
-  advanced_options_visible: 1;
-};
 
 /** The Params of "SaveSearch", in the order the backend documents them. */
 export function buildSaveSearchParams(

@@ -8,14 +8,13 @@ import { toastError, toastSuccess } from '../core/messages/toast';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { readUserEmail } from '../core/session/session';
 import {
-  FLAG_OPTIONS,
   type DateKey,
   type FlagList,
   type KeyToSymbolType,
-  type OptionFlagKey,
   type RangeKey,
   type SearchInMode,
-} from './criteria';
+} from '../core/api/criteria';
+import { FLAG_OPTIONS, type OptionFlagKey } from './criteria';
 import { criteriaTextOf, parseSavedCriteriaText } from './criteriaText';
 import {
   buildSaveSearchParams,

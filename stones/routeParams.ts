@@ -1,6 +1,6 @@
 // What the stone lists hand to the details and compare screens. The callbacks keep the calling
 // list in step with what the user does there; an absent callback means no such control.
-import type { StoneRecord } from './stoneRecord';
+import type { StoneRecord } from '../core/api/operations';
 
 export interface DiamondDetailsParams {
   data: StoneRecord;

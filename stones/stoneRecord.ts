@@ -1,58 +1,6 @@
-// One diamond as the backend sends it, the matched pair of the pairs search, the keys that name
-// them across pages and requests, and the one lenient way a stone field is read as a number.
-
-/** Numeric fields come as numbers or numeric texts; both are shown as received. */
-export type NumberLike = number | string;
-type Field = NumberLike | null;
-
-export interface StoneRecord {
-  stock_id?: Field;
-  certificate_number?: Field;
-  lab?: string | null;
-  DiamondId?: Field;
-  shape?: string | null;
-  size?: Field;
-  color?: string | null;
-  clarity?: string | null;
-  cut?: string | null;
-  polish?: string | null;
-  symmetry?: string | null;
-  fluorescence?: string | null;
-  rap_price_per_carat?: Field;
-  list_discount?: Field;
-  list_price_per_carat?: Field;
-  old_list_price_per_carat?: Field;
-  total_amount?: Field;
-  carrier?: string | null;
-  created_at?: string | null;
-  cert_date?: string | null;
-  shade?: string | null;
-  milky?: string | null;
-  eye_clean?: string | null;
-  key_to_symbols?: string | null;
-  table_percent?: Field;
-  depth_percent?: Field;
-  measurement_length?: Field;
-  measurement_width?: Field;
-  measurement_depth?: Field;
-  Ratio?: Field;
-  comment?: string | null;
-  comment2?: string | null;
-  AddedToWatchlist?: Field;
-  isNew?: Field;
-  /** The user's mark, kept on the list's own copy; never sent. */
-  selected?: boolean;
-  [member: string]: unknown;
-}
-
-export interface MatchedPair {
-  stone_a?: StoneRecord | null;
-  stone_b?: StoneRecord | null;
-  match_band?: string | null;
-  verified?: unknown;
-  selected?: boolean;
-  [member: string]: unknown;
-}
+// Reading the stone records (core/api/operations/stones.ts): the keys that name a stone or a pair
+// across pages and requests, and the one lenient way a stone field is read as a number.
+import type { MatchedPair, StoneRecord } from '../core/api/operations';
 
 function keyPart(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -3,7 +3,7 @@
 import { t } from '../localisation';
 import { toastError } from '../messages/toast';
 import { postOperation, type PostOptions } from './post';
-import type { DataOf, OperationName, ParamsOf, Reply } from './operations/index';
+import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
 
 /** Where a failure's text goes: the error toast by default, a screen's snackbar, or nowhere. */
 export type ErrorSink = ((text: string) => void) | 'silent';

@@ -1,5 +1,5 @@
 import { API_PATH, apiClient } from './client';
-import type { DataOf, OperationName, ParamsOf, Reply } from './operations/index';
+import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
 
 export interface PostOptions {
   skipGlobalLoader?: boolean;

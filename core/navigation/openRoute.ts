@@ -1,5 +1,5 @@
 // Opening routes by name, the one way screens, header buttons and the side menu navigate: the
-// request is resolved over the route tables (app/navigation/resolveRoute.ts) against the tree as
+// request is resolved over the route tables (resolveRoute.ts) against the tree as
 // it stands, then carried out by actions aimed at the navigator that serves it.
 //
 // A screen the request returns to gets the request's record as a new object (also when the caller

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { SavedSearchRecord, SearchHistoryEntry } from '../api/operations/index';
-import type { SearchResultsParams } from '../../search/criteria';
+import type { SavedSearchRecord, SearchHistoryEntry } from '../api/operations';
+import type { SearchResultsParams } from '../api/criteria';
 
 export type AuthStackParamList = {
   // The registration screen hands its success message to the sign-in screen.

@@ -5,7 +5,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { postOperation } from '../api/post';
-import type { OperationName } from '../api/operations/index';
+import type { OperationName } from '../api/operations';
 import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
 

@@ -1,7 +1,7 @@
 // Only in the browser-test build (EXPO_PUBLIC_E2E=1): lets the browser tests drive the shared
 // services directly, for checks that no screen offers on its own.
 import { postOperation } from '../api/post';
-import type { OperationName } from '../api/operations/index';
+import type { OperationName } from '../api/operations';
 import { toastError, toastInfo } from '../messages/toast';
 
 export function installE2eHooks(): void {

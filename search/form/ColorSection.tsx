@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
+import { type FlagList } from '../../core/api/criteria';
 import {
   COLOR_OPTIONS,
   FANCY_COLOR_OPTIONS,
   INTENSITY_OPTIONS,
   OVERTONE_OPTIONS,
-  type FlagList,
 } from '../criteria';
 import type { FlagLists } from '../searchForm';
 import { DiamondMultiButtons } from './DiamondMultiButtons';

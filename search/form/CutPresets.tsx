@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { CUT_PRESETS, type FlagList } from '../criteria';
+import { type FlagList } from '../../core/api/criteria';
+import { CUT_PRESETS } from '../criteria';
 import { Heading } from './Heading';
 
 export interface CutPresetsProps {

@@ -7,7 +7,8 @@ import { DatePicker } from '../../core/device/datePicker';
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { displayFormatedDate, type DateKey } from '../criteria';
+import { type DateKey } from '../../core/api/criteria';
+import { displayFormatedDate } from '../criteria';
 import { Heading } from './Heading';
 
 type Dates = Record<DateKey, Date | null>;

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { t, useLanguage } from '../../core/localisation';
-import type { FlagList } from '../criteria';
+import type { FlagList } from '../../core/api/criteria';
 import { DiamondSearchButton } from './DiamondSearchButton';
 
 export interface DiamondMultiButtonsProps {

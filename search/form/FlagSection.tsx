@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { t, useLanguage } from '../../core/localisation';
-import type { FlagList } from '../criteria';
+import type { FlagList } from '../../core/api/criteria';
 import { DiamondMultiButtons } from './DiamondMultiButtons';
 import { Heading } from './Heading';
 

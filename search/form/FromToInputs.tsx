@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
-import type { RangeKey } from '../criteria';
+import type { RangeKey } from '../../core/api/criteria';
 import { Heading } from './Heading';
 
 export interface FromToInputsProps {

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { KEY_TO_SYMBOL_OPTIONS, KEY_TO_SYMBOL_TYPES, type KeyToSymbolType } from '../criteria';
+import { type KeyToSymbolType } from '../../core/api/criteria';
+import { KEY_TO_SYMBOL_OPTIONS, KEY_TO_SYMBOL_TYPES } from '../criteria';
 
 export interface KeyToSymbolSectionProps {
   shown: boolean;

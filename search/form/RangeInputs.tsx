@@ -1,4 +1,4 @@
-import type { RangeKey } from '../criteria';
+import type { RangeKey } from '../../core/api/criteria';
 import type { SearchFormState } from '../searchForm';
 import { FromToInputs } from './FromToInputs';
 

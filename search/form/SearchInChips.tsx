@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { t, useLanguage } from '../../core/localisation';
 import { Text } from '../../core/widgets/Text';
-import { SEARCH_IN_OPTIONS, type SearchInMode } from '../criteria';
+import { type SearchInMode } from '../../core/api/criteria';
+import { SEARCH_IN_OPTIONS } from '../criteria';
 
 // The chips' own colours.
 const LIT = { border: '#1e3a8a', fill: '#1e3a8a', ink: '#ffffff' };

@@ -18,7 +18,7 @@ import {
 import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import type { FlagList } from '../criteria';
+import type { FlagList } from '../../core/api/criteria';
 import { SHAPE_PICTURES } from './shapePictures';
 import {
   HINT_WIDTH,

@@ -1,6 +1,7 @@
 // The shape strip's arithmetic: which tile stands where, how wide the tiles are so that half a tile
 // always shows at the right edge, where to scroll to bring a tile into view, and the edge hints.
-import { SHAPE_SLOTS, type FlagList } from '../criteria';
+import { type FlagList } from '../../core/api/criteria';
+import { SHAPE_SLOTS } from '../criteria';
 
 export const TILE_WIDTH = 58;
 export const TILE_GAP = 4;

@@ -1,6 +1,7 @@
 import { takeUnseen } from '../results/mergePages';
 import { calculateValues } from '../results/selectionTotals';
-import { stoneKey, type StoneRecord } from '../stoneRecord';
+import { type StoneRecord } from '../../core/api/operations';
+import { stoneKey } from '../stoneRecord';
 import { makeStone } from '../testing/builders';
 import { ms, report, timePerRun } from './report';
 

@@ -9,7 +9,8 @@ import { DiamondCardRowTwo } from './DiamondCardRowTwo';
 import { DiamondImage } from './DiamondImage';
 import { priceChange } from './priceChange';
 import { openDiamondDetails, type StoneNavigator } from '../routes';
-import { isFlagText, shown, stoneKey, type StoneRecord } from '../stoneRecord';
+import { type StoneRecord } from '../../core/api/operations';
+import { isFlagText, shown, stoneKey } from '../stoneRecord';
 
 export const SELECTED_CARD_BACKGROUND = '#d9eaff';
 const DROP_GREEN = '#0f5132';

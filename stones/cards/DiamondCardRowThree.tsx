@@ -6,7 +6,8 @@ import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { CarrierFlag } from './CarrierFlag';
-import { shown, type StoneRecord } from '../stoneRecord';
+import { type StoneRecord } from '../../core/api/operations';
+import { shown } from '../stoneRecord';
 
 function Pair({ label, value }: { label: string; value: unknown }) {
   return (

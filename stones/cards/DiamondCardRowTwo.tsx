@@ -5,7 +5,8 @@ import { t, useLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { FavStatus } from './FavStatus';
-import { shown, type StoneRecord } from '../stoneRecord';
+import { type StoneRecord } from '../../core/api/operations';
+import { shown } from '../stoneRecord';
 
 const GRADING = ['shape', 'size', 'color', 'clarity', 'cut', 'polish', 'symmetry', 'fluorescence'];
 

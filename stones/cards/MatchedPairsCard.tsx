@@ -8,7 +8,8 @@ import { Text } from '../../core/widgets/Text';
 import { bandStyle } from './matchBand';
 import type { StoneNavigator } from '../routes';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
-import { isVerified, pairKey, type MatchedPair, type StoneRecord } from '../stoneRecord';
+import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import { isVerified, pairKey } from '../stoneRecord';
 
 const SELECTED_PAIR_BACKGROUND = '#eef5ff';
 const PRICE_STRIP = '#f0f7ff';

@@ -1,5 +1,6 @@
 // The price change since the last asking price, as the stone card writes it.
-import { readDecimal, type StoneRecord } from '../stoneRecord';
+import { type StoneRecord } from '../../core/api/operations';
+import { readDecimal } from '../stoneRecord';
 
 export interface PriceChange {
   text: string;

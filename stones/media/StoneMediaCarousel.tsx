@@ -10,7 +10,7 @@ import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { DiamondImage } from '../cards/DiamondImage';
 import type { StoneNavigator } from '../routes';
-import type { StoneRecord } from '../stoneRecord';
+import type { StoneRecord } from '../../core/api/operations';
 
 const PALETTES = {
   dark: { background: '#0b1f33', caption: '#9fb3c8', dot: KTWColors.Light, otherDot: '#5b7794' },

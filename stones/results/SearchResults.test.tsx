@@ -7,7 +7,7 @@ import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
 import { clearLoyaltyCache } from '../../core/stores/loyalty';
-import type { SearchResultsParams } from '../../search/criteria';
+import type { SearchResultsParams } from '../../core/api/criteria';
 import type { CompareViewParams } from '../routeParams';
 import { makePair, makeStone, makeStones } from '../testing/builders';
 import { opened } from '../../core/testing/fakeOpenRoute';

@@ -1,4 +1,4 @@
-import type { SearchCriteria, SearchResultsParams } from '../../search/criteria';
+import type { SearchCriteria, SearchResultsParams } from '../../core/api/criteria';
 import {
   DEFAULT_SORT,
   pageRequestParams,

@@ -1,6 +1,6 @@
 // Route criteria -> the request parameters of every criteria-based request of the results list, in
 // the order the backend documents them. A key the route does not carry stays out of the body.
-import { MEASUREMENT_TEXT_KEYS, type SearchResultsParams } from '../../search/criteria';
+import { MEASUREMENT_TEXT_KEYS, type SearchResultsParams } from '../../core/api/criteria';
 
 export interface SortOrder {
   SortBy: string;

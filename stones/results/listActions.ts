@@ -2,7 +2,8 @@
 // confirmation's title and the administrator's markup field.
 import { t } from '../../core/localisation';
 import type { SortOrder } from './criteriaParams';
-import { readDecimal, type StoneRecord } from '../stoneRecord';
+import { type StoneRecord } from '../../core/api/operations';
+import { readDecimal } from '../stoneRecord';
 
 export interface SortOption extends SortOrder {
   choice: string;

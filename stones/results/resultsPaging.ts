@@ -1,6 +1,7 @@
 // What one accepted page reply of the results list means: the next page, the total, whether more
 // pages exist, the rows it brings and whether it says that nothing matched.
-import { readDecimal, type MatchedPair, type StoneRecord } from '../stoneRecord';
+import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import { readDecimal } from '../stoneRecord';
 
 export type NumberLike = number | string;
 

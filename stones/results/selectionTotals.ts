@@ -1,6 +1,7 @@
 // Selection marks and their totals: which stones are selected, the carat-weighted figures of the
 // marked stones, the display rule of the totals widgets and the loyalty-adjusted finals.
-import { isSameStone, readDecimal, type MatchedPair, type StoneRecord } from '../stoneRecord';
+import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import { isSameStone, readDecimal } from '../stoneRecord';
 
 export type NumberLike = number | string;
 

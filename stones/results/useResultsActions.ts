@@ -7,17 +7,12 @@ import { postOperation } from '../../core/api/post';
 import { t } from '../../core/localisation';
 import { toastError, toastInfo, toastSuccess } from '../../core/messages/toast';
 import { refresh as refreshLoyalty } from '../../core/stores/loyalty';
-import type { SearchResultsParams } from '../../search/criteria';
+import type { SearchResultsParams } from '../../core/api/criteria';
 import { wholeSearchParams, type SortOrder } from './criteriaParams';
 import { compareRefusal, sortForChoice, stoneIdLists } from './listActions';
 import { openCompareView, type StoneNavigator } from '../routes';
-import {
-  isOnWatchlist,
-  isSameStone,
-  readDecimal,
-  type MatchedPair,
-  type StoneRecord,
-} from '../stoneRecord';
+import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import { isOnWatchlist, isSameStone, readDecimal } from '../stoneRecord';
 import type { ResultRow, ResultsList } from './useResultsList';
 import type { Selection } from './useSelection';
 

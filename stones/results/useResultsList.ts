@@ -11,11 +11,12 @@ import { callOperation } from '../../core/api/guard';
 import { usePagedList, type PageResult } from '../../core/lists/usePagedList';
 import { t } from '../../core/localisation';
 import { toastError, toastInfo } from '../../core/messages/toast';
-import type { SearchResultsParams } from '../../search/criteria';
+import type { SearchResultsParams } from '../../core/api/criteria';
 import { pageRequestParams, type SortOrder } from './criteriaParams';
 import { takeUnseen } from './mergePages';
 import { mayAskPage, readPairPage, readStonePage, type PageOutcome } from './resultsPaging';
-import { pairKey, stoneKey, type MatchedPair, type StoneRecord } from '../stoneRecord';
+import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import { pairKey, stoneKey } from '../stoneRecord';
 
 export type ResultRow = StoneRecord | MatchedPair;
 

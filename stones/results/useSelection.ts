@@ -6,7 +6,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { callOperation } from '../../core/api/guard';
-import type { SearchResultsParams } from '../../search/criteria';
+import type { SearchResultsParams } from '../../core/api/criteria';
 import { totalsRequestParams, type SortOrder } from './criteriaParams';
 import {
   calculateValues,
@@ -20,7 +20,7 @@ import {
   ZERO_TOTALS,
   type SelectionTotals,
 } from './selectionTotals';
-import type { MatchedPair, StoneRecord } from '../stoneRecord';
+import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import type { ResultRow, ResultsList } from './useResultsList';
 
 export interface Selection {

@@ -1,4 +1,4 @@
-import type { MatchedPair, StoneRecord } from '../stoneRecord';
+import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 
 let serial = 0;
 

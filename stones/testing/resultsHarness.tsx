@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { RecordedRequest, ScriptedReply, TestServer } from '../../core/testing/testServer';
-import type { SearchResultsParams } from '../../search/criteria';
+import type { SearchResultsParams } from '../../core/api/criteria';
 import { SearchResults } from '../results/SearchResults';
-import type { StoneRecord } from '../stoneRecord';
+import type { StoneRecord } from '../../core/api/operations';
 
 type ResultsRoute = Parameters<typeof SearchResults>[0]['route'];
 

@@ -1,0 +1,96 @@
+// The stone lists, selection totals, the watchlist, orders from a list, exports, details and compare.
+import type { NumberLike, PageReply, WithEmail } from './common';
+
+type Field = NumberLike | null;
+
+/** One diamond as the backend sends it; numeric fields are shown as received. */
+export interface StoneRecord {
+  stock_id?: Field;
+  certificate_number?: Field;
+  lab?: string | null;
+  DiamondId?: Field;
+  shape?: string | null;
+  size?: Field;
+  color?: string | null;
+  clarity?: string | null;
+  cut?: string | null;
+  polish?: string | null;
+  symmetry?: string | null;
+  fluorescence?: string | null;
+  rap_price_per_carat?: Field;
+  list_discount?: Field;
+  list_price_per_carat?: Field;
+  old_list_price_per_carat?: Field;
+  total_amount?: Field;
+  carrier?: string | null;
+  created_at?: string | null;
+  cert_date?: string | null;
+  shade?: string | null;
+  milky?: string | null;
+  eye_clean?: string | null;
+  key_to_symbols?: string | null;
+  table_percent?: Field;
+  depth_percent?: Field;
+  measurement_length?: Field;
+  measurement_width?: Field;
+  measurement_depth?: Field;
+  Ratio?: Field;
+  comment?: string | null;
+  comment2?: string | null;
+  AddedToWatchlist?: Field;
+  isNew?: Field;
+  /** The user's mark, kept on the list's own copy; never sent. */
+  selected?: boolean;
+  [member: string]: unknown;
+}
+
+/** A row of the pairs search: two stones and how well they match. */
+export interface MatchedPair {
+  stone_a?: StoneRecord | null;
+  stone_b?: StoneRecord | null;
+  match_band?: string | null;
+  verified?: unknown;
+  selected?: boolean;
+  [member: string]: unknown;
+}
+
+/** The criteria block of the stone lists' criteria-based requests, keys as the backend names them. */
+export type StoneCriteriaParams = Record<string, unknown>;
+
+/** One stone on the wire; the stone lists read it leniently. */
+export type StoneRecordData = Record<string, unknown>;
+
+/** The Data of "PairFinderSearch". */
+export interface PairSearchData {
+  meta?: {
+    over_cap?: unknown;
+    pair_count?: NumberLike;
+    total_pages?: NumberLike;
+    current_page?: NumberLike;
+  };
+  pairs?: { stone_a?: StoneRecordData; stone_b?: StoneRecordData; [member: string]: unknown }[];
+}
+
+/** The Data of "GetTotals": figures for every stone the criteria match. */
+export interface SearchTotalsData {
+  TotalCount?: NumberLike;
+  Total?: NumberLike;
+  TotalCarat?: NumberLike;
+  AvgDiscount?: NumberLike;
+  AvgPricePerCarat?: NumberLike;
+}
+
+/** Several stones, named by the parallel lists of stock ids and certificate numbers. */
+type StoneIds = { StockIds: unknown[]; CertIds: unknown[] };
+type OrderFields = { Custmail: string; AdminMarkup: string };
+
+export interface StonesOperations {
+  InventoryResults: { params: StoneCriteriaParams; data: PageReply<StoneRecordData> };
+  PairFinderSearch: { params: StoneCriteriaParams; data: PairSearchData };
+  GetTotals: { params: StoneCriteriaParams; data: SearchTotalsData };
+  AddToWatchlist: { params: WithEmail<StoneIds>; data: unknown };
+  RemoveFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };
+  AddAllToWatchlist: { params: StoneCriteriaParams; data: unknown };
+  PlaceOrder: { params: WithEmail<StoneIds & OrderFields>; data: unknown };
+  PlaceOrderforall: { params: OrderFields & StoneCriteriaParams; data: unknown };
+}

@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { formatDate } from './criteria';
 import { SearchDiamond } from './SearchDiamond';
-import type { SearchDiamondRouteParams } from './useSearchDiamond';
+import type { SearchDiamondParams } from '../core/navigation/types';
 import { opened } from '../core/testing/fakeOpenRoute';
 
 jest.mock('../core/navigation/useOpenRoute', () =>
@@ -49,12 +49,14 @@ function requests(query: string): Record<string, unknown>[] {
     .map((body) => body.Params);
 }
 
-function renderForm(params?: SearchDiamondRouteParams) {
-  const view = render(<SearchDiamond route={{ params }} />);
+const routeOf = (params: SearchDiamondParams) =>
+  ({ key: 'SearchDiamond-1', name: 'SearchDiamond', params }) as const;
+
+function renderForm(params?: SearchDiamondParams) {
+  const view = render(<SearchDiamond route={routeOf(params)} />);
   return {
     ...view,
-    openWith: (next: SearchDiamondRouteParams) =>
-      view.rerender(<SearchDiamond route={{ params: next }} />),
+    openWith: (next: SearchDiamondParams) => view.rerender(<SearchDiamond route={routeOf(next)} />),
   };
 }
 
@@ -153,7 +155,7 @@ describe('the route parameters', () => {
   });
 
   it('send a restored search without a quick text with an empty quick text', async () => {
-    renderForm({ data: { SearchValues: textWith({ 1: 'round' }) } });
+    renderForm({ data: { Id: 2, SearchValues: textWith({ 1: 'round' }) } });
     await settle();
     expect((await search()).UniSearch).toBe('');
   });

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
@@ -31,11 +32,9 @@ import { SavedSearchRow } from './form/SavedSearchRow';
 import { SearchFooter } from './form/SearchFooter';
 import { SearchInChips } from './form/SearchInChips';
 import { ShapeSearchButton } from './form/ShapeSearchButton';
-import { useSearchDiamond, type SearchDiamondRouteParams } from './useSearchDiamond';
+import { useSearchDiamond } from './useSearchDiamond';
 
-export interface SearchDiamondProps {
-  route: { params?: SearchDiamondRouteParams };
-}
+export type SearchDiamondProps = Pick<AppScreenProps<'SearchDiamond'>, 'route'>;
 
 /** Calls back once the work running when the screen was shown (its transition) has settled. */
 function useFormReady(): boolean {

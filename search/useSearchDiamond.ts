@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { callOperation } from '../core/api/guard';
 import { t } from '../core/localisation';
 import { toastError, toastSuccess } from '../core/messages/toast';
+import type { SearchDiamondParams } from '../core/navigation/types';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { readUserEmail } from '../core/session/session';
 import {
@@ -25,20 +26,17 @@ import {
   type SearchFormState,
 } from './searchForm';
 
-/** What other screens hand the form: nothing, a new-arrivals start, or a stored search. */
-export type SearchDiamondRouteParams =
-  { isNewArrival?: boolean; data?: unknown; Index?: number } | undefined;
-
-function isNewArrivalStart(params: SearchDiamondRouteParams): boolean {
-  return params?.isNewArrival === true;
+function isNewArrivalStart(params: SearchDiamondParams): boolean {
+  return params !== undefined && 'isNewArrival' in params && params.isNewArrival === true;
 }
 
-function restoreAction(params: SearchDiamondRouteParams): SearchFormAction | null {
+function restoreAction(params: SearchDiamondParams): SearchFormAction | null {
   if (params === undefined || isNewArrivalStart(params)) return null;
-  return { type: 'restore', restored: parseSavedCriteriaText(criteriaTextOf(params.data)) };
+  const data = 'data' in params ? params.data : undefined;
+  return { type: 'restore', restored: parseSavedCriteriaText(criteriaTextOf(data)) };
 }
 
-function initialForm(params: SearchDiamondRouteParams): SearchFormState {
+function initialForm(params: SearchDiamondParams): SearchFormState {
   const form = initialSearchForm();
   if (isNewArrivalStart(params)) return searchFormReducer(form, { type: 'newArrivalStart' });
   const restore = restoreAction(params);
@@ -63,7 +61,7 @@ function messageOf(message: unknown): string {
 
 export type FlagSetters = Readonly<Record<OptionFlagKey, (flags: FlagList) => void>>;
 
-export function useSearchDiamond(params: SearchDiamondRouteParams, scrollToTop: () => void) {
+export function useSearchDiamond(params: SearchDiamondParams, scrollToTop: () => void) {
   const open = useOpenRoute();
   const [form, dispatch] = useReducer(searchFormReducer, params, initialForm);
 

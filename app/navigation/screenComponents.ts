@@ -30,12 +30,15 @@ import { AboutUs } from './placeholderScreens';
 // One page over two documents: it tells them apart by its route name ("OurPolicies" or the
 // terms page's "ManageOrderHistory").
 import { TermsAndCondition } from './placeholderScreens';
-import type { ScreenComponentName } from '../../core/navigation/routeTables';
+import type { ScreenComponentName, ScreenComponentProps } from '../../core/navigation/routeTables';
 
-// Screens are typed with the props of their own routes; the stacks hand them those.
-export type ScreenComponent = ComponentType<any>;
+/** A screen component, typed with the props of the routes its name is registered under. */
+export type ScreenComponent<Name extends ScreenComponentName> = ComponentType<
+  ScreenComponentProps<Name>
+>;
 
-export const SCREEN_COMPONENTS: Record<ScreenComponentName, ScreenComponent> = {
+// Typed per name: a screen whose props do not fit its routes fails the type check here.
+export const SCREEN_COMPONENTS: { [Name in ScreenComponentName]: ScreenComponent<Name> } = {
   HomeScreen,
   SearchDiamond,
   Watchlist,

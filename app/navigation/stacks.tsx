@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { useLanguage } from '../../core/localisation';
 import { RequesterContext } from '../../core/navigation/useOpenRoute';
@@ -26,6 +26,11 @@ const HOME_TRANSITION: NativeStackNavigationOptions = {
   fullScreenGestureEnabled: true,
 };
 
+// Each table row pairs a component with a route its props fit (the row's and the screen table's
+// types check it), so the stack may hand the component its route in the navigator's own type.
+const componentOf = (entry: ScreenEntry) =>
+  SCREEN_COMPONENTS[entry.component] as ComponentType<object>;
+
 function drawerStack(stack: StackName): StackComponent {
   const table = STACKS[stack];
   const first = table.screens[0].route;
@@ -37,7 +42,7 @@ function drawerStack(stack: StackName): StackComponent {
       <Stack.Screen
         key={entry.route}
         name={entry.route}
-        component={SCREEN_COMPONENTS[entry.component]}
+        component={componentOf(entry)}
         options={({ navigation }) =>
           screenOptions(stack, entry, drawerNavigation, () => navigation.goBack())
         }

@@ -1,34 +1,50 @@
 // The navigation tree as data: the drawer's entries, every stack's screens with their titles and
 // header buttons, and the root and sign-in stacks. The stacks, the side menu and the route resolver
 // are all built from these tables, so a route is added or moved here only.
+import type { AppScreenProps } from './types';
 
-/** Component names of the screens; app/navigation/screenComponents.ts maps each to its module. */
-export type ScreenComponentName =
-  | 'HomeScreen'
-  | 'SearchDiamond'
-  | 'Watchlist'
-  | 'MyOrders'
-  | 'SearchResults'
-  | 'CompareView'
-  | 'DiamondDetails'
-  | 'SearchHistory'
-  | 'SavedSearch'
-  | 'Notifiactions'
-  | 'NotificationDetails'
-  | 'ContactUs'
-  | 'NewArrival'
-  | 'ViewImage'
-  | 'ViewVideo'
-  | 'ViewCert'
-  | 'MyProfile'
-  | 'AdminUnauthorizedUser'
-  | 'AdminAuthorizedUser'
-  | 'AdminOrders'
-  | 'AdminProcessedOrders'
-  | 'SavedSearchModal'
-  | 'Setting'
-  | 'AboutUs'
-  | 'TermsAndCondition';
+/**
+ * Each screen component with the routes it is registered under (several serve more than one);
+ * app/navigation/screenComponents.ts maps each to its module, whose props must fit every one.
+ */
+export interface ScreenRoutes {
+  HomeScreen: 'HomeScreen';
+  SearchDiamond: 'SearchDiamond';
+  Watchlist: 'Watchlist' | 'MyWatchlist';
+  MyOrders: 'MyOrders';
+  SearchResults: 'SearchResults';
+  CompareView: 'CompareView';
+  DiamondDetails: 'DiamondDetails';
+  SearchHistory: 'SearchHistory';
+  SavedSearch: 'SavedSearches';
+  Notifiactions: 'Notifications';
+  NotificationDetails: 'NotificationsDetails';
+  ContactUs: 'ContactUs';
+  NewArrival: 'NewArrival';
+  ViewImage: 'ViewImage';
+  ViewVideo: 'ViewVideo';
+  ViewCert: 'ViewCert';
+  MyProfile: 'MyProfile';
+  AdminUnauthorizedUser: 'ManageNewUser';
+  AdminAuthorizedUser: 'ManageUser' | 'ManageUsers';
+  AdminOrders: 'ManageOrders';
+  AdminProcessedOrders: 'ManageOrderHistory';
+  SavedSearchModal: 'SavedSearchModal';
+  Setting: 'Setting';
+  AboutUs: 'AboutUs';
+  /** The terms page is named "ManageOrderHistory" in its stack. */
+  TermsAndCondition: 'ManageOrderHistory' | 'OurPolicies';
+}
+
+export type ScreenComponentName = keyof ScreenRoutes;
+
+/** The route names of the drawer stacks' screens. */
+export type ScreenRouteName = ScreenRoutes[ScreenComponentName];
+
+/** The props a screen component takes: those of each route it is registered under. */
+export type ScreenComponentProps<Component extends ScreenComponentName> = AppScreenProps<
+  ScreenRoutes[Component]
+>;
 
 export type StackName =
   | 'HomeScreenStack'
@@ -119,7 +135,7 @@ export const LISTED_DRAWER_ENTRIES = DRAWER_ENTRIES.filter((entry) => entry.labe
 export type HeaderRight = 'stackDefault' | 'none' | 'pencil';
 
 export interface ScreenEntry {
-  route: string;
+  route: ScreenRouteName;
   component: ScreenComponentName;
   /** Title key, translated when drawn; null for the header-less modal. */
   title: string | null;
@@ -139,13 +155,16 @@ export interface StackTable {
   slide?: true;
 }
 
-type ScreenSpec = [
-  route: string,
-  component: ScreenComponentName,
-  title: string | null,
-  left: 'menu' | 'back',
-  extra?: Partial<Pick<ScreenEntry, 'right' | 'magnifier' | 'modal'>>,
-];
+/** One table row; its route must be one that its component is registered under. */
+type ScreenSpec = {
+  [Component in ScreenComponentName]: [
+    route: ScreenRoutes[Component],
+    component: Component,
+    title: string | null,
+    left: 'menu' | 'back',
+    extra?: Partial<Pick<ScreenEntry, 'right' | 'magnifier' | 'modal'>>,
+  ];
+}[ScreenComponentName];
 
 const screens = (...specs: ScreenSpec[]): ScreenEntry[] =>
   specs.map(([route, component, title, left, extra]) => ({

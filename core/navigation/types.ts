@@ -1,8 +1,23 @@
-import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+// The route contract: every route's parameter record, the param lists of the navigators and the
+// props every screen is typed with.
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-import type { SavedSearchRecord, SearchHistoryEntry } from '../api/operations';
 import type { SearchResultsParams } from '../api/criteria';
+import type {
+  NotificationRecord,
+  SavedSearchRecord,
+  SearchHistoryEntry,
+  StoneRecord,
+} from '../api/operations';
 
 export type AuthStackParamList = {
   // The registration screen hands its success message to the sign-in screen.
@@ -24,11 +39,6 @@ export type RootStackParamList = {
 // identity on every such return, so a screen that must act on a new record keys an effect on it:
 //   useEffect(() => { ...apply route.params... }, [route.params]);
 
-/** A loose stone or notification record until the screens that read it refine the type. */
-type LooseRecord = Record<string, unknown>;
-/** A callback handed to the opened screen; its arguments are refined by the screens. */
-type Callback = (...args: never[]) => unknown;
-
 /** The search form: blank, a new-arrivals form, or a saved search or history entry to restore. */
 export type SearchDiamondParams =
   | undefined
@@ -47,29 +57,39 @@ export type NewArrivalParams = SearchResultsParams & {
   order?: string;
 };
 
-export type DiamondDetailsRouteParams = {
-  data: LooseRecord;
+/**
+ * What a list or an order card hands the details screen. The callbacks keep the calling list in
+ * step with what the user does there; an absent callback means no such control. Order cards send
+ * the order row as the stone and no e-mail or index.
+ */
+export interface DiamondDetailsParams {
+  data: StoneRecord;
   email?: string;
   Index?: number;
-  Selectcallback?: Callback;
-  Refreshcallback?: Callback;
+  Selectcallback?: (index: number) => void;
+  Refreshcallback?: () => void;
   ShowFooterInDiamondDetails?: boolean;
   ShowHeartIcon?: boolean;
-};
+}
 
-export type CompareViewRouteParams = {
-  data: LooseRecord[];
-  email?: string;
+/** The stones (or a pair's two stones) handed to the compare screen, with the list's actions. */
+export interface CompareViewParams {
+  data: StoneRecord[];
+  email: string;
   matchBand?: string;
-  onToggleSelect?: Callback;
-  onDeselect?: Callback;
-  onOrder?: Callback;
-  onWatchlist?: Callback;
-  onExport?: Callback;
-  onEmail?: Callback;
-};
+  onToggleSelect?: (stockId: unknown, certificateNumber: unknown, selected: boolean) => void;
+  onDeselect?: (stockId: unknown, certificateNumber: unknown) => void;
+  onOrder?: () => void;
+  onWatchlist?: () => void;
+  onExport?: () => void;
+  onEmail?: () => void;
+}
 
-export type NotificationsDetailsParams = { data: LooseRecord; email?: string; Index?: number };
+export type NotificationsDetailsParams = {
+  data: NotificationRecord;
+  email?: string;
+  Index?: number;
+};
 
 // A stone's media box hands both addresses to either viewer; a stone may lack either.
 export type ViewImageParams = {
@@ -87,8 +107,8 @@ export type HomeStackParamList = {
   Watchlist: EmailOnly;
   MyOrders: EmailOnly;
   SearchResults: SearchResultsParams;
-  CompareView: CompareViewRouteParams;
-  DiamondDetails: DiamondDetailsRouteParams;
+  CompareView: CompareViewParams;
+  DiamondDetails: DiamondDetailsParams;
   SearchHistory: undefined;
   SavedSearches: undefined;
   Notifications: undefined;
@@ -182,11 +202,31 @@ export type AppRouteParamList = HomeStackParamList &
 
 export type AppRouteName = keyof AppRouteParamList;
 
+/** The registration stack drawn by the root's "Signup": its one screen. */
+export type SignUpStackParamList = { SignUp: undefined };
+
+type RootChildProps<
+  List extends ParamListBase,
+  Name extends keyof List & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<List, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
 /**
- * Props of a screen component, whichever stack it stands in (several are registered in more than
- * one). Open other routes with useOpenRoute(), not navigation.navigate.
+ * Props of a screen component, one type for every screen of the app, checked where the screen is
+ * registered. The sign-in and registration screens move through the root stack with their
+ * navigator's own navigate; the screens of the drawer stacks (several registered in more than
+ * one) open other routes with useOpenRoute(), not navigation.navigate.
  */
-export type AppScreenProps<Name extends AppRouteName> = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<AppRouteParamList, Name>;
-};
+export type AppScreenProps<Name extends AppRouteName | keyof SignUpStackParamList> =
+  Name extends keyof AuthStackParamList
+    ? RootChildProps<AuthStackParamList, Name>
+    : Name extends keyof SignUpStackParamList
+      ? RootChildProps<SignUpStackParamList, Name>
+      : Name extends AppRouteName
+        ? {
+            navigation: NativeStackNavigationProp<ParamListBase>;
+            route: RouteProp<AppRouteParamList, Name>;
+          }
+        : never;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { DiamondCard, type DiamondCardProps } from './DiamondCard';
-import type { DiamondDetailsParams } from '../routeParams';
+import type { DiamondDetailsParams } from '../../core/navigation/types';
 import { makeStone } from '../testing/builders';
 
 function renderCard(overrides: Partial<DiamondCardProps> = {}) {

@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '../../core/testing/testServer'
 import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
 import { clearLoyaltyCache } from '../../core/stores/loyalty';
 import type { SearchResultsParams } from '../../core/api/criteria';
-import type { CompareViewParams } from '../routeParams';
+import type { CompareViewParams } from '../../core/navigation/types';
 import { makePair, makeStone, makeStones } from '../testing/builders';
 import { opened } from '../../core/testing/fakeOpenRoute';
 import {

@@ -4,8 +4,9 @@ import { Signup } from '../auth/Signup';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { HeaderTitleText } from '../core/navigation/HeaderButtons';
+import type { SignUpStackParamList } from '../core/navigation/types';
 
-const Stack = createNativeStackNavigator<{ SignUp: undefined }>();
+const Stack = createNativeStackNavigator<SignUpStackParamList>();
 
 export function SignUp() {
   useLanguage();

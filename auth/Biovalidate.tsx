@@ -1,9 +1,7 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList, RootStackParamList } from '../core/navigation/types';
+import type { AppScreenProps } from '../core/navigation/types';
 import { alerts } from '../core/device/alerts';
 import { Loader } from '../core/loading/Loader';
 import { t, useLanguage } from '../core/localisation';
@@ -14,10 +12,7 @@ import { StatusBarStrip } from '../core/widgets/StatusBarStrip';
 import { Text } from '../core/widgets/Text';
 import { revalidateSession, runBiometricCheck, unlockStep } from './biometricOutcome';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<AuthStackParamList, 'Biovalidate'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = AppScreenProps<'Biovalidate'>;
 
 /** Biometric unlock: no form of its own, the system's prompt is drawn over an empty page. */
 export function Biovalidate({ navigation }: Props) {

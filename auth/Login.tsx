@@ -1,11 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { AuthStackParamList, RootStackParamList } from '../core/navigation/types';
+import type { AppScreenProps } from '../core/navigation/types';
 import { Loader } from '../core/loading/Loader';
 import { t, useLanguage } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
@@ -25,10 +23,7 @@ import {
 } from './signIn';
 import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<AuthStackParamList, 'Login'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = AppScreenProps<'Login'>;
 
 // Names of the app and the house, never translated.
 const APP_NAME = 'Kestrow';

@@ -1,5 +1,3 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
@@ -10,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/types';
+import type { AppScreenProps } from '../core/navigation/types';
 import { t, useLanguage } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
@@ -32,10 +30,7 @@ import {
 import { validateSignupAll } from './registrationRules';
 import { sendRegistration } from './registrationSubmit';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<{ SignUp: undefined }, 'SignUp'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = AppScreenProps<'SignUp'>;
 
 const SNACKBAR_MS = 3000;
 

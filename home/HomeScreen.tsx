@@ -19,7 +19,7 @@ import { HomeQuickActions } from './HomeQuickActions';
 import { homeCardStyles } from './homeStyles';
 import { LoyaltyHomeSection } from './LoyaltyHomeSection';
 import { ManageBlock } from './ManageBlock';
-import { QuickSearchBox } from '../core/quickSearch/QuickSearchRow';
+import { QuickSearchRow } from '../core/quickSearch/QuickSearchRow';
 import { RecentOrdersCard } from './RecentOrdersCard';
 import { loadRecentOrders, type RecentOrdersLoad } from './recentOrders';
 import { useHomeActions } from './useHomeActions';
@@ -96,7 +96,12 @@ export function HomeScreen() {
           <View style={styles.logo}>
             <SvgXml xml={LOGO_SVG} width={110} height={110} />
           </View>
-          <QuickSearchBox value={uniSearch} onChange={setUniSearch} onSearch={SearchClick} />
+          <QuickSearchRow
+            value={uniSearch}
+            onChange={setUniSearch}
+            onSearch={SearchClick}
+            look="home"
+          />
           <HomeQuickActions {...actions.tiles} />
           {isAdmin ? <ManageBlock onOpen={actions.openManage} /> : null}
           <CustomerSupport {...actions.support} />

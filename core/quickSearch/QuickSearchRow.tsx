@@ -1,6 +1,9 @@
+// The AI quick-search row of both search boxes: clear, the text, the microphone and, on the home
+// dashboard, the search button. The home box searches from its button; the form's box only feeds
+// the form, whose footer searches.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { UNISEARCH_PLACEHOLDER } from '../config';
 import { t, useLanguage } from '../localisation';
@@ -9,34 +12,54 @@ import { Style } from '../theme/style';
 import { AISearchHeader } from './AISearchHeader';
 import { UniSearchVoiceMic } from './UniSearchVoiceMic';
 
-export interface QuickSearchBoxProps {
+export type QuickSearchLook = 'home' | 'form';
+
+export interface QuickSearchRowProps {
   value: string;
-  /** Typing and the voice transcript both replace the text; neither searches. */
+  /** Typing, the clear icon and the voice transcript all replace the text; none searches. */
   onChange: (text: string) => void;
-  onSearch: () => void;
+  /** The search button's action; without it the row has no button. */
+  onSearch?: () => void;
+  /** The dashboard's square row or the search form's rounded one. */
+  look: QuickSearchLook;
 }
 
 const ROW_HEIGHT = 40;
 
-/** The AI quick search: clear, the text, the microphone and the search button in one row. */
-export const QuickSearchBox = memo(function QuickSearchBox({
+const CLEAR_ICON: Record<QuickSearchLook, { size: number; color: string }> = {
+  home: { size: 18, color: KTWColors.KTU_Gray },
+  form: { size: 20, color: KTWColors.Dark },
+};
+
+const INPUT_PROPS: Record<QuickSearchLook, TextInputProps> = {
+  home: { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'search' },
+  form: { underlineColorAndroid: 'transparent' },
+};
+
+export const QuickSearchRow = memo(function QuickSearchRow({
   value,
   onChange,
   onSearch,
-}: QuickSearchBoxProps) {
+  look,
+}: QuickSearchRowProps) {
   useLanguage();
   const input = useRef<TextInput>(null);
+  const clearIcon = CLEAR_ICON[look];
   return (
     <AISearchHeader>
-      <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+      <Pressable
+        style={look === 'home' ? styles.homeRow : styles.formRow}
+        onPress={() => input.current?.focus()}
+        accessible={false}
+      >
         <Pressable
           onPress={() => onChange('')}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel={t('Clear')}
-          style={styles.clear}
+          style={look === 'home' ? styles.homeClear : undefined}
         >
-          <MaterialCommunityIcons name="close" size={18} color={KTWColors.KTU_Gray} />
+          <MaterialCommunityIcons name="close" size={clearIcon.size} color={clearIcon.color} />
         </Pressable>
         <TextInput
           ref={input}
@@ -44,30 +67,30 @@ export const QuickSearchBox = memo(function QuickSearchBox({
           onChangeText={onChange}
           placeholder={t(UNISEARCH_PLACEHOLDER)}
           placeholderTextColor={KTWColors.KTU_Gray}
-          accessibilityLabel={t('Quick Search')}
-          style={styles.input}
+          accessibilityLabel={look === 'home' ? t('Quick Search') : undefined}
+          style={look === 'home' ? styles.homeInput : styles.formInput}
           allowFontScaling={false}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
           numberOfLines={1}
+          {...INPUT_PROPS[look]}
         />
         <UniSearchVoiceMic onTranscript={onChange} />
-        <Pressable
-          onPress={onSearch}
-          accessibilityRole="button"
-          accessibilityLabel={t('Search')}
-          style={[styles.search, { backgroundColor: Style.DarkButton.backgroundColor }]}
-        >
-          <MaterialCommunityIcons name="magnify" size={24} color={Style.DarkButton.color} />
-        </Pressable>
+        {onSearch ? (
+          <Pressable
+            onPress={onSearch}
+            accessibilityRole="button"
+            accessibilityLabel={t('Search')}
+            style={[styles.search, { backgroundColor: Style.DarkButton.backgroundColor }]}
+          >
+            <MaterialCommunityIcons name="magnify" size={24} color={Style.DarkButton.color} />
+          </Pressable>
+        ) : null}
       </Pressable>
     </AISearchHeader>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
+  homeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
@@ -76,7 +99,25 @@ const styles = StyleSheet.create({
     backgroundColor: KTWColors.Light,
     overflow: 'hidden',
   },
-  clear: { paddingHorizontal: 8, height: '100%', justifyContent: 'center' },
-  input: { flex: 1, height: '100%', fontSize: 13, color: KTWColors.KTU_Black, paddingVertical: 0 },
+  formRow: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: KTWColors.Dark,
+    borderRadius: 5,
+    backgroundColor: KTWColors.Light,
+  },
+  homeClear: { paddingHorizontal: 8, height: '100%', justifyContent: 'center' },
+  homeInput: {
+    flex: 1,
+    height: '100%',
+    fontSize: 13,
+    color: KTWColors.KTU_Black,
+    paddingVertical: 0,
+  },
+  formInput: { flex: 1, fontSize: 12, color: KTWColors.KTU_Black, paddingVertical: 0 },
   search: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

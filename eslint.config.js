@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -21,6 +23,62 @@ const DEVICE_PACKAGES = [
   'react-native-webview',
 ];
 
+// Imports run one way: app/ on top, the features in the middle, core/ (and assets/) at the bottom.
+const FEATURES = ['auth', 'home', 'search', 'stones', 'orders', 'admin', 'account'];
+const SOURCE = /\.(ts|tsx)$/;
+
+function sourceFilesIn(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFilesIn(full);
+    return SOURCE.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function resolveSource(fromFile, spec) {
+  const base = path.resolve(path.dirname(fromFile), spec);
+  const found = ['.tsx', '.ts', '/index.tsx', '/index.ts']
+    .map((ext) => base + ext)
+    .find((candidate) => fs.existsSync(candidate));
+  return found ?? null;
+}
+
+// A feature's screens are the modules app/ registers in its navigators (app/ imports nothing else
+// from the features), so this list follows the screen table as screens are built.
+function screenModules() {
+  const screens = new Set();
+  for (const file of sourceFilesIn(path.join(__dirname, 'app'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, spec] of text.matchAll(/from '(\.[^']+)'/g)) {
+      const target = resolveSource(file, spec);
+      const feature = target && path.relative(__dirname, target).split(path.sep)[0];
+      if (FEATURES.includes(feature)) screens.add(path.relative(__dirname, target));
+    }
+  }
+  return [...screens];
+}
+
+const SCREENS = screenModules();
+
+const BOUNDARY_ZONES = [
+  {
+    target: ['./core', './assets'],
+    from: ['./app', ...FEATURES.map((feature) => `./${feature}`)],
+    message: 'core/ and assets/ import no feature and no app/: move the shared piece down.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: `./${feature}`,
+    from: './app',
+    message: 'A feature imports nothing from app/; the route contract is in core/navigation/.',
+  })),
+  ...FEATURES.map((feature) => ({
+    target: `./${feature}`,
+    from: SCREENS.filter((screen) => !screen.startsWith(`${feature}/`)).map((s) => `./${s}`),
+    message: "A feature opens another feature's screens by route name, never by import.",
+  })).filter((zone) => zone.from.length > 0),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,6 +95,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      'import/no-restricted-paths': ['error', { zones: BOUNDARY_ZONES }],
       'no-restricted-imports': [
         'error',
         {
@@ -80,6 +139,8 @@ module.exports = defineConfig([
   },
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', '*.config.*'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
+    },
   },
 ]);

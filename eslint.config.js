@@ -117,6 +117,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // A component translates with `const t = useT()`, which redraws it on a language switch.
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'core/device/**', 'core/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: DEVICE_PACKAGES,
+              message: 'Device facilities are reached only through core/device/.',
+            },
+            {
+              regex: '(^|/)localisation$',
+              importNames: ['t'],
+              message: 'Translate with `const t = useT()`: it redraws the component on a switch.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['core/device/**'],
     rules: {
       'no-restricted-imports': [

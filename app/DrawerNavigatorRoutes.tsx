@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import './navigation/silenceParamWarning';
 import { DRAWER_ENTRIES } from '../core/navigation/routeTables';
 import { STACK_COMPONENTS } from './navigation/stacks';
@@ -14,7 +14,7 @@ import { CustomSidebarMenu } from './sideMenu/CustomSidebarMenu';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerNavigatorRoutes() {
-  useLanguage();
+  const t = useT();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Drawer.Navigator

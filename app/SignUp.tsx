@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Signup } from '../auth/Signup';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { HeaderTitleText } from '../core/navigation/HeaderButtons';
 import type { SignUpStackParamList } from '../core/navigation/types';
@@ -9,7 +9,7 @@ import type { SignUpStackParamList } from '../core/navigation/types';
 const Stack = createNativeStackNavigator<SignUpStackParamList>();
 
 export function SignUp() {
-  useLanguage();
+  const t = useT();
   return (
     <Stack.Navigator>
       <Stack.Screen

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 
@@ -19,7 +19,7 @@ export function BiometricOfferDialog({
   onUseBiometrics,
   onSkip,
 }: BiometricOfferDialogProps) {
-  useLanguage();
+  const t = useT();
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>

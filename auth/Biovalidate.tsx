@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../core/navigation/types';
 import { alerts } from '../core/device/alerts';
 import { Loader } from '../core/loading/Loader';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { forceLogout } from '../core/session/forceLogout';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -16,7 +16,7 @@ type Props = AppScreenProps<'Biovalidate'>;
 
 /** Biometric unlock: no form of its own, the system's prompt is drawn over an empty page. */
 export function Biovalidate({ navigation }: Props) {
-  useLanguage();
+  const t = useT();
   const [loading, setLoading] = useState(false);
   const [maxAttempmodal, setMaxAttempmodal] = useState(false);
 
@@ -52,7 +52,7 @@ export function Biovalidate({ navigation }: Props) {
       case 'missingCredentials':
         navigation.navigate('Login');
     }
-  }, [navigation]);
+  }, [navigation, t]);
 
   // One attempt per showing: coming back here from "Login" starts none.
   const attempted = useRef(false);

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { AppScreenProps } from '../core/navigation/types';
 import { Loader } from '../core/loading/Loader';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -30,7 +30,7 @@ const APP_NAME = 'Kestrow';
 const HOUSE_NAME = 'Veskar Group';
 
 export function Login({ navigation, route }: Props) {
-  useLanguage();
+  const t = useT();
   const [loading, setLoading] = useState(false);
   const [snack, setSnack] = useState<Snack | null>(null);
   const [email, setEmail] = useState('');

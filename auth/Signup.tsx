@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { AppScreenProps } from '../core/navigation/types';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CountryPicker, type Country } from '../core/widgets/CountryPicker';
@@ -35,7 +35,7 @@ type Props = AppScreenProps<'SignUp'>;
 const SNACKBAR_MS = 3000;
 
 export function Signup({ navigation }: Props) {
-  useLanguage();
+  const t = useT();
   const [state, dispatch] = useReducer(reducer, undefined, initialRegistrationState);
   const scroll = useRef<ScrollView>(null);
   const sending = useRef(false);

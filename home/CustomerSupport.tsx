@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardPressedLift, cardSurface } from '../core/theme/style';
 import { Text } from '../core/widgets/Text';
@@ -26,7 +26,7 @@ const HANDLERS: Record<SupportChannel, keyof CustomerSupportProps> = {
 };
 
 export const CustomerSupport = memo(function CustomerSupport(props: CustomerSupportProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{t('Customer Support')}</Text>

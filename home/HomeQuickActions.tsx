@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAppForeground } from '../core/device/appState';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { refreshDashboardCounts, useDashboardCounts } from '../core/stores/dashboardCounts';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
@@ -25,6 +25,7 @@ export interface HomeQuickActionsProps {
 type Count = string | number | null | undefined;
 
 function OrderStatusRow({ arrived, pending, delivered }: Record<string, Count>) {
+  const t = useT();
   // The numbers go in as received, ungrouped; a null leaves the letter alone.
   return (
     <View style={styles.statusRow}>
@@ -43,7 +44,7 @@ function OrderStatusRow({ arrived, pending, delivered }: Record<string, Count>) 
 
 /** The dashboard tiles: four counts and five shortcuts. The home screen says what each does. */
 export const HomeQuickActions = memo(function HomeQuickActions(props: HomeQuickActionsProps) {
-  useLanguage();
+  const t = useT();
   const { data: counts } = useDashboardCounts();
 
   // The home screen stays mounted under pushed screens, so this also runs while a list is on top.

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { useLoyalty } from '../core/stores/loyalty';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
@@ -29,6 +29,7 @@ const GOAL_TINT = '#f8fafc';
 const TOP_TIER_AMBER = '#d97706';
 
 function StatusBanner({ look }: { look: StatusBannerLook }) {
+  const t = useT();
   return (
     <View style={[styles.banner, { backgroundColor: look.background }]}>
       <MaterialCommunityIcons name={look.icon as IconName} size={18} color={look.color} />
@@ -53,6 +54,7 @@ function ContextRow(props: { label: string; sub: string; value: ReactNode; badge
 }
 
 function ProgressBar({ percent }: { percent: number }) {
+  const t = useT();
   const places = [styles.placeStart, styles.placeMid, styles.placeMid, styles.placeEnd];
   const names = ['$0', t('Bronze'), t('Silver'), t('Gold')];
   const amounts = ['', '$20k', '$40k', '$60k'];
@@ -75,6 +77,7 @@ function ProgressBar({ percent }: { percent: number }) {
 }
 
 function GoalBox({ goal }: { goal: LoyaltyGoal }) {
+  const t = useT();
   return (
     <View style={styles.goal}>
       {goal.kind === 'next' ? (
@@ -101,7 +104,7 @@ export const LoyaltyHomeSection = memo(function LoyaltyHomeSection({
   MainBox,
   CardHeading,
 }: LoyaltyHomeSectionProps) {
-  useLanguage();
+  const t = useT();
   const { data } = useLoyalty();
   const [open, setOpen] = useState(true);
   const view = loyaltyView(data);

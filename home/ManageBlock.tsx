@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { homeCardStyles } from './homeStyles';
@@ -26,7 +26,7 @@ export const ManageBlock = memo(function ManageBlock({
 }: {
   onOpen: (route: ManageRoute) => void;
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={[homeCardStyles.MainBox, styles.box]}>
       <Text style={homeCardStyles.CardHeading}>{t('Manage')}</Text>

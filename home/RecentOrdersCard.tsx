@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecentOrderRow } from '../core/api/operations';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { Text } from '../core/widgets/Text';
@@ -16,7 +16,7 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
   rows: readonly (RecentOrderRow | null)[];
   onViewAll: () => void;
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.heading}>

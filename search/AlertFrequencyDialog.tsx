@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { FrequencySelector } from '../core/widgets/FrequencySelector';
 import { Text } from '../core/widgets/Text';
@@ -15,7 +15,7 @@ export interface AlertFrequencyDialogProps {
 
 /** The alert frequency of one saved search; it closes itself only once the change is taken. */
 export function AlertFrequencyDialog({ record, busy, onPick, onClose }: AlertFrequencyDialogProps) {
-  useLanguage();
+  const t = useT();
   return (
     <Modal transparent visible={record !== null} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>

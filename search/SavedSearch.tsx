@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
 import { AlertFrequencyDialog } from './AlertFrequencyDialog';
@@ -24,7 +24,7 @@ const fetchPage = (page: number) => fetchSavedSearchPage(page, 'empty');
 const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
 
 export function SavedSearch() {
-  useLanguage();
+  const t = useT();
   useNotificationBell();
   const list = usePagedList<SavedSearchRecord>({ fetchPage });
   const { reload, reset, whileLoading, updateRows, loadMore } = list;

@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
@@ -51,7 +51,7 @@ export const SavedSearchCard = memo(function SavedSearchCard({
   DeleteSearchCallBack,
   onEditFrequency,
 }: SavedSearchCardProps) {
-  useLanguage();
+  const t = useT();
   const open = useOpenRoute();
   const criteria = formatSearchCriteria(criteriaTextOf(item));
   const ringing = alertIsOn(item);

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { EmptyList, ListEndSpinner } from './ListStates';
@@ -17,7 +17,7 @@ const fetchPage = (page: number) => fetchSavedSearchPage(page, 'failure');
 const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
 
 export function SavedSearchModal() {
-  useLanguage();
+  const t = useT();
   const navigation = useNavigation();
   const list = usePagedList<SavedSearchRecord>({ fetchPage });
   const { reset, whileLoading, loadMore } = list;

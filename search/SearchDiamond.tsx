@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import {
@@ -52,7 +52,7 @@ function useFormReady(): boolean {
 }
 
 export function SearchDiamond({ route }: SearchDiamondProps) {
-  useLanguage();
+  const t = useT();
   useNotificationBell();
   const scroller = useRef<ScrollView>(null);
   const formReady = useFormReady();

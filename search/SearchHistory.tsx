@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SearchHistoryEntry } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
-import { t, useLanguage } from '../core/localisation';
+import { useT } from '../core/localisation';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
 import { EmptyList, ListEndSpinner, listStyles } from './ListStates';
@@ -19,7 +19,7 @@ const renderItem = ({ item, index }: { item: SearchHistoryEntry; index: number }
 );
 
 export function SearchHistory() {
-  useLanguage();
+  const t = useT();
   useNotificationBell();
   const list = usePagedList<SearchHistoryEntry>({ fetchPage: fetchHistoryPage });
   const { loadMore } = list;

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { RequesterContext } from '../../core/navigation/useOpenRoute';
 import { screenOptions } from '../../core/navigation/headerOptions';
 import { STACKS, type ScreenEntry, type StackName } from '../../core/navigation/routeTables';
@@ -37,14 +37,14 @@ function drawerStack(stack: StackName): StackComponent {
 
   function DrawerStack({ navigation: drawerNavigation }: StackProps) {
     // Titles are translated as the stack draws, so a language switch re-draws them at once.
-    useLanguage();
+    const t = useT();
     const screen = (entry: ScreenEntry) => (
       <Stack.Screen
         key={entry.route}
         name={entry.route}
         component={componentOf(entry)}
         options={({ navigation }) =>
-          screenOptions(stack, entry, drawerNavigation, () => navigation.goBack())
+          screenOptions(stack, entry, drawerNavigation, () => navigation.goBack(), t)
         }
       />
     );

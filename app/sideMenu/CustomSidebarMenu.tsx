@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyValue } from '../../core/device/keyValue';
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { openRoute } from '../../core/navigation/openRoute';
 import { SessionKeys } from '../../core/session/keys';
 import { KTWColors } from '../../core/theme/colors';
@@ -33,6 +33,7 @@ function EntryIcon({ icon, color }: { icon: MenuEntry['icon']; color: string }) 
 }
 
 function Entry({ entry, focused }: { entry: MenuEntry; focused: boolean }) {
+  const t = useT();
   return (
     <DrawerItem
       label={t(entry.label)}
@@ -84,7 +85,7 @@ function Group({
 }
 
 export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentProps) {
-  useLanguage();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [userName, setUserName] = useState('');

@@ -128,6 +128,22 @@ export function useLanguage(): LanguageCode {
   return useSyncExternalStore(subscribe, getLanguage);
 }
 
+export type Translate = typeof t;
+
+// One translator per language, each calling t: a switch hands the component a new function, so
+// memoised values and callbacks that use it are worked out again in the new language.
+const bound = (): Translate =>
+  ((key: string, values?: TranslationValues) => t(key, values)) as Translate;
+const TRANSLATORS: Readonly<Record<LanguageCode, Translate>> = { en: bound(), zh: bound() };
+
+/**
+ * The translator for a component that draws texts: `const t = useT();`. It keeps the component
+ * subscribed to the language while it is shown, so a switch redraws it in the new language.
+ */
+export function useT(): Translate {
+  return TRANSLATORS[useLanguage()];
+}
+
 /** Test hook: back to English with no listeners. */
 export function resetLocalisation(): void {
   current = 'en';

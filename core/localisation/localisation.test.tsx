@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { memo, useMemo } from 'react';
 
 import { postOperation } from '../api/post';
 import { SupportAddress } from '../config';
@@ -16,6 +17,7 @@ import {
   t,
   tSplit,
   useLanguage,
+  useT,
   type TranslationValues,
 } from '.';
 
@@ -188,6 +190,28 @@ describe('switching the language', () => {
     expect(
       server.requests.map((r) => (r.body as { Params: { lang: string } }).Params.lang),
     ).toEqual(['en', 'en']);
+  });
+});
+
+describe('useT', () => {
+  // Nothing above it redraws: the hook alone must bring the new language, memoised texts too.
+  const Label = memo(function Label() {
+    const t = useT();
+    const title = useMemo(() => t('Login'), [t]);
+    return <Text>{`${title}|${t('Save')}`}</Text>;
+  });
+
+  it('redraws a memoised component on a switch, texts memoised on the translator included', () => {
+    render(<Label />);
+    expect(screen.getByText('Login|Save')).toBeTruthy();
+    act(() => {
+      void setLanguage('zh');
+    });
+    expect(screen.getByText('登录|保存')).toBeTruthy();
+    act(() => {
+      void setLanguage('en');
+    });
+    expect(screen.getByText('Login|Save')).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { Text } from '../widgets/Text';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { KTWColors } from '../theme/colors';
-import { t } from '../localisation';
+import { useT } from '../localisation';
 import { hideToast, type ToastKind } from './toast';
 
 const KIND_STYLE: Record<
@@ -24,6 +24,7 @@ export interface ToastCardProps {
 }
 
 export function ToastCard({ kind, text1, text2 }: ToastCardProps) {
+  const t = useT();
   const known = kind === 'success' || kind === 'error' ? kind : 'info';
   const { accent, icon } = KIND_STYLE[known];
   return (

@@ -5,7 +5,7 @@ import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { useOpenRoute } from './useOpenRoute';
 import { KTWColors } from '../theme/colors';
 import { Text } from '../widgets/Text';
@@ -19,7 +19,7 @@ export const HeaderBackButton = memo(function HeaderBackButton({
   onPress: () => void;
   tintColor?: string;
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
@@ -39,7 +39,7 @@ export const NavigationDrawerHeader = memo(function NavigationDrawerHeader({
 }: {
   navigationProps: { dispatch(action: NavigationAction): void };
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <Pressable
       onPress={() => navigationProps.dispatch(DrawerActions.toggleDrawer())}
@@ -59,7 +59,7 @@ export const PlainBell = memo(function PlainBell({
 }: {
   target: 'Notifications' | 'NotificationsStack';
 }) {
-  useLanguage();
+  const t = useT();
   const open = useOpenRoute();
   return (
     <Pressable
@@ -83,7 +83,7 @@ export const NotificationBell = memo(function NotificationBell({
   count: string;
   onPress: () => void;
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
@@ -124,7 +124,7 @@ export function HeaderTitleText({ children }: { children: string }) {
 
 /** "New Arrival" with the magnifier that opens a new-arrivals search form in the home stack. */
 export function NewArrivalTitle() {
-  useLanguage();
+  const t = useT();
   const open = useOpenRoute();
   return (
     <View style={styles.titleRow}>

@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { t } from '../localisation';
+import type { Translate } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import {
   HeaderBackButton,
@@ -36,14 +36,15 @@ const HEADER: NativeStackNavigationOptions = {
 };
 
 /**
- * The header of one screen of a drawer stack. Called each time the stack draws, so the title is
- * looked up in the current language.
+ * The header of one screen of a drawer stack. Called each time the stack draws, with the stack's
+ * translator, so the title is looked up in the current language.
  */
 export function screenOptions(
   stack: StackName,
   entry: ScreenEntry,
   drawerNavigation: { dispatch(action: NavigationAction): void },
   goBack: () => void,
+  t: Translate,
 ): NativeStackNavigationOptions {
   if (entry.modal) {
     return {

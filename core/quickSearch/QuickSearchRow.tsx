@@ -6,7 +6,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { UNISEARCH_PLACEHOLDER } from '../config';
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { Style } from '../theme/style';
 import { AISearchHeader } from './AISearchHeader';
@@ -42,7 +42,7 @@ export const QuickSearchRow = memo(function QuickSearchRow({
   onSearch,
   look,
 }: QuickSearchRowProps) {
-  useLanguage();
+  const t = useT();
   const input = useRef<TextInput>(null);
   const clearIcon = CLEAR_ICON[look];
   return (

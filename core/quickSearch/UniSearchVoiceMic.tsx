@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AI_UNISEARCH_VOICE_ON } from '../config';
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { useVoiceSearch } from './useVoiceSearch';
 
@@ -24,7 +24,7 @@ const RECORDING_RED = '#dc2626';
 const PULSE_MS = 600;
 
 function VoiceMic({ onTranscript }: UniSearchVoiceMicProps) {
-  useLanguage();
+  const t = useT();
   const { phase, press } = useVoiceSearch(onTranscript);
   const opacity = useSharedValue(1);
 

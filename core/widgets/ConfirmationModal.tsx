@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { Text } from './Text';
 
@@ -51,7 +51,7 @@ export function ConfirmationModal({
   onCancel,
   onClose,
 }: ConfirmationModalProps) {
-  useLanguage();
+  const t = useT();
   const keyboardHeight = useKeyboardHeight();
   const dismiss = () => (onClose ?? onCancel)?.();
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { Text } from './Text';
 
@@ -48,7 +48,7 @@ export function FormField({
   editable = true,
   onPress,
 }: FormFieldProps) {
-  useLanguage();
+  const t = useT();
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const hasError = typeof error === 'string' && error !== '';

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { Text } from './Text';
 
@@ -33,7 +33,7 @@ function OptionSelectorInner<V>({
   onChange,
   disabled,
 }: OptionSelectorProps<V>) {
-  useLanguage();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
 

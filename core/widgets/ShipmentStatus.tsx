@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../localisation';
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { Text } from './Text';
 
@@ -28,7 +28,7 @@ export function shipmentLook(status: unknown): Look {
 }
 
 export const ShipmentStatus = memo(function ShipmentStatus({ status }: { status?: string | null }) {
-  useLanguage();
+  const t = useT();
   const look = shipmentLook(status);
   return (
     <View style={[styles.pill, { borderColor: look.color, backgroundColor: look.fill }]}>

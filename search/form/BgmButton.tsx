@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { DiamondSearchButton } from './DiamondSearchButton';
 import { Heading } from './Heading';
 
@@ -13,7 +13,7 @@ export const BgmButton = memo(function BgmButton({
   BGM: number;
   onToggle: () => void;
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       <Heading title={t('BGM')} />

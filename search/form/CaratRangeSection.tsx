@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type Dispatch } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { SearchFormAction } from '../searchForm';
@@ -20,7 +20,7 @@ export const CaratRangeSection = memo(function CaratRangeSection({
   CaratRange,
   dispatch,
 }: CaratRangeSectionProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       <View style={styles.line}>

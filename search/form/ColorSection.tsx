@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type FlagList } from '../../core/api/criteria';
@@ -36,7 +36,7 @@ export const ColorSection = memo(function ColorSection({
   overtone,
   Fcolor,
 }: ColorSectionProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       <Heading title={t('Color')} />

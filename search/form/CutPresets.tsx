@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type FlagList } from '../../core/api/criteria';
@@ -15,7 +15,7 @@ export interface CutPresetsProps {
 
 /** The three presets over cut, polish and symmetry; never disabled, not even by the shapes. */
 export const CutPresets = memo(function CutPresets({ cutPresetFlags, onToggle }: CutPresetsProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       <Heading title={t('Cut / Polish / Symmetry')} />

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../core/device/datePicker';
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type DateKey } from '../../core/api/criteria';
@@ -36,6 +36,7 @@ function DateBox({
   label: string;
   onPress: () => void;
 }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,7 +54,7 @@ function DateBox({
 }
 
 export const DatesSection = memo(function DatesSection({ dates, onPick }: DatesSectionProps) {
-  useLanguage();
+  const t = useT();
   const [dateEditsFrom, setDateEditsFrom] = useState(false);
   const [open, setOpen] = useState<RangeName | null>(null);
 

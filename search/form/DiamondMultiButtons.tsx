@@ -3,7 +3,7 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import type { FlagList } from '../../core/api/criteria';
 import { DiamondSearchButton } from './DiamondSearchButton';
 
@@ -25,7 +25,7 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
   disable = false,
   testID,
 }: DiamondMultiButtonsProps) {
-  useLanguage();
+  const t = useT();
   const [flags, setFlags] = useState(InitialStateValue);
   const [given, setGiven] = useState(InitialStateValue);
   if (InitialStateValue !== given) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
@@ -20,7 +20,7 @@ export const DiamondSearchButton = memo(function DiamondSearchButton({
   disabled,
   width,
 }: DiamondSearchButtonProps) {
-  useLanguage();
+  const t = useT();
   const selected = IsSelected !== 0;
   return (
     <View

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import type { FlagList } from '../../core/api/criteria';
 import { DiamondMultiButtons } from './DiamondMultiButtons';
 import { Heading } from './Heading';
@@ -27,7 +27,7 @@ export const FlagSection = memo(function FlagSection({
   disable,
   testID,
 }: FlagSectionProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       <Heading title={t(title)} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import type { RangeKey } from '../../core/api/criteria';
 import { Heading } from './Heading';
@@ -27,7 +27,7 @@ export const FromToInputs = memo(function FromToInputs({
   onChange,
   keyboard = 'decimal-pad',
 }: FromToInputsProps) {
-  useLanguage();
+  const t = useT();
   const heading = t(title);
   const input = (key: RangeKey, value: string, placeholder: string) => (
     <TextInput

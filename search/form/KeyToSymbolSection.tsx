@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type KeyToSymbolType } from '../../core/api/criteria';
@@ -26,7 +26,7 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
   onType,
   onToggleName,
 }: KeyToSymbolSectionProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       <View style={styles.header}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AI_UNISEARCH_BRANDING_ON } from '../../core/config';
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { QuickSearchRow } from '../../core/quickSearch/QuickSearchRow';
 import { Heading } from './Heading';
 
@@ -17,7 +17,7 @@ export const QuickSearchBox = memo(function QuickSearchBox({
   value,
   onChange,
 }: QuickSearchBoxProps) {
-  useLanguage();
+  const t = useT();
   return (
     <View style={styles.section}>
       {AI_UNISEARCH_BRANDING_ON ? null : <Heading title={t('Quick Searches')} />}

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { t } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { FrequencySelector } from '../../core/widgets/FrequencySelector';
@@ -26,6 +26,7 @@ export function SaveSearchDialog({
   onSave,
   onCancel,
 }: SaveSearchDialogProps) {
+  const t = useT();
   return (
     <ConfirmationModal
       visible={visible}

@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
 /** Opens the saved-search picker; it always reads the same, whatever was picked. */
 export function SavedSearchRow({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text style={styles.text}>{t('Select Saved Search')}</Text>

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { FooterSafeArea } from '../../core/widgets/FooterSafeArea';
 import { Text } from '../../core/widgets/Text';
@@ -42,6 +42,7 @@ export function SearchFooter({
   onReset: () => void;
   onSearch: () => void;
 }) {
+  const t = useT();
   return (
     <FooterSafeArea>
       <View style={styles.row}>

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { Text } from '../../core/widgets/Text';
 import { type SearchInMode } from '../../core/api/criteria';
 import { SEARCH_IN_OPTIONS } from '../criteria';
@@ -18,7 +18,7 @@ export interface SearchInChipsProps {
 
 /** At most one chip is lit; tapping the lit one turns the mode off. */
 export const SearchInChips = memo(function SearchInChips({ mode, onSelect }: SearchInChipsProps) {
-  useLanguage();
+  const t = useT();
   return (
     <ScrollView
       horizontal

@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { FlagList } from '../../core/api/criteria';
@@ -64,6 +64,7 @@ const SCROLL_EVENT_INTERVAL = 16;
 const FADE_CLEAR = 'rgba(242, 248, 255, 0)';
 
 export function EdgeHint({ Side, OnPress }: { Side: 'left' | 'right'; OnPress: () => void }) {
+  const t = useT();
   const left = Side === 'left';
   return (
     <Pressable
@@ -104,7 +105,7 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
   InitialValue,
   ParentToggleShapeState,
 }: ShapeSearchButtonProps) {
-  useLanguage();
+  const t = useT();
   const [flags, setFlags] = useState(InitialValue);
   const [given, setGiven] = useState(InitialValue);
   if (InitialValue !== given) {

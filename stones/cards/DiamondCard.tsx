@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { DiamondCardRowThree } from './DiamondCardRowThree';
@@ -32,6 +32,7 @@ export interface DiamondCardProps {
 }
 
 function PriceLine({ label, value, red }: { label: string; value: unknown; red?: boolean }) {
+  const t = useT();
   return (
     <Text style={styles.priceLine}>
       <Text style={styles.priceLabel}>{`${t(label)} `}</Text>
@@ -41,6 +42,7 @@ function PriceLine({ label, value, red }: { label: string; value: unknown; red?:
 }
 
 function NewChip() {
+  const t = useT();
   return (
     <View style={styles.chip}>
       <Text style={styles.chipText}>{t('NEW')}</Text>
@@ -63,7 +65,7 @@ export const DiamondCard = memo(function DiamondCard({
   OnHeartClick,
   showPriceDelta,
 }: DiamondCardProps) {
-  useLanguage();
+  const t = useT();
   const looksSelected = selected === true || allselected === true;
   const change = showPriceDelta === false ? null : priceChange(item);
   const isNew = isFlagText(item.isNew);

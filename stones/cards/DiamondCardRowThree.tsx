@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { CarrierFlag } from './CarrierFlag';
@@ -10,6 +10,7 @@ import { type StoneRecord } from '../../core/api/operations';
 import { shown } from '../stoneRecord';
 
 function Pair({ label, value }: { label: string; value: unknown }) {
+  const t = useT();
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{`${t(label)} `}</Text>
@@ -24,7 +25,6 @@ export const DiamondCardRowThree = memo(function DiamondCardRowThree({
 }: {
   item: StoneRecord;
 }) {
-  useLanguage();
   const measurements = [item.measurement_length, item.measurement_width, item.measurement_depth]
     .map(shown)
     .join('*');

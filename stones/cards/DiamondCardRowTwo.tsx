@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { FavStatus } from './FavStatus';
@@ -24,7 +24,7 @@ export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
   ShowHeartIcon,
   OnHeartClick,
 }: DiamondCardRowTwoProps) {
-  useLanguage();
+  const t = useT();
   const withHeart = ShowHeartIcon !== false;
   return (
     <View style={styles.row}>

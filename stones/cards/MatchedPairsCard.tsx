@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { bandStyle } from './matchBand';
@@ -46,6 +46,7 @@ function StoneColumn({
   onPress: () => void;
   navigation?: StoneNavigator;
 }) {
+  const t = useT();
   const v = (field: string) => pairValue(stone[field]);
   return (
     <View style={styles.column}>
@@ -93,7 +94,7 @@ export const MatchedPairsCard = memo(function MatchedPairsCard({
   onViewPair,
   navigation,
 }: MatchedPairsCardProps) {
-  useLanguage();
+  const t = useT();
   const looksSelected = selected === true || allselected === true;
   const band = bandStyle(item.match_band);
   const toggle = () => onUpdateValue(index);

@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { DiamondImage } from '../cards/DiamondImage';
@@ -66,7 +66,7 @@ export const StoneMediaCarousel = memo(function StoneMediaCarousel({
   variant = 'dark',
   onPressImage,
 }: StoneMediaCarouselProps) {
-  useLanguage();
+  const t = useT();
   const palette = variant === 'light' ? PALETTES.light : PALETTES.dark;
   const [position, setPosition] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);

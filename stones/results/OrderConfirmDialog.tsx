@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { FormField } from '../../core/widgets/FormField';
 import { cleanMarkupInput, markupOnBlur, orderConfirmTitle } from './listActions';
@@ -31,7 +31,7 @@ export function OrderConfirmDialog({
   onConfirm,
   onClose,
 }: OrderConfirmDialogProps) {
-  useLanguage();
+  const t = useT();
   return (
     <ConfirmationModal
       visible={visible}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { Cell, LOYALTY_GROUND } from './SelectionSummaryBar';
@@ -20,7 +20,7 @@ export const OrderTotalsBlock = memo(function OrderTotalsBlock({
   totalPrice,
   loyaltyData,
 }: OrderTotalsBlockProps) {
-  useLanguage();
+  const t = useT();
   const rate = loyaltyRate(loyaltyData);
   const regular = (
     <View style={styles.row}>

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { Style } from '../../core/theme/style';
 import { KTWColors } from '../../core/theme/colors';
 import { FooterSafeArea } from '../../core/widgets/FooterSafeArea';
@@ -22,7 +22,7 @@ export const ResultsFooter = memo(function ResultsFooter({
 }: {
   actions: readonly FooterAction[];
 }) {
-  useLanguage();
+  const t = useT();
   return (
     <FooterSafeArea>
       <View style={styles.row}>

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, tSplit, useLanguage } from '../../core/localisation';
+import { tSplit, useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
@@ -20,7 +20,7 @@ export const ResultsHeader = memo(function ResultsHeader({
   total,
   pairsMode,
 }: ResultsHeaderProps) {
-  useLanguage();
+  const t = useT();
   const [before, after] = tSplit(
     pairsMode ? 'Total {{n}} pairs found' : 'Total {{n}} diamonds found',
     'n',

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import {
@@ -19,6 +19,7 @@ export interface SelectionSummaryBarProps extends SelectionTotals {
 }
 
 export function Cell({ label, value, loyal }: { label: string; value: string; loyal?: boolean }) {
+  const t = useT();
   return (
     <View style={styles.cell}>
       <Text style={styles.heading} numberOfLines={1}>
@@ -40,7 +41,7 @@ export const SelectionSummaryBar = memo(function SelectionSummaryBar({
   totalPrice,
   loyaltyData,
 }: SelectionSummaryBarProps) {
-  useLanguage();
+  const t = useT();
   const [expanded, setExpanded] = useState(false);
   const rate = loyaltyRate(loyaltyData);
   const finals =

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { t, useLanguage } from '../../core/localisation';
+import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { Text } from '../../core/widgets/Text';
@@ -19,7 +19,7 @@ export interface SortDialogProps {
 
 /** "Sort By": ticking only changes the choice; "Apply" asks the list again in that order. */
 export function SortDialog({ visible, choice, onChoose, onApply, onCancel }: SortDialogProps) {
-  useLanguage();
+  const t = useT();
   return (
     <ConfirmationModal
       visible={visible}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { somethingWentWrong } from '../core/api/guard';
 import type { AppScreenProps } from '../core/navigation/types';
 import { Loader } from '../core/loading/Loader';
 import { useT } from '../core/localisation';
@@ -84,9 +85,9 @@ export function Login({ navigation, route }: Props) {
     const outcome = await signIn({ email, password }, rememberMe);
     setLoading(false);
     if (outcome.kind === 'refused') {
-      showSnackbar(outcome.message !== '' ? outcome.message : t('Something went wrong'));
+      showSnackbar(outcome.message);
     } else if (outcome.kind === 'failed') {
-      toastError(t('Something went wrong'));
+      toastError(somethingWentWrong());
     } else if (nextAfterSignIn(isBiometricSupported, isBiometricSaved) === 'offerBiometrics') {
       setShowFingerprintModal(true);
     } else {

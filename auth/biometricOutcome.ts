@@ -1,8 +1,7 @@
 // What each biometric outcome leads to, on the sign-in screen's offer and on the unlock screen,
 // and the unlock's background re-validation with the stored credentials. Neither the stored
 // password nor the request or its reply is written to the debug console.
-import type { Reply, UserRecord } from '../core/api/operations';
-import { postOperation } from '../core/api/post';
+import { callOperation } from '../core/api/guard';
 import { biometrics } from '../core/device/biometrics';
 import type { BiometricPrompt, BiometricResult } from '../core/device/biometrics.types';
 import { keyValue } from '../core/device/keyValue';
@@ -79,13 +78,19 @@ export async function revalidateSession(): Promise<RevalidateOutcome> {
     const email = await keyValue.get(SessionKeys.UserEmail);
     const password = await secureStore.readPassword();
     if (!email || !password) return { kind: 'missingCredentials' };
-    const reply: Reply<UserRecord> = await postOperation('AuthenticateUser', { email, password });
-    if (!isRecord(reply)) return { kind: 'failed' };
-    if (reply.HasError) {
-      return { kind: 'refused', message: typeof reply.Message === 'string' ? reply.Message : '' };
+    // Nothing is shown here: a refusal's own Message goes to the forced logout as received.
+    const outcome = await callOperation(
+      'AuthenticateUser',
+      { email, password },
+      { onError: 'silent' },
+    );
+    if (!outcome.ok) {
+      return outcome.kind === 'refused'
+        ? { kind: 'refused', message: outcome.message }
+        : { kind: 'failed' };
     }
-    if (!isRecord(reply.Data)) return { kind: 'failed' };
-    await keyValue.set(SessionKeys.UserData, JSON.stringify(reply.Data));
+    if (!isRecord(outcome.data)) return { kind: 'failed' };
+    await keyValue.set(SessionKeys.UserData, JSON.stringify(outcome.data));
     return { kind: 'unlocked' };
   } catch {
     return { kind: 'failed' };

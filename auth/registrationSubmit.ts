@@ -1,26 +1,19 @@
-// Sends a registration and says what the screen is to show. The registration screen has its own
-// failure texts (in its snackbar), so it does not use the shared toast guard.
-import { postOperation } from '../core/api/post';
+// Sends a registration and says what the screen is to show. The registration screen words its
+// failures in its own snackbar: a refusal without a Message and a failed request each have a text
+// of their own there.
+import { callOperation } from '../core/api/guard';
 import { t } from '../core/localisation';
 import type { RegistrationForm } from './registrationRules';
 
 export type RegistrationOutcome = { ok: true } | { ok: false; message: string };
 
 export async function sendRegistration(values: RegistrationForm): Promise<RegistrationOutcome> {
-  let reply: unknown;
-  try {
-    // The whole record as typed, the confirmation included; counted by the global overlay.
-    reply = await postOperation('Signup', { ...values });
-  } catch {
+  // The whole record as typed, the confirmation included; counted by the global overlay.
+  const outcome = await callOperation('Signup', { ...values }, { onError: 'silent' });
+  if (outcome.ok) return { ok: true };
+  if (outcome.kind === 'transport') {
     return { ok: false, message: t('Something went wrong. Please try again.') };
   }
-  if (reply === null || typeof reply !== 'object') {
-    return { ok: false, message: t('Something went wrong. Please try again.') };
-  }
-  const { HasError, Message } = reply as { HasError?: unknown; Message?: unknown };
-  if (HasError) {
-    const message = typeof Message === 'string' && Message.trim() !== '' ? Message : '';
-    return { ok: false, message: message || t('Signup failed. Please try again.') };
-  }
-  return { ok: true };
+  const message = outcome.message.trim() !== '' ? outcome.message : '';
+  return { ok: false, message: message || t('Signup failed. Please try again.') };
 }

@@ -1,8 +1,8 @@
 // The sign-in screen's work apart from drawing: the session written at a successful sign-in, the
 // push-device registration, the legacy password move, the prefill and the password reminder.
 // Nothing here writes to the debug console: requests, replies and passwords stay out of it.
-import type { Reply, UserRecord } from '../core/api/operations';
-import { postOperation } from '../core/api/post';
+import { callOperation, messageOf } from '../core/api/guard';
+import type { UserRecord } from '../core/api/operations';
 import { biometrics } from '../core/device/biometrics';
 import { deviceInfo } from '../core/device/deviceInfo';
 import { keyValue } from '../core/device/keyValue';
@@ -20,16 +20,12 @@ export interface Credentials {
   password: string;
 }
 
+/** A refusal carries the text the screen shows in its snackbar; a failure shows the toast. */
 export type SignInOutcome =
   { kind: 'signedIn' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A reply's Message as received, or the empty text. */
-export function messageOf(reply: { Message?: unknown }): string {
-  return typeof reply.Message === 'string' ? reply.Message : '';
 }
 
 function namePart(value: unknown): string {
@@ -67,17 +63,20 @@ export async function signIn(
   { email, password }: Credentials,
   rememberMe: boolean,
 ): Promise<SignInOutcome> {
-  let reply: Reply<UserRecord>;
-  try {
-    reply = await postOperation('AuthenticateUser', { email, password });
-  } catch {
-    return { kind: 'failed' };
+  // The screen shows a refusal in its snackbar and a failure as a toast.
+  const outcome = await callOperation(
+    'AuthenticateUser',
+    { email, password },
+    { onError: 'silent' },
+  );
+  if (!outcome.ok) {
+    return outcome.kind === 'refused'
+      ? { kind: 'refused', message: outcome.text }
+      : { kind: 'failed' };
   }
-  if (!isRecord(reply)) return { kind: 'failed' };
-  if (reply.HasError) return { kind: 'refused', message: messageOf(reply) };
   // Without a user record there is nothing to keep; the old session must not be wiped for it.
-  if (!isRecord(reply.Data)) return { kind: 'failed' };
-  const record = reply.Data;
+  if (!isRecord(outcome.data)) return { kind: 'failed' };
+  const record = outcome.data;
   try {
     const remembered = await keyValue.get(SessionKeys.RememberMe);
     if (remembered === null || remembered === undefined) {
@@ -118,15 +117,12 @@ export async function registerForPushNotificationsAsync(email: string): Promise<
   } catch {
     return;
   }
-  try {
-    await postOperation('RegisterDevice', {
-      email,
-      Token: token,
-      deviceid: deviceInfo.osBuildId() ?? '',
-    });
-  } catch {
-    // The registration's outcome is not used.
-  }
+  // The registration's outcome is not used.
+  await callOperation(
+    'RegisterDevice',
+    { email, Token: token, deviceid: deviceInfo.osBuildId() ?? '' },
+    { onError: 'silent' },
+  );
 }
 
 /** Moves a plain password left in the key-value store by an earlier version into the secure store. */
@@ -179,18 +175,8 @@ export function nextAfterSignIn(biometricSupported: boolean, biometricSaved: boo
  * mail went out and as an error toast when it was refused.
  */
 export async function forgetPassword(email: string): Promise<void> {
-  let reply: Reply<unknown>;
-  try {
-    reply = await postOperation('Forgetpassword', { email });
-  } catch {
-    toastError(t('Something went wrong'));
-    return;
-  }
-  if (!isRecord(reply)) {
-    toastError(t('Something went wrong'));
-    return;
-  }
-  const message = messageOf(reply);
-  if (reply.HasError) toastError(message !== '' ? message : t('Something went wrong'));
-  else toastSuccess(message !== '' ? message : t('Mail sent'));
+  const outcome = await callOperation('Forgetpassword', { email });
+  if (!outcome.ok) return;
+  const message = messageOf(outcome.reply);
+  toastSuccess(message.trim() !== '' ? message : t('Mail sent'));
 }

@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 
 import { fakeDatePicker } from '../core/testing/fakes/datePicker';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { formatDate } from './criteria';
 import { SearchDiamond } from './SearchDiamond';
@@ -126,14 +126,20 @@ describe('saving a search', () => {
     expect(screen.queryByPlaceholderText('Name to save search as')).toBeNull();
   });
 
-  it('keeps the dialog open and quiet when no reply comes', async () => {
-    server.on('SaveSearch', { status: 500, body: {} });
+  it.each<[string, ScriptedReply]>([
+    ['status 500', { status: 500, body: {} }],
+    ['an HTML page', { raw: { text: '<html>Bad gateway</html>', contentType: 'text/html' } }],
+    ['a dropped connection', { drop: true }],
+  ])('tells of %s and keeps the dialog open with the name', async (_case, reply) => {
+    server.on('SaveSearch', reply);
     renderForm();
     await settle();
     await openSaveDialog('Later');
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await settle();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ type: 'error', text1: 'Something went wrong' }),
+    ]);
     expect(screen.getByPlaceholderText('Name to save search as').props.value).toBe('Later');
   });
 });

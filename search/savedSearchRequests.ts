@@ -1,6 +1,6 @@
 // The requests of the saved-search list, its picker and the search history, each with the
 // messages its failures show. All of them stay outside the global loading overlay.
-import { callOperation, type CallOutcome } from '../core/api/guard';
+import { callOperation, reportFailure, transportFailure } from '../core/api/guard';
 import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations';
 import type { PageResult } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
@@ -10,18 +10,10 @@ import { readUserEmail } from '../core/session/session';
 export const SAVED_SEARCH_PAGE_SIZE = 10;
 export const HISTORY_PAGE_SIZE = 20;
 
-const QUIET = { skipGlobalLoader: true, onError: 'silent' } as const;
+const QUIET = { skipGlobalLoader: true } as const;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A refusal shows the backend's message (or the fallback); anything else "Something went wrong". */
-function reportFailure(outcome: CallOutcome<unknown>, fallback = t('Something went wrong')): void {
-  if (outcome.ok) return;
-  const message = outcome.reply?.Message;
-  if (!outcome.reply) toastError(t('Something went wrong'));
-  else toastError(typeof message === 'string' && message !== '' ? message : fallback);
 }
 
 async function email(): Promise<string> {
@@ -47,12 +39,9 @@ export async function fetchSavedSearchPage(
 ): Promise<PageResult<SavedSearchRecord> | null> {
   const params = { email: await email(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
   const outcome = await callOperation('GetSavedSearch', params, QUIET);
-  if (!outcome.ok) {
-    reportFailure(outcome);
-    return null;
-  }
+  if (!outcome.ok) return null;
   const result = pageOf<SavedSearchRecord>(outcome.data, missing);
-  if (!result) toastError(t('Something went wrong'));
+  if (!result) reportFailure(transportFailure());
   return result;
 }
 
@@ -61,19 +50,15 @@ export async function fetchHistoryPage(
 ): Promise<PageResult<SearchHistoryEntry> | null> {
   const params = { email: await email(), Page: page, Limit: HISTORY_PAGE_SIZE };
   const outcome = await callOperation('GetSearchHistory', params, QUIET);
-  if (!outcome.ok) {
-    reportFailure(outcome);
-    return null;
-  }
+  if (!outcome.ok) return null;
   const result = pageOf<SearchHistoryEntry>(outcome.data, 'failure');
-  if (!result) toastError(t('Something went wrong'));
+  if (!result) reportFailure(transportFailure());
   return result;
 }
 
 /** True when the backend deleted the search. */
 export async function deleteSavedSearch(id: SavedSearchRecord['Id']): Promise<boolean> {
   const outcome = await callOperation('DeleteSearch', { email: await email(), id }, QUIET);
-  reportFailure(outcome);
   return outcome.ok;
 }
 
@@ -83,8 +68,16 @@ export async function updateSavedSearchFrequency(
   frequency: string,
 ): Promise<boolean> {
   const params = { email: await email(), savesearch_id: id, frequency };
-  const outcome = await callOperation('UpdateSavedSearchPreference', params, QUIET);
-  reportFailure(outcome, t('Could not update alert'));
+  // A refusal without a Message has its own wording here.
+  const outcome = await callOperation('UpdateSavedSearchPreference', params, {
+    ...QUIET,
+    onError: (text, failure) =>
+      toastError(
+        failure.kind === 'refused' && failure.message.trim() === ''
+          ? t('Could not update alert')
+          : text,
+      ),
+  });
   return outcome.ok;
 }
 

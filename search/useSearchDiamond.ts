@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { callOperation } from '../core/api/guard';
 import { t } from '../core/localisation';
-import { toastError, toastSuccess } from '../core/messages/toast';
+import { toastSuccess } from '../core/messages/toast';
 import type { SearchDiamondParams } from '../core/navigation/types';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { readUserEmail } from '../core/session/session';
@@ -50,13 +50,8 @@ async function userEmail(): Promise<string> {
 /** The new-arrivals start asks the list once; its stones are not used here. */
 async function GetItemAPI(): Promise<void> {
   const email = await userEmail();
-  const outcome = await callOperation('GetNewArrival', { email }, { onError: 'silent' });
   // A failed request says nothing here; only the backend's own refusal is shown.
-  if (!outcome.ok && outcome.reply) toastError(messageOf(outcome.reply.Message));
-}
-
-function messageOf(message: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : t('Something went wrong');
+  await callOperation('GetNewArrival', { email }, { silenceTransport: true });
 }
 
 export type FlagSetters = Readonly<Record<OptionFlagKey, (flags: FlagList) => void>>;
@@ -88,11 +83,10 @@ export function useSearchDiamond(params: SearchDiamondParams, scrollToTop: () =>
 
   const SaveSearch = async () => {
     const saveParams = buildSaveSearchParams(form, await userEmail(), SaveName, Frequency);
-    const outcome = await callOperation('SaveSearch', saveParams, { onError: 'silent' });
-    // Without a reply the dialog stays open, so the user can try again.
-    if (!outcome.ok && !outcome.reply) return;
+    const outcome = await callOperation('SaveSearch', saveParams);
+    // Without a reply the dialog stays open with the name, so the user can try again.
+    if (!outcome.ok && outcome.kind === 'transport') return;
     if (outcome.ok) toastSuccess(t('Saved Successfully'));
-    else toastError(messageOf(outcome.reply?.Message));
     setSaveDialogOpen(false);
   };
 

@@ -1,23 +1,87 @@
-// The caller convention in one place: a reply with HasError shows its Message, a failed request
-// (or a failure while handling the reply) shows "Something went wrong", background calls show nothing.
+// The one failure rule. Every outcome of an operation is either a success with its Data, a refusal
+// by the backend (HasError), or a transport failure (no reply, a status outside 2xx, a body that is
+// not an envelope). A failure carries the text to show: a refusal's Message when it has one, else
+// "Something went wrong"; never a blank. The guard shows it (an error toast unless told otherwise),
+// so callers only choose where it goes and never rebuild it.
 import { t } from '../localisation';
 import { toastError } from '../messages/toast';
 import { postOperation, type PostOptions } from './post';
 import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
 
 /** Where a failure's text goes: the error toast by default, a screen's snackbar, or nowhere. */
-export type ErrorSink = ((text: string) => void) | 'silent';
+export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent';
 
 export interface CallOptions extends PostOptions {
   onError?: ErrorSink;
+  /**
+   * Transport failures show nothing; refusals still go to `onError`. For calls whose Part shows
+   * only the backend's own word.
+   */
+  silenceTransport?: boolean;
 }
 
-export type CallOutcome<D> =
-  { ok: true; data: D; reply: Reply<D> } | { ok: false; reply?: Reply<D> };
+export type FailureKind = 'refused' | 'transport';
 
-function report(sink: ErrorSink | undefined, text: string): void {
+export interface CallFailure {
+  ok: false;
+  kind: FailureKind;
+  /** What the user is shown: never empty. */
+  text: string;
+  /** A refusal's Message exactly as received ('' when it has none); '' for transport failures. */
+  message: string;
+  /** The reply of a refusal. */
+  reply?: Reply<unknown>;
+}
+
+export type CallOutcome<D> = { ok: true; data: D; reply: Reply<D> } | CallFailure;
+
+/** The text of a failure that is not the backend's refusal. */
+export function somethingWentWrong(): string {
+  return t('Something went wrong');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The reply's Message as received when it is a text, else ''. */
+export function messageOf(reply: unknown): string {
+  const message = isRecord(reply) ? reply.Message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+export function transportFailure(): CallFailure {
+  return { ok: false, kind: 'transport', text: somethingWentWrong(), message: '' };
+}
+
+export function refusal(reply: Reply<unknown>): CallFailure {
+  const message = messageOf(reply);
+  // A Message of blanks would draw an empty toast.
+  const text = message.trim() !== '' ? message : somethingWentWrong();
+  return { ok: false, kind: 'refused', text, message, reply };
+}
+
+/** Sends a failure's text where the options say. */
+export function reportFailure(
+  failure: CallFailure,
+  options: Pick<CallOptions, 'onError' | 'silenceTransport'> = {},
+): void {
+  if (failure.kind === 'transport' && options.silenceTransport === true) return;
+  const sink = options.onError;
   if (sink === 'silent') return;
-  (sink ?? toastError)(text);
+  if (sink) sink(failure.text, failure);
+  else toastError(failure.text);
+}
+
+/**
+ * Sorts a reply body into the three outcomes. Anything that is not an envelope counts as a
+ * transport failure: the backend did not answer in its own terms.
+ */
+export function outcomeOf<D>(body: unknown): CallOutcome<D> {
+  if (!isRecord(body) || !('HasError' in body)) return transportFailure();
+  const reply = body as unknown as Reply<D>;
+  if (reply.HasError) return refusal(reply);
+  return { ok: true, data: reply.Data, reply };
 }
 
 /** Runs a task and turns any failure into "Something went wrong" (or the given sink). */
@@ -28,31 +92,23 @@ export async function runGuarded<T>(
   try {
     return await task();
   } catch {
-    report(onError, t('Something went wrong'));
+    reportFailure(transportFailure(), { onError });
     return undefined;
   }
 }
 
+/** Posts one operation and reports a failure by the rule above; resolves with the outcome. */
 export async function callOperation<Q extends OperationName>(
   query: Q,
   params: ParamsOf<Q>,
   options: CallOptions = {},
 ): Promise<CallOutcome<DataOf<Q>>> {
-  let reply: Reply<DataOf<Q>>;
+  let outcome: CallOutcome<DataOf<Q>>;
   try {
-    reply = await postOperation(query, params, options);
+    outcome = outcomeOf<DataOf<Q>>(await postOperation(query, params, options));
   } catch {
-    report(options.onError, t('Something went wrong'));
-    return { ok: false };
+    outcome = transportFailure();
   }
-  if (reply === null || typeof reply !== 'object') {
-    report(options.onError, t('Something went wrong'));
-    return { ok: false };
-  }
-  if (reply.HasError) {
-    const message = typeof reply.Message === 'string' ? reply.Message : '';
-    report(options.onError, message !== '' ? message : t('Something went wrong'));
-    return { ok: false, reply };
-  }
-  return { ok: true, data: reply.Data, reply };
+  if (!outcome.ok) reportFailure(outcome, options);
+  return outcome;
 }

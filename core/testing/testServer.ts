@@ -17,6 +17,10 @@ export interface ScriptedReply {
   body?: unknown;
   /** Milliseconds before the reply is sent. */
   delayMs?: number;
+  /** Sent as it is instead of the JSON of `body`, e.g. an HTML error page. */
+  raw?: { text: string; contentType: string };
+  /** The connection is cut without a reply. */
+  drop?: boolean;
 }
 
 type Responder = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -58,6 +62,15 @@ export async function startTestServer(): Promise<TestServer> {
       const responder = (query && byQuery.get(query)) || fallback;
       const reply = await responder(recorded);
       const send = () => {
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (reply.raw) {
+          res.writeHead(reply.status ?? 200, { 'Content-Type': reply.raw.contentType });
+          res.end(reply.raw.text);
+          return;
+        }
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       };

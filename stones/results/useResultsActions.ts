@@ -3,9 +3,8 @@
 import { useCallback, useRef } from 'react';
 
 import { callOperation } from '../../core/api/guard';
-import { postOperation } from '../../core/api/post';
 import { t } from '../../core/localisation';
-import { toastError, toastInfo, toastSuccess } from '../../core/messages/toast';
+import { toastInfo, toastSuccess } from '../../core/messages/toast';
 import { refresh as refreshLoyalty } from '../../core/stores/loyalty';
 import type { SearchResultsParams } from '../../core/api/criteria';
 import { wholeSearchParams, type SortOrder } from './criteriaParams';
@@ -88,17 +87,13 @@ export function useResultsActions({
       if (!stone) return;
       const adding = !isOnWatchlist(stone);
       const params = { email: route.email, ...stoneIdLists([stone]) };
-      let reply;
-      try {
-        reply = await postOperation(adding ? 'AddToWatchlist' : 'RemoveFromWatchlist', params);
-      } catch {
-        return; // A failed heart shows nothing and changes nothing.
-      }
-      if (!reply || typeof reply !== 'object') return;
-      if (reply.HasError) {
-        toastError(typeof reply.Message === 'string' ? reply.Message : t('Something went wrong'));
-        return;
-      }
+      // A failed heart shows nothing and changes nothing; a refusal shows its text.
+      const outcome = await callOperation(
+        adding ? 'AddToWatchlist' : 'RemoveFromWatchlist',
+        params,
+        { silenceTransport: true },
+      );
+      if (!outcome.ok) return;
       // The row may have moved or gone meanwhile: find it again by its identifiers.
       updateRows((rows) =>
         rows.map((row) =>

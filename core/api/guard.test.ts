@@ -1,0 +1,161 @@
+import { startTestServer, type ScriptedReply, type TestServer } from '../testing/testServer';
+import { recordToasts, type RecordedToast } from '../testing/toasts';
+import { resetLocalisation, setLanguage } from '../localisation';
+import { callOperation, runGuarded, type FailureKind } from './guard';
+
+let server: TestServer;
+let toasts: RecordedToast[];
+
+beforeEach(async () => {
+  resetLocalisation();
+  server = await startTestServer();
+  toasts = recordToasts();
+});
+
+afterEach(async () => {
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const shown = () => toasts.map((toast) => [toast.type, toast.text1]);
+
+const HTML_PAGE = { text: '<html><body>Internal error</body></html>', contentType: 'text/html' };
+
+describe('the outcome of an operation', () => {
+  it.each<[string, ScriptedReply, FailureKind, string]>([
+    [
+      'refused with a message',
+      { body: { HasError: true, Message: 'Not yours.' } },
+      'refused',
+      'Not yours.',
+    ],
+    [
+      'refused with an empty message',
+      { body: { HasError: true, Message: '' } },
+      'refused',
+      'Something went wrong',
+    ],
+    [
+      'refused with a blank message',
+      { body: { HasError: true, Message: '  ' } },
+      'refused',
+      'Something went wrong',
+    ],
+    ['refused without a message', { body: { HasError: true } }, 'refused', 'Something went wrong'],
+    [
+      'refused with a message that is no text',
+      { body: { HasError: 1, Message: 42 } },
+      'refused',
+      'Something went wrong',
+    ],
+    [
+      'status 500',
+      { status: 500, body: { HasError: false, Data: [] } },
+      'transport',
+      'Something went wrong',
+    ],
+    [
+      'an HTML page with status 500',
+      { status: 500, raw: HTML_PAGE },
+      'transport',
+      'Something went wrong',
+    ],
+    ['an HTML page with status 200', { raw: HTML_PAGE }, 'transport', 'Something went wrong'],
+    [
+      'plain text',
+      { raw: { text: 'OK', contentType: 'text/plain' } },
+      'transport',
+      'Something went wrong',
+    ],
+    [
+      'an empty body',
+      { raw: { text: '', contentType: 'application/json' } },
+      'transport',
+      'Something went wrong',
+    ],
+    ['a record without HasError', { body: { Data: [] } }, 'transport', 'Something went wrong'],
+    ['a dropped connection', { drop: true }, 'transport', 'Something went wrong'],
+  ])('%s is a %s failure showing %j', async (_case, reply, kind, text) => {
+    server.on('GetRecentOrders', reply);
+    const outcome = await callOperation('GetRecentOrders', { email: 'a@b.c' });
+    expect(outcome).toMatchObject({ ok: false, kind, text });
+    expect(shown()).toEqual([['error', text]]);
+  });
+
+  it('gives a success its Data and shows nothing', async () => {
+    server.on('GetRecentOrders', { body: { HasError: false, Message: 'fine', Data: [] } });
+    const outcome = await callOperation('GetRecentOrders', { email: 'a@b.c' });
+    expect(outcome).toMatchObject({ ok: true, data: [], reply: { Message: 'fine' } });
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps a refusal’s own Message as received beside the text shown', async () => {
+    server.on('DeleteSearch', { body: { HasError: true, Message: '' } });
+    const outcome = await callOperation('DeleteSearch', { email: 'a@b.c', id: 1 });
+    expect(outcome).toMatchObject({
+      ok: false,
+      kind: 'refused',
+      message: '',
+      text: 'Something went wrong',
+    });
+  });
+
+  it('translates its own text', async () => {
+    await setLanguage('zh');
+    server.on('GetRecentOrders', { status: 502 });
+    const outcome = await callOperation('GetRecentOrders', { email: 'a@b.c' });
+    expect(outcome.ok === false && outcome.text).not.toBe('Something went wrong');
+    expect(shown()).toEqual([['error', outcome.ok === false ? outcome.text : '']]);
+  });
+});
+
+describe('where a failure is shown', () => {
+  it.each<[string, ScriptedReply, string[]]>([
+    [
+      'a refusal still shows',
+      { body: { HasError: true, Message: 'No such search.' } },
+      ['No such search.'],
+    ],
+    ['a transport failure shows nothing', { status: 500 }, []],
+    ['a dropped connection shows nothing', { drop: true }, []],
+  ])('silencing transport failures: %s', async (_case, reply, texts) => {
+    server.on('DeleteSearch', reply);
+    const outcome = await callOperation(
+      'DeleteSearch',
+      { email: 'a@b.c', id: 1 },
+      { silenceTransport: true },
+    );
+    expect(outcome.ok).toBe(false);
+    expect(toasts.map((toast) => toast.text1)).toEqual(texts);
+  });
+
+  it('sends both kinds to a screen sink, with the kind, and nothing to the toast', async () => {
+    const sink: [string, FailureKind][] = [];
+    const onError = (text: string, failure: { kind: FailureKind }) =>
+      sink.push([text, failure.kind]);
+    server.on('Forgetpassword', { body: { HasError: true, Message: 'Unknown e-mail' } });
+    await callOperation('Forgetpassword', { email: 'x' }, { onError });
+    server.on('Forgetpassword', { status: 503 });
+    await callOperation('Forgetpassword', { email: 'x' }, { onError });
+    expect(sink).toEqual([
+      ['Unknown e-mail', 'refused'],
+      ['Something went wrong', 'transport'],
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('says nothing at all when silent', async () => {
+    server.on('Forgetpassword', { body: { HasError: true, Message: 'Unknown e-mail' } });
+    const outcome = await callOperation('Forgetpassword', { email: 'x' }, { onError: 'silent' });
+    expect(outcome).toMatchObject({ ok: false, kind: 'refused', text: 'Unknown e-mail' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('turns a task that throws into "Something went wrong"', async () => {
+    const result = await runGuarded(() => {
+      throw new Error('boom');
+    });
+    expect(result).toBeUndefined();
+    expect(shown()).toEqual([['error', 'Something went wrong']]);
+  });
+});

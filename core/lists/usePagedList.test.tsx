@@ -1,17 +1,25 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
-import { usePagedList, type PageResult, type PagedListOptions } from './usePagedList';
+import {
+  usePagedList,
+  type FetchContext,
+  type PageResult,
+  type PagedList,
+  type PagedListOptions,
+} from './usePagedList';
 
 /** Page requests that stay open until the test answers them, in any order. */
 function scriptedPages() {
   const pending: {
     page: number;
+    context: FetchContext;
     resolve: (result: PageResult<string> | null) => void;
     reject: (error: Error) => void;
   }[] = [];
-  const fetchPage = (page: number) =>
+  const fetchPage = (page: number, context: FetchContext) =>
     new Promise<PageResult<string> | null>((resolve, reject) => {
-      pending.push({ page, resolve, reject });
+      pending.push({ page, context, resolve, reject });
     });
   async function answer(index: number, result: PageResult<string> | null | Error) {
     const [request] = pending.splice(index, 1);
@@ -102,7 +110,8 @@ describe('a paged list', () => {
 
   it('stops asking once the end rule says the last page came', async () => {
     const { pages, list } = setup({
-      isLastPage: (result, rows) => result.hasMore === false || rows.length >= (result.total ?? 0),
+      isLastPage: (result, rows) =>
+        result.hasMore === false || rows.length >= Number(result.total ?? 0),
     });
     await pages.answer(0, { records: ['a', 'b'], total: 3 });
     act(() => list().loadMore());
@@ -131,9 +140,104 @@ describe('a paged list', () => {
     expect(list().rows).toEqual(['a', 'B']);
   });
 
-  it('ignores replies that come after the list has gone', async () => {
-    const { pages, hook } = setup();
+  it('drops a reply that comes after the list has gone', async () => {
+    const merge = jest.fn((rows: string[], records: string[]) => [...rows, ...records]);
+    const { pages, hook } = setup({ merge });
+    const asked = pages.pending[0];
     hook.unmount();
+    expect(asked.context.isCurrent()).toBe(false);
     await pages.answer(0, { records: ['a'] });
+    expect(merge).not.toHaveBeenCalled();
+  });
+});
+
+/** The list as the screen lays it out: its visible height and the height of its rows. */
+function layOut(list: () => PagedList<string>, viewport: number, content: number) {
+  act(() => {
+    list().listProps.onLayout({
+      nativeEvent: { layout: { height: viewport } },
+    } as LayoutChangeEvent);
+    list().listProps.onContentSizeChange(360, content);
+  });
+}
+
+describe('a list that its rows do not fill', () => {
+  const rowsOf = (page: number, count: number) =>
+    Array.from({ length: count }, (_, i) => `p${page}-${i}`);
+
+  it('asks on after each page until the rows reach the end, and never after the last page', async () => {
+    const { pages, list } = setup({ pageSize: 10 });
+    // Laid out while page 0 is loading: nothing more is asked meanwhile.
+    layOut(list, 800, 56);
+    expect(pages.pending.map((p) => p.page)).toEqual([0]);
+    await pages.answer(0, { records: rowsOf(0, 10) });
+    layOut(list, 800, 640 + 56);
+    expect(pages.pending.map((p) => p.page)).toEqual([1]);
+    // The same height reported again asks nothing more.
+    layOut(list, 800, 640 + 56);
+    await pages.answer(0, { records: rowsOf(1, 10) });
+    layOut(list, 800, 1280 + 56);
+    // Past the end threshold: the list's own end event asks from here.
+    expect(pages.pending).toHaveLength(0);
+    act(() => list().listProps.onEndReached());
+    await pages.answer(0, { records: rowsOf(2, 5) });
+    expect(list()).toMatchObject({ ended: true, page: 2 });
+    expect(list().rows).toHaveLength(25);
+    layOut(list, 800, 1600 + 56);
+    act(() => list().listProps.onEndReached());
+    expect(pages.pending).toHaveLength(0);
+  });
+
+  it('asks on once a write that held the list back has ended', async () => {
+    const { pages, list } = setup({ pageSize: 10 });
+    layOut(list, 800, 56);
+    await pages.answer(0, { records: rowsOf(0, 10) });
+    let finishWrite = () => {};
+    act(() => {
+      void list().whileLoading(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    });
+    layOut(list, 800, 640 + 56);
+    expect(pages.pending).toHaveLength(0);
+    await act(async () => finishWrite());
+    expect(pages.pending.map((p) => p.page)).toEqual([1]);
+  });
+
+  it('asks a failed page again at the next end of the list, not on its own', async () => {
+    const { pages, list } = setup({ pageSize: 10 });
+    layOut(list, 800, 56);
+    await pages.answer(0, { records: rowsOf(0, 10) });
+    layOut(list, 800, 696);
+    await pages.answer(0, null);
+    expect(list()).toMatchObject({ failed: true, loading: false });
+    // Resting at the end: the list reports its size again, nothing is asked.
+    layOut(list, 800, 696);
+    expect(pages.pending).toHaveLength(0);
+    act(() => list().listProps.onEndReached());
+    expect(pages.pending.map((p) => p.page)).toEqual([1]);
+    await pages.answer(0, { records: rowsOf(1, 3) });
+    expect(list().rows.slice(10)).toEqual(rowsOf(1, 3));
+    expect(list()).toMatchObject({ failed: false, ended: true });
+  });
+});
+
+describe('a reload while a page is on its way', () => {
+  it('clears the loading state at once, so the old reply holds nothing back', async () => {
+    const { pages, list } = setup();
+    await pages.answer(0, { records: ['a'] });
+    act(() => list().loadMore());
+    const oldPage = pages.pending[0];
+    act(() => list().reset());
+    expect(oldPage.context.isCurrent()).toBe(false);
+    expect(pages.pending.map((p) => p.page)).toEqual([1, 0]);
+    await pages.answer(1, { records: ['x'], total: 9 });
+    expect(list()).toMatchObject({ rows: ['x'], loading: false, total: 9 });
+
+    // The next page of the new list goes out although the old page 1 is still unanswered.
+    act(() => list().loadMore());
+    expect(pages.pending.map((p) => p.page)).toEqual([1, 1]);
+    await pages.answer(0, { records: ['old'], total: 100 });
+    expect(list()).toMatchObject({ rows: ['x'], loading: true, total: 9 });
+    await pages.answer(0, { records: ['y'] });
+    expect(list()).toMatchObject({ rows: ['x', 'y'], loading: false });
   });
 });

@@ -1,31 +1,73 @@
 // The machinery every paged list shares: the page index, the loading flag, the reload counter, the
-// end-of-list rule and the stale-reply guard. Each list gives its own page request and, where it
-// differs, how a page joins the rows and when the list has ended.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// end-of-list rule, the stale-reply guard and filling a list that its rows do not fill. Each list
+// gives its own page request and, where it differs, how a page joins the rows and when the list has
+// ended.
+//
+// Rules every list gets:
+// - one page request at a time; none after the last page;
+// - a reload or reset drops the requests still on their way: their replies are never merged, and
+//   they no longer hold the loading flag (the new first page is not held back by an old reply);
+// - a failed page is asked again the next time the end of the list comes near, so the rows after
+//   it wait for it; it is not asked again on its own (no loop while the user rests at the end);
+// - after a page lands, while more pages exist and the rows do not reach the end threshold of the
+//   list's height, the next page is asked: a short first page cannot leave the list stuck, since
+//   the list itself reports its end only once per content length.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 export interface PageResult<R> {
   records: R[];
-  total?: number;
+  /** The number of matching rows, when the reply gives one; the last one given is kept. */
+  total?: number | string;
   hasMore?: boolean;
 }
 
+export interface FetchContext {
+  /** False once the list has reloaded, reset or gone since this page was asked. */
+  isCurrent(): boolean;
+}
+
 export interface PagedListOptions<R> {
-  /** Asks for one page; null when it failed (the caller has already said so). */
-  fetchPage: (page: number) => Promise<PageResult<R> | null>;
+  /**
+   * Asks for one page; null when it failed (the caller has already said so). Side effects of the
+   * reply beyond its rows (a header text, a toast) belong only to a current request: check
+   * `context.isCurrent()` after awaiting.
+   */
+  fetchPage: (page: number, context: FetchContext) => Promise<PageResult<R> | null>;
   /** How a page joins the rows. Default: page 0 replaces them, later pages are appended. */
   merge?: (rows: R[], records: R[], page: number) => R[];
-  /** Whether no further page exists after this reply. Default: every end of the list asks on. */
-  isLastPage?: (result: PageResult<R>, rows: R[]) => boolean;
-  /** A failed page is asked again at the next end of the list. Default: the list moves past it. */
+  /**
+   * Whether no further page exists after this reply, given the rows after merging and the total
+   * known. Default: a page with no records (or fewer than `pageSize`, when given) is the last.
+   */
+  isLastPage?: (result: PageResult<R>, rows: R[], total: number | string | undefined) => boolean;
+  /** The rows a full page holds; a shorter page ends the list under the default end rule. */
+  pageSize?: number;
+  /** A failed page is asked again at the next end of the list (default); false moves past it. */
   retryFailedPage?: boolean;
+  /** How near the end, in visible lengths, the list asks for more (the list's threshold). */
+  endThreshold?: number;
+}
+
+/** What the virtualised list needs from the machinery: spread it into the FlatList. */
+export interface PagedListProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 export interface PagedList<R> {
   rows: R[];
+  /** The page last asked. */
   page: number;
-  /** True while a page request or a write wrapped in `whileLoading` is in flight. */
+  /** True while a page request of the current list or a write wrapped in `whileLoading` runs. */
   loading: boolean;
   ended: boolean;
+  /** The last page request failed; it is asked again at the next end of the list. */
+  failed: boolean;
+  /** The last total a reply gave since the last reload, or undefined. */
+  total: number | string | undefined;
   /** The end of the list came near: asks for the next page unless loading or ended. */
   loadMore: () => void;
   /** Page 0 afresh; the rows stay until it replaces them. */
@@ -36,12 +78,28 @@ export interface PagedList<R> {
   updateRows: (update: (rows: R[]) => R[]) => void;
   /** The rows as last set, for handlers that run between redraws. */
   getRows: () => R[];
+  /** The page the list would ask next (the failed one again, after a failure). */
+  nextPage: () => number;
+  /** Whether the last page request failed, for handlers that run between redraws. */
+  hasFailed: () => boolean;
   /** Holds the loading flag while a write runs, so the list does not page meanwhile. */
   whileLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  listProps: PagedListProps;
 }
 
 export function appendAfterFirstPage<R>(rows: R[], records: R[], page: number): R[] {
   return page === 0 ? records : [...rows, ...records];
+}
+
+interface Sizes {
+  /** The list's visible height. */
+  viewport: number;
+  /** The height of its content, rows and footer. */
+  content: number;
+  /** The content height when a page was last asked: the list asks once per content height. */
+  askedAt: number;
+  /** The rows that `content` measured; a height reported before new rows were drawn is stale. */
+  measured: unknown[] | null;
 }
 
 export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
@@ -54,88 +112,159 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   // The rows as last set, for merging a reply without waiting for a redraw.
   const rowsRef = useRef<R[]>([]);
   const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
+  // The page the next end of the list asks.
+  const nextRef = useRef(0);
+  const askedRef = useRef(0);
   // Page 0 is asked for as soon as the list is first shown.
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [total, setTotalState] = useState<number | string | undefined>(undefined);
+  const totalRef = useRef<number | string | undefined>(undefined);
+  // Each page that lands (or fails) bumps it, so the fill check runs once the rows are drawn.
+  const [landed, setLanded] = useState(0);
+  // Each reload bumps it; the first page of the new list is asked once the new options are drawn
+  // (a sort changed in the same handler must reach the request).
+  const [restarts, setRestarts] = useState(0);
 
-  // Replies to requests made before the latest reload or reset are dropped: a row deleted
-  // meanwhile must not come back with an old page.
+  // Requests made before the latest reload or reset belong to another list: a row deleted
+  // meanwhile must not come back with an old page, an old sort's page must not hold the new one.
   const generation = useRef(0);
-  const inFlight = useRef(0);
+  const pageInFlight = useRef(false);
+  const writes = useRef(0);
   const endedRef = useRef(false);
+  const failedRef = useRef(false);
   const mounted = useRef(true);
+  const sizes = useRef<Sizes>({ viewport: 0, content: 0, askedAt: -1, measured: null });
 
   const applyRows = useCallback((next: R[]) => {
     rowsRef.current = next;
     setRows(next);
   }, []);
 
-  const finish = useCallback(() => {
-    inFlight.current -= 1;
-    if (mounted.current && inFlight.current === 0) setLoading(false);
+  const syncLoading = useCallback(() => {
+    if (mounted.current) setLoading(pageInFlight.current || writes.current > 0);
   }, []);
 
-  /** Sends the request for one page; the caller has raised the loading flag. */
-  const request = useCallback(
+  const setEndedBoth = useCallback((value: boolean) => {
+    endedRef.current = value;
+    setEnded(value);
+  }, []);
+
+  const setFailedBoth = useCallback((value: boolean) => {
+    failedRef.current = value;
+    setFailed(value);
+  }, []);
+
+  /** Sends the request for one page of the current list; the caller shows it loading. */
+  const send = useCallback(
     (pageNo: number) => {
-      inFlight.current += 1;
       const asked = generation.current;
-      // With retryFailedPage, a failure steps the index back, so the next loadMore asks it again.
-      const failed = () => {
-        if (!latest.current.retryFailedPage || asked !== generation.current) return;
-        if (pageRef.current !== pageNo) return;
-        pageRef.current = pageNo - 1;
-        if (mounted.current) setPage(pageNo - 1);
-      };
-      latest.current
-        .fetchPage(pageNo)
-        .then((result) => {
-          if (!result) failed();
-          if (!result || !mounted.current || asked !== generation.current) return;
-          const { merge = appendAfterFirstPage, isLastPage } = latest.current;
+      const isCurrent = () => mounted.current && asked === generation.current;
+      askedRef.current = pageNo;
+      pageInFlight.current = true;
+      sizes.current.askedAt = sizes.current.content;
+
+      const settle = (result: PageResult<R> | null) => {
+        if (!isCurrent()) return;
+        pageInFlight.current = false;
+        if (result) {
+          const { merge = appendAfterFirstPage, isLastPage, pageSize } = latest.current;
           const merged = merge(rowsRef.current, result.records, pageNo);
           applyRows(merged);
-          endedRef.current = isLastPage?.(result, merged) ?? false;
-          setEnded(endedRef.current);
-        }, failed)
-        .finally(finish);
+          if (result.total !== undefined && result.total !== null) {
+            totalRef.current = result.total;
+            setTotalState(result.total);
+          }
+          const last = isLastPage
+            ? isLastPage(result, merged, totalRef.current)
+            : result.records.length === 0 ||
+              (pageSize !== undefined && result.records.length < pageSize);
+          setEndedBoth(last);
+          setFailedBoth(false);
+          nextRef.current = pageNo + 1;
+        } else {
+          setFailedBoth(true);
+          // Unless told otherwise the next end of the list asks the same page again.
+          nextRef.current = latest.current.retryFailedPage === false ? pageNo + 1 : pageNo;
+        }
+        syncLoading();
+        setLanded((n) => n + 1);
+      };
+
+      let reply: Promise<PageResult<R> | null>;
+      try {
+        reply = latest.current.fetchPage(pageNo, { isCurrent });
+      } catch {
+        reply = Promise.resolve(null);
+      }
+      reply.then(settle, () => settle(null));
     },
-    [applyRows, finish],
+    [applyRows, setEndedBoth, setFailedBoth, syncLoading],
+  );
+
+  const request = useCallback(
+    (pageNo: number) => {
+      setPage(pageNo);
+      setLoading(true);
+      send(pageNo);
+    },
+    [send],
   );
 
   useEffect(() => {
     mounted.current = true;
-    request(0);
     return () => {
       mounted.current = false;
     };
-  }, [request]);
+  }, []);
 
-  const goTo = useCallback(
-    (pageNo: number) => {
-      pageRef.current = pageNo;
-      setPage(pageNo);
-      setLoading(true);
-      request(pageNo);
-    },
-    [request],
+  // Page 0 when first shown and after every reload (both have shown the list loading already).
+  useEffect(() => {
+    send(0);
+  }, [send, restarts]);
+
+  const canAsk = useCallback(
+    () => !pageInFlight.current && writes.current === 0 && !endedRef.current,
+    [],
   );
 
   const loadMore = useCallback(() => {
-    if (inFlight.current > 0 || endedRef.current) return;
-    goTo(pageRef.current + 1);
-  }, [goTo]);
+    if (!canAsk()) return;
+    request(nextRef.current);
+  }, [canAsk, request]);
+
+  // The rows do not reach the list's end threshold: the list will not report its end again
+  // until its content changes, so ask on here. Once per content height, and not after a failure.
+  const fill = useCallback(() => {
+    const { viewport, content, askedAt, measured } = sizes.current;
+    if (viewport <= 0 || measured !== rowsRef.current || content === askedAt) return;
+    if (failedRef.current || !canAsk()) return;
+    const threshold = latest.current.endThreshold ?? 0.5;
+    if (content - viewport > threshold * viewport) return;
+    request(nextRef.current);
+  }, [canAsk, request]);
+
+  // Also when a write ends: a height reported meanwhile could not ask.
+  useEffect(() => {
+    if (landed > 0 && !loading) fill();
+  }, [fill, landed, loading]);
 
   const restart = useCallback(
     (clear: boolean) => {
       generation.current += 1;
-      endedRef.current = false;
-      setEnded(false);
+      pageInFlight.current = false;
+      totalRef.current = undefined;
+      setTotalState(undefined);
+      setEndedBoth(false);
+      setFailedBoth(false);
       if (clear) applyRows([]);
-      goTo(0);
+      nextRef.current = 0;
+      setPage(0);
+      setLoading(true);
+      setRestarts((n) => n + 1);
     },
-    [applyRows, goTo],
+    [applyRows, setEndedBoth, setFailedBoth],
   );
   const reload = useCallback(() => restart(false), [restart]);
   const reset = useCallback(() => restart(true), [restart]);
@@ -147,29 +276,67 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
 
   const whileLoading = useCallback(
     async <T>(task: () => Promise<T>): Promise<T> => {
-      inFlight.current += 1;
+      writes.current += 1;
       setLoading(true);
       try {
         return await task();
       } finally {
-        finish();
+        writes.current -= 1;
+        syncLoading();
       }
     },
-    [finish],
+    [syncLoading],
   );
 
   const getRows = useCallback(() => rowsRef.current, []);
+  // While a page is on its way it is still the next one; once it lands the index moves past it.
+  const nextPage = useCallback(
+    () => (pageInFlight.current ? askedRef.current : nextRef.current),
+    [],
+  );
+  const hasFailed = useCallback(() => failedRef.current, []);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      sizes.current.measured = rowsRef.current;
+      fill();
+    },
+    [fill],
+  );
+  const endThreshold = options.endThreshold ?? 0.5;
+  const listProps = useMemo<PagedListProps>(
+    () => ({
+      onEndReached: loadMore,
+      onEndReachedThreshold: endThreshold,
+      onLayout,
+      onContentSizeChange,
+    }),
+    [endThreshold, loadMore, onContentSizeChange, onLayout],
+  );
 
   return {
     rows,
     page,
     loading,
     ended,
+    failed,
+    total,
     loadMore,
     reload,
     reset,
     updateRows,
     getRows,
+    nextPage,
+    hasFailed,
     whileLoading,
+    listProps,
   };
 }

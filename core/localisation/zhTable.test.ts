@@ -77,12 +77,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 601 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(603);
-    expect(table.size).toBe(603);
+  it('holds 602 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(604);
+    expect(table.size).toBe(604);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[600][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(601).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[601][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(602).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);

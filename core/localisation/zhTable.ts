@@ -322,6 +322,7 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['Length From', '最小长度'],
   ['Length To', '最大长度'],
   ['Light', '淡'],
+  ['Loading', '加载中'],
   ['Location', '所在地'],
   ['Login', '登录'],
   ['Logout', '退出登录'],

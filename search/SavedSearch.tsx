@@ -2,20 +2,18 @@
 // Each return to the screen starts again from page 0.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
-import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
-import { Text } from '../core/widgets/Text';
 import { AlertFrequencyDialog } from './AlertFrequencyDialog';
-import { EmptyList, ListEndSpinner, listStyles } from './ListStates';
 import { SavedSearchCard } from './SavedSearchCard';
+import { SearchListPanel } from './SearchListBody';
 import {
   deleteSavedSearch,
   fetchSavedSearchPage,
+  SAVED_SEARCH_PAGE_SIZE,
   updateSavedSearchFrequency,
   withFrequency,
 } from './savedSearchRequests';
@@ -26,8 +24,8 @@ const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${
 export function SavedSearch() {
   const t = useT();
   useNotificationBell();
-  const list = usePagedList<SavedSearchRecord>({ fetchPage });
-  const { reload, reset, whileLoading, updateRows, loadMore } = list;
+  const list = usePagedList<SavedSearchRecord>({ fetchPage, pageSize: SAVED_SEARCH_PAGE_SIZE });
+  const { reload, reset, whileLoading, updateRows } = list;
   const [alertFor, setAlertFor] = useState<SavedSearchRecord | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -73,46 +71,26 @@ export function SavedSearch() {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomStatusBar />
-      <View style={styles.panel}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('Saved Search')}
-        </Text>
-        <View style={styles.columns}>
-          <Text style={[styles.column, styles.nameColumn]}>{t('Name')}</Text>
-          <Text style={[styles.column, styles.criteriaColumn]}>{t('Search Criteria')}</Text>
-          <View style={styles.buttonsColumn} />
-        </View>
-        <FlatList
-          data={list.rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-          ListEmptyComponent={
-            <EmptyList
-              loading={list.loading}
-              text={t('No Saved Searches')}
-              icon="content-save-outline"
-            />
-          }
-        />
-      </View>
+    <>
+      <SearchListPanel
+        title={t('Saved Search')}
+        columns={[
+          { title: t('Name'), width: '28%' },
+          { title: t('Search Criteria'), width: 'rest' },
+          { width: 96 },
+        ]}
+        list={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        emptyText={t('No Saved Searches')}
+        emptyIcon="content-save-outline"
+      />
       <AlertFrequencyDialog
         record={alertFor}
         busy={busy}
         onPick={(record, frequency) => void UpdateFrequency(record, frequency)}
         onClose={() => setAlertFor(null)}
       />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  ...listStyles,
-  nameColumn: { width: '28%' },
-  criteriaColumn: { flex: 1 },
-  buttonsColumn: { width: 96 },
-});

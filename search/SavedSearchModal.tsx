@@ -2,16 +2,20 @@
 // asks for the search form with it; closing goes back and leaves the form as it was.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
-import { EmptyList, ListEndSpinner } from './ListStates';
 import { SavedSearchCard } from './SavedSearchCard';
-import { deleteSavedSearch, fetchSavedSearchPage } from './savedSearchRequests';
+import { SearchListBody } from './SearchListBody';
+import {
+  deleteSavedSearch,
+  fetchSavedSearchPage,
+  SAVED_SEARCH_PAGE_SIZE,
+} from './savedSearchRequests';
 
 const fetchPage = (page: number) => fetchSavedSearchPage(page, 'failure');
 const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
@@ -19,8 +23,8 @@ const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${
 export function SavedSearchModal() {
   const t = useT();
   const navigation = useNavigation();
-  const list = usePagedList<SavedSearchRecord>({ fetchPage });
-  const { reset, whileLoading, loadMore } = list;
+  const list = usePagedList<SavedSearchRecord>({ fetchPage, pageSize: SAVED_SEARCH_PAGE_SIZE });
+  const { reset, whileLoading } = list;
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
   const DeleteSearch = useCallback(
@@ -58,16 +62,11 @@ export function SavedSearchModal() {
         <Text style={styles.title} accessibilityRole="header">
           {t('Saved Searches')}
         </Text>
-        <FlatList
-          data={list.rows}
+        <SearchListBody
+          list={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-          ListEmptyComponent={
-            <EmptyList loading={list.loading} text={t('No saved searches yet')} />
-          }
+          emptyText={t('No saved searches yet')}
         />
       </Pressable>
     </Pressable>

@@ -17,3 +17,15 @@ const controls = fs
 beforeEach(() => {
   controls.forEach((control) => control.reset?.());
 });
+
+// Before the rendered tree is taken down (the testing library's own clean-up comes later), the
+// replies still under way from each open test server land, so no reply reaches a tree that is
+// going or a later test. Held replies are the test's business and do not count.
+afterEach(async () => {
+  const live = (globalThis as { __liveTestServers?: Set<IdleServer> }).__liveTestServers;
+  for (const server of live ?? []) await server.idle({ exceptHeld: true });
+});
+
+interface IdleServer {
+  idle(options: { exceptHeld: boolean }): Promise<void>;
+}

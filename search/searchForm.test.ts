@@ -1,4 +1,5 @@
 import { DATE_KEYS, MEASUREMENT_TEXT_KEYS, RANGE_TEXT_KEYS } from '../core/api/criteria';
+import { makeCriteria } from '../core/testing/builders';
 import {
   CUT_PRESETS,
   FLAG_OPTIONS,
@@ -151,6 +152,10 @@ describe('the criteria record', () => {
     });
     expect(record.rate_from).toBe('');
     expect(record.color).toEqual(flagsAt(12));
+  });
+
+  it('is, for a blank form, the record the tests build with makeCriteria', () => {
+    expect(buildSearchCriteria(initialSearchForm(), EMAIL)).toEqual(makeCriteria({ email: EMAIL }));
   });
 
   it('gives the save request the same values with its own extras in their places', () => {

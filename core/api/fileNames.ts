@@ -2,9 +2,14 @@
 // never a way to change the address they are fetched from.
 import { BaseUrl } from '../config';
 
+// Control characters (C0, DEL, C1) and the bidirectional marks, embeddings, overrides and isolates:
+// "Invoice\u202Efdp.exe" would show as "Invoiceexe.pdf".
+const UNSAFE_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
 /**
  * The name itself when it is one plain base name, else null: no "/" or "\", not "." or "..",
- * no control characters, not empty.
+ * no control or bidirectional-control characters, not empty.
  */
 export function plainFileName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
@@ -12,7 +17,7 @@ export function plainFileName(name: unknown): string | null {
   if (trimmed === '' || trimmed === '.' || trimmed === '..') return null;
   if (/[/\\]/.test(trimmed) || trimmed.includes('..')) return null;
 
-  if (/[\u0000-\u001f\u007f]/.test(trimmed)) return null;
+  if (UNSAFE_CHARACTERS.test(trimmed)) return null;
   return trimmed;
 }
 

@@ -65,10 +65,6 @@ export type RevalidateOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Signs in again with the stored e-mail and password. Success renews "UserData" only; a refusal
  * is reported for the forced logout; any failure keeps the stored session as it is.
@@ -89,7 +85,6 @@ export async function revalidateSession(): Promise<RevalidateOutcome> {
         ? { kind: 'refused', message: outcome.message }
         : { kind: 'failed' };
     }
-    if (!isRecord(outcome.data)) return { kind: 'failed' };
     await keyValue.set(SessionKeys.UserData, JSON.stringify(outcome.data));
     return { kind: 'unlocked' };
   } catch {

@@ -24,10 +24,6 @@ export interface Credentials {
 export type SignInOutcome =
   { kind: 'signedIn' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function namePart(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -74,8 +70,7 @@ export async function signIn(
       ? { kind: 'refused', message: outcome.text }
       : { kind: 'failed' };
   }
-  // Without a user record there is nothing to keep; the old session must not be wiped for it.
-  if (!isRecord(outcome.data)) return { kind: 'failed' };
+  // The guard took a success without a user record as a failure: the old session stays.
   const record = outcome.data;
   try {
     const remembered = await keyValue.get(SessionKeys.RememberMe);

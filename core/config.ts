@@ -10,6 +10,19 @@ export const BaseUrl: string = checkBaseUrl(
   setting(process.env.EXPO_PUBLIC_BASE_URL, DEFAULT_BASE_URL),
 );
 
+/** A time-out setting in milliseconds: a whole positive number, else the default. */
+export function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** How long a backend operation may take before it counts as failed. */
+export const RequestTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+/** The voice query's upload and transcription. */
+export const UploadTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 90_000);
+/** Operations that build an export file, and the download of the file. */
+export const ExportTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_EXPORT_TIMEOUT_MS, 120_000);
+
 export const AI_UNISEARCH_BRANDING_ON = true;
 export const AI_UNISEARCH_VOICE_ON = true;
 export const UNISEARCH_PLACEHOLDER = 'Cert ID, Stock ID, RBC 0.5ct G VS \u2026';

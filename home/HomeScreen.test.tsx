@@ -225,6 +225,21 @@ describe('the home screen', () => {
     expect(screen.getByText('No Recent Orders')).toBeTruthy();
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'Internal error'],
+    ['an object', { records: [ROW] }],
+  ])('tells of recent orders whose Data is %s, and lowers the loader', async (_case, data) => {
+    const toasts = recordToasts();
+    recent = { HasError: false, Data: data };
+    await mount();
+    await waitFor(() =>
+      expect(toasts.map((toast) => toast.text1)).toContain('Something went wrong'),
+    );
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryAllByTestId('recent-order')).toHaveLength(0);
+  });
+
   it('hands each support link to the system', async () => {
     await showHome();
     for (const label of ['Call', 'Email', 'WhatsApp', 'WeChat', 'Teams']) {

@@ -1,4 +1,4 @@
-import { numberOr0 } from '../core/stores/createRecordStore';
+import { decimalOr0 as numberOr0 } from '../core/api/values';
 
 /**
  * A tile's count as text, grouped by the device locale ("12,345" in English). Null or missing

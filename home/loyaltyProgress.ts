@@ -1,6 +1,6 @@
 // The loyalty section's arithmetic. Rates are percent (0.5 means 0.5 %); the projected rate is
 // worked out here from this month's spend, whatever the backend says about the next tier.
-import { numberOr0 } from '../core/stores/createRecordStore';
+import { decimalOr0 } from '../core/api/values';
 
 export type TierName = 'Standard' | 'Bronze' | 'Silver' | 'Gold';
 
@@ -118,15 +118,18 @@ function label(value: unknown): string {
 /** Everything the section draws, worked out from the store's record; null when not enrolled. */
 export function loyaltyView(status: Record<string, unknown>): LoyaltyView | null {
   if (!isEnrolled(status.if_loyalty_disc)) return null;
-  const active = numberOr0(status.loyalty_discount);
-  const spend = numberOr0(status.current_month_spend);
+  const active = decimalOr0(status.loyalty_discount);
+  const spend = decimalOr0(status.current_month_spend);
   const projected = projectedRate(spend);
   return {
     active,
     spend,
     projected,
     status: computeStatus(active, projected),
-    goal: loyaltyGoal(numberOr0(status.amount_to_next_tier), numberOr0(status.next_tier_discount)),
+    goal: loyaltyGoal(
+      decimalOr0(status.amount_to_next_tier),
+      decimalOr0(status.next_tier_discount),
+    ),
     progress: progressPercent(spend),
     currentMonth: label(status.current_month_label),
     lastMonth: label(status.last_month_label),

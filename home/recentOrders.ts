@@ -8,14 +8,7 @@ export interface RecentOrdersLoad {
   email: string;
   isAdmin: boolean;
   /** The rows of a successful reply; absent when the load failed (the rows shown stay). */
-  rows?: (RecentOrderRow | null)[];
-}
-
-function asRows(data: unknown): (RecentOrderRow | null)[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.map((row) =>
-    row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as RecentOrderRow) : null,
-  );
+  rows?: RecentOrderRow[];
 }
 
 /** Reads the session and asks "GetRecentOrders"; failures show their toast and keep the rows. */
@@ -26,5 +19,5 @@ export async function loadRecentOrders(): Promise<RecentOrdersLoad> {
     { email: email ?? '' },
     { skipGlobalLoader: true },
   );
-  return { email: email ?? '', isAdmin, rows: outcome.ok ? asRows(outcome.data) : undefined };
+  return { email: email ?? '', isAdmin, rows: outcome.ok ? outcome.data : undefined };
 }

@@ -27,7 +27,9 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
 buildBackend();
 // Per-port folders, so that several runs on one machine keep out of each other's way.
 const webDir = `dist/web-e2e-${webPort}`;
-buildWeb(webDir, backendPort, { EXPO_PUBLIC_E2E: '1' });
+// A short request time-out, so a test can hold a reply past it; longer than any reply the
+// stand-in gives, and than the delays the other tests ask for.
+buildWeb(webDir, backendPort, { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000' });
 const backend = await startBackend(backendPort, { controls: true });
 const web = await serveStatic(webDir, webPort);
 

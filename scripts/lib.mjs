@@ -1,5 +1,6 @@
 // Shared by the demo and browser-test scripts: build the pieces and serve them on loopback.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { accessSync, constants, createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -23,8 +24,12 @@ function run(command, args, env = {}) {
 /** Exports the web build, pointed at the stand-in on the given port. */
 export function buildWeb(outDir, backendPort, extraEnv = {}) {
   // The bundler's cache (under the temp folder) does not notice a changed EXPO_PUBLIC_* value, so
-  // each output folder, built always with the same values, keeps a cache of its own.
-  const cacheDir = path.join(os.tmpdir(), `kestrow-metro-${path.basename(outDir)}`);
+  // each output folder and set of values keeps a cache of its own.
+  const values = createHash('sha256')
+    .update(JSON.stringify({ backendPort, ...extraEnv }))
+    .digest('hex')
+    .slice(0, 12);
+  const cacheDir = path.join(os.tmpdir(), `kestrow-metro-${path.basename(outDir)}-${values}`);
   mkdirSync(cacheDir, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     TMPDIR: cacheDir,

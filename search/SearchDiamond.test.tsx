@@ -76,6 +76,23 @@ describe('saving a search', () => {
     expect(screen.getByPlaceholderText('Name to save search as').props.value).toBe('Greens');
   });
 
+  // The save's Data is never read: whatever it holds, an accepted save is a success.
+  it.each([
+    ['null', null],
+    ['a text', 'saved'],
+    ['an object', { Id: 3 }],
+  ])('takes a save whose Data is %s as saved', async (_case, data) => {
+    backend.on('SaveSearch', ok(data));
+    const view = await renderForm();
+    await openSaveDialog('Any');
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await until(() => view.toasts.length > 0);
+    expect(view.toasts).toEqual([
+      expect.objectContaining({ type: 'success', text1: 'Saved Successfully' }),
+    ]);
+    expect(screen.queryByPlaceholderText('Name to save search as')).toBeNull();
+  });
+
   it('shows the backend’s refusal and closes the dialog', async () => {
     backend.on('SaveSearch', refused('Too many saved searches.'));
     const view = await renderForm();

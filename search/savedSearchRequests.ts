@@ -12,10 +12,6 @@ export const HISTORY_PAGE_SIZE = 20;
 
 const QUIET = { skipGlobalLoader: true } as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 async function email(): Promise<string> {
   return (await readUserEmail()) ?? '';
 }
@@ -26,13 +22,6 @@ async function email(): Promise<string> {
  */
 export type MissingRecords = 'empty' | 'failure';
 
-function pageOf<R>(data: unknown, missing: MissingRecords): PageResult<R> | null {
-  if (!isRecord(data)) return null;
-  if (!Array.isArray(data.records)) return missing === 'empty' ? { records: [] } : null;
-  // A row that is not a record cannot be drawn; the others still are.
-  return { records: data.records.filter(isRecord) as R[] };
-}
-
 export async function fetchSavedSearchPage(
   page: number,
   missing: MissingRecords,
@@ -40,9 +29,12 @@ export async function fetchSavedSearchPage(
   const params = { email: await email(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
   const outcome = await callOperation('GetSavedSearch', params, QUIET);
   if (!outcome.ok) return null;
-  const result = pageOf<SavedSearchRecord>(outcome.data, missing);
-  if (!result) reportFailure(transportFailure());
-  return result;
+  // The guard has refused any Data but a record whose records, when present, are a list.
+  const { records } = outcome.data;
+  if (records) return { records };
+  if (missing === 'empty') return { records: [] };
+  reportFailure(transportFailure());
+  return null;
 }
 
 export async function fetchHistoryPage(
@@ -50,10 +42,7 @@ export async function fetchHistoryPage(
 ): Promise<PageResult<SearchHistoryEntry> | null> {
   const params = { email: await email(), Page: page, Limit: HISTORY_PAGE_SIZE };
   const outcome = await callOperation('GetSearchHistory', params, QUIET);
-  if (!outcome.ok) return null;
-  const result = pageOf<SearchHistoryEntry>(outcome.data, 'failure');
-  if (!result) reportFailure(transportFailure());
-  return result;
+  return outcome.ok ? { records: outcome.data.records } : null;
 }
 
 /** True when the backend deleted the search. */

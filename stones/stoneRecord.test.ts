@@ -1,38 +1,4 @@
-import {
-  isFlagText,
-  isOnWatchlist,
-  isVerified,
-  pairKey,
-  readDecimal,
-  stoneKey,
-} from './stoneRecord';
-
-describe('lenient decimal reading', () => {
-  it.each([
-    [12.5, 12.5],
-    ['12.5', 12.5],
-    ['12.5 ct', 12.5],
-    ['   12.5', 12.5],
-    ['-35.20', -35.2],
-    ['+4', 4],
-    ['12,5', 12],
-    [' 1.01', 1.01],
-    ['1,01', 1],
-    ['1e3 units', 1000],
-    ['2e', 2],
-    ['.5', 0.5],
-    ['7.', 7],
-  ])('reads %p as %p', (input, expected) => {
-    expect(readDecimal(input)).toBe(expected);
-  });
-
-  it.each([['abc'], [''], ['  '], [undefined], [null], ['Infinity'], ['-'], [true]])(
-    'reads %p as not-a-number',
-    (input) => {
-      expect(readDecimal(input)).toBeNaN();
-    },
-  );
-});
+import { isFlagText, isOnWatchlist, isVerified, pairKey, stoneKey } from './stoneRecord';
 
 describe('stone and pair keys', () => {
   it('joins stock id and certificate number, numbers in plain decimal form', () => {

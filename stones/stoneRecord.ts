@@ -1,5 +1,5 @@
 // Reading the stone records (core/api/operations/stones.ts): the keys that name a stone or a pair
-// across pages and requests, and the one lenient way a stone field is read as a number.
+// across pages and requests. Numbers are read with readDecimal of core/api/values.
 import type { MatchedPair, StoneRecord } from '../core/api/operations';
 
 function keyPart(value: unknown): string {
@@ -27,17 +27,6 @@ export function isSameStone(
     keyPart(stone.stock_id) === keyPart(stockId) &&
     keyPart(stone.certificate_number) === keyPart(certificateNumber)
   );
-}
-
-// Optional sign, digits with at most one point, optional exponent; the rest of the text is ignored.
-const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-
-/** Lenient decimal reading: a number as it is, a text by its longest decimal prefix, else NaN. */
-export function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  const match = DECIMAL_PREFIX.exec(value);
-  return match ? Number(match[1]) : Number.NaN;
 }
 
 /** The per-user flags count only as the text "1". */

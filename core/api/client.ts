@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { BaseUrl } from '../config';
+import { BaseUrl, RequestTimeoutMs } from '../config';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -12,9 +12,13 @@ declare module 'axios' {
 export const API_PATH = '/API.php';
 export const LANGUAGE_HEADER = 'X-App-Language';
 
-/** The one HTTP client for backend operations and the voice upload. No time-out, no retries. */
+/**
+ * The one HTTP client for backend operations and the voice upload. Every request has a time-out
+ * (a backend that never answers would hold the loading overlay for ever); none is retried.
+ */
 export const apiClient = create({
   baseURL: BaseUrl,
+  timeout: RequestTimeoutMs,
   headers: { 'Content-Type': 'application/json', [LANGUAGE_HEADER]: 'en' },
 });
 

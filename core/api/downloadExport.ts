@@ -4,6 +4,7 @@
 // user (or the caller's own reporter) the outcome and resolves, so callers lower their busy
 // indicators after awaiting it.
 import { exportFileUrl, plainFileName } from './fileNames';
+import { ExportTimeoutMs } from '../config';
 import { files } from '../device/files';
 import { t } from '../localisation';
 import { toastError, toastSuccess } from '../messages/toast';
@@ -83,7 +84,7 @@ async function fetchAndSave(name: unknown, kind?: ExportKind): Promise<DownloadO
   const url = exportFileUrl(name);
   if (plain === null || url === null) return 'bad-name';
   try {
-    const downloaded = await files.downloadToDocuments(url, plain);
+    const downloaded = await files.downloadToDocuments(url, plain, ExportTimeoutMs);
     if (downloaded.status !== 200) return 'not-served';
     const folder = await files.pickFolder();
     if (folder === null) return 'refused';

@@ -1,7 +1,15 @@
 import { startTestServer, type ScriptedReply, type TestServer } from '../testing/testServer';
 import { recordToasts, type RecordedToast } from '../testing/toasts';
 import { resetLocalisation, setLanguage } from '../localisation';
+import { ExportTimeoutMs, milliseconds, RequestTimeoutMs, UploadTimeoutMs } from '../config';
+import {
+  isGlobalLoadingVisible,
+  resetLoadingTracker,
+  subscribeGlobalLoading,
+} from '../loading/loadingTracker';
 import { callOperation, runGuarded, type FailureKind } from './guard';
+import { installBackendHooks } from './hooks';
+import { timeoutOf } from './post';
 
 let server: TestServer;
 let toasts: RecordedToast[];
@@ -75,6 +83,12 @@ describe('the outcome of an operation', () => {
     ],
     ['a record without HasError', { body: { Data: [] } }, 'transport', 'Something went wrong'],
     ['a dropped connection', { drop: true }, 'transport', 'Something went wrong'],
+    [
+      'Data of the wrong shape',
+      { body: { HasError: false, Data: { records: [] } } },
+      'transport',
+      'Something went wrong',
+    ],
   ])('%s is a %s failure showing %j', async (_case, reply, kind, text) => {
     server.on('GetRecentOrders', reply);
     const outcome = await callOperation('GetRecentOrders', { email: 'a@b.c' });
@@ -157,5 +171,57 @@ describe('where a failure is shown', () => {
     });
     expect(result).toBeUndefined();
     expect(shown()).toEqual([['error', 'Something went wrong']]);
+  });
+});
+
+describe('time-outs', () => {
+  let removeHooks: () => void;
+  beforeEach(() => {
+    resetLoadingTracker();
+    removeHooks = installBackendHooks();
+  });
+  afterEach(() => removeHooks());
+
+  it('fails a request that outlasts its time-out, lowers the overlay, and lets the user try again', async () => {
+    server.on('Forgetpassword', { body: { HasError: false, Message: 'Sent.' }, delayMs: 5000 });
+    const shown = new Promise<void>((resolve) =>
+      subscribeGlobalLoading((visible) => visible && resolve()),
+    );
+    const pending = callOperation('Forgetpassword', { email: 'x' }, { timeoutMs: 600 });
+    await shown;
+    expect(await pending).toMatchObject({ ok: false, kind: 'transport' });
+    expect(isGlobalLoadingVisible()).toBe(false);
+    expect(toasts.map((toast) => toast.text1)).toEqual(['Something went wrong']);
+
+    server.on('Forgetpassword', { body: { HasError: false, Message: 'Sent.' } });
+    expect(await callOperation('Forgetpassword', { email: 'x' })).toMatchObject({ ok: true });
+  });
+
+  it.each([
+    ['GetRecentOrders', RequestTimeoutMs],
+    ['AuthenticateUser', RequestTimeoutMs],
+    ['ExportWholeInventory', ExportTimeoutMs],
+    ['ExportToPDF', ExportTimeoutMs],
+    ['AllSelectedWatchlistitemsExportToExcel', ExportTimeoutMs],
+    ['DownloadUserData', ExportTimeoutMs],
+  ])('gives %s a time-out of %p ms', (query, ms) => {
+    expect(timeoutOf(query)).toBe(ms);
+  });
+
+  it('takes about 30 s for an operation and longer for exports when nothing is set', () => {
+    expect(RequestTimeoutMs).toBe(30_000);
+    expect(ExportTimeoutMs).toBeGreaterThan(RequestTimeoutMs);
+    expect(UploadTimeoutMs).toBeGreaterThan(RequestTimeoutMs);
+  });
+
+  it.each([
+    ['1500', 1500],
+    ['', 30_000],
+    [undefined, 30_000],
+    ['soon', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+  ])('reads the setting %p as %p ms', (value, ms) => {
+    expect(milliseconds(value, 30_000)).toBe(ms);
   });
 });

@@ -1,12 +1,20 @@
 // The one failure rule. Every outcome of an operation is either a success with its Data, a refusal
-// by the backend (HasError), or a transport failure (no reply, a status outside 2xx, a body that is
-// not an envelope). A failure carries the text to show: a refusal's Message when it has one, else
+// by the backend (HasError), or a transport failure (no reply, a status outside 2xx, a time-out, a
+// body that is not an envelope, a Data of another shape than the operation's reader takes). A failure carries the text to show: a refusal's Message when it has one, else
 // "Something went wrong"; never a blank. The guard shows it (an error toast unless told otherwise),
 // so callers only choose where it goes and never rebuild it.
+import { isRecord } from './values';
 import { t } from '../localisation';
 import { toastError } from '../messages/toast';
 import { postOperation, type PostOptions } from './post';
-import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
+import {
+  REPLY_READERS,
+  type DataOf,
+  type OperationName,
+  type ParamsOf,
+  type Reply,
+} from './operations';
+import { WRONG_SHAPE, type ReplyReader } from './replyShapes';
 
 /** Where a failure's text goes: the error toast by default, a screen's snackbar, or nowhere. */
 export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent';
@@ -40,10 +48,6 @@ export function somethingWentWrong(): string {
   return t('Something went wrong');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The reply's Message as received when it is a text, else ''. */
 export function messageOf(reply: unknown): string {
   const message = isRecord(reply) ? reply.Message : undefined;
@@ -74,14 +78,17 @@ export function reportFailure(
 }
 
 /**
- * Sorts a reply body into the three outcomes. Anything that is not an envelope counts as a
- * transport failure: the backend did not answer in its own terms.
+ * Sorts a reply body into the three outcomes. Anything that is not an envelope, and a success
+ * whose Data the reader refuses, counts as a transport failure: the backend did not answer in its
+ * own terms.
  */
-export function outcomeOf<D>(body: unknown): CallOutcome<D> {
+export function outcomeOf<D>(body: unknown, read: ReplyReader<D>): CallOutcome<D> {
   if (!isRecord(body) || !('HasError' in body)) return transportFailure();
   const reply = body as unknown as Reply<D>;
   if (reply.HasError) return refusal(reply);
-  return { ok: true, data: reply.Data, reply };
+  const data = read(reply.Data);
+  if (data === WRONG_SHAPE) return transportFailure();
+  return { ok: true, data, reply };
 }
 
 /** Runs a task and turns any failure into "Something went wrong" (or the given sink). */
@@ -105,7 +112,8 @@ export async function callOperation<Q extends OperationName>(
 ): Promise<CallOutcome<DataOf<Q>>> {
   let outcome: CallOutcome<DataOf<Q>>;
   try {
-    outcome = outcomeOf<DataOf<Q>>(await postOperation(query, params, options));
+    const read = REPLY_READERS[query] as ReplyReader<DataOf<Q>>;
+    outcome = outcomeOf(await postOperation(query, params, options), read);
   } catch {
     outcome = transportFailure();
   }

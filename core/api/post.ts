@@ -1,8 +1,16 @@
+import { ExportTimeoutMs, RequestTimeoutMs } from '../config';
 import { API_PATH, apiClient } from './client';
 import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
 
 export interface PostOptions {
   skipGlobalLoader?: boolean;
+  /** Milliseconds before the request counts as failed; by default the operation's setting. */
+  timeoutMs?: number;
+}
+
+/** Operations that build a file on the backend (their names say Export) take longer. */
+export function timeoutOf(query: OperationName | string): number {
+  return /Export/.test(query) || query === 'DownloadUserData' ? ExportTimeoutMs : RequestTimeoutMs;
 }
 
 /** The JSON body of an operation; parameters left unset are absent, never written as null. */
@@ -31,6 +39,7 @@ export async function postOperation<Q extends OperationName>(
     buildRequestBody(query, params),
     {
       skipGlobalLoader: options.skipGlobalLoader === true,
+      timeout: options.timeoutMs ?? timeoutOf(query),
     },
   );
   return response.data;

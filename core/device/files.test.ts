@@ -2,9 +2,21 @@ import type { FilesApi } from './files.types';
 
 const DOCUMENTS = 'file:///data/user/0/com.kestrow.app/files/';
 
+// A download answers at once, unless its address says "never": then only a cancel ends it.
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/com.kestrow.app/files/',
-  downloadAsync: async (_url: string, fileUri: string) => ({ uri: fileUri, status: 200 }),
+  createDownloadResumable: (url: string, fileUri: string) => {
+    let cancel: () => void = () => undefined;
+    return {
+      downloadAsync: () =>
+        url.endsWith('/never')
+          ? new Promise((resolve) => {
+              cancel = () => resolve(undefined);
+            })
+          : Promise.resolve({ uri: fileUri, status: 200 }),
+      cancelAsync: async () => cancel(),
+    };
+  },
   EncodingType: { Base64: 'base64' },
   StorageAccessFramework: {},
 }));
@@ -26,7 +38,13 @@ describe('the download into the document folder', () => {
     '%2E%2E%2Fshared_prefs%2Fsession.xml',
     'a%2Fb.pdf',
   ])('writes %j as that one file in the document folder', async (name) => {
-    const { uri } = await files.downloadToDocuments('https://example.test/x', name);
+    const { uri } = await files.downloadToDocuments('https://example.test/x', name, 1000);
     expect(writtenPath(uri)).toBe(writtenPath(DOCUMENTS) + name);
+  });
+
+  it('gives up on a download that does not finish in time', async () => {
+    await expect(
+      files.downloadToDocuments('https://example.test/never', 'late.pdf', 20),
+    ).rejects.toThrow();
   });
 });

@@ -2,7 +2,7 @@
 // which the newer one does not); the user's folder comes from the Storage Access Framework picker.
 import {
   documentDirectory,
-  downloadAsync,
+  createDownloadResumable,
   readAsStringAsync,
   StorageAccessFramework,
   EncodingType,
@@ -11,12 +11,20 @@ import {
 import type { FilesApi } from './files.types';
 
 export const files = {
-  async downloadToDocuments(url, name) {
+  async downloadToDocuments(url, name, timeoutMs) {
     if (!documentDirectory) throw new Error('No document folder');
     // The copy's address is a URI whose path the native side decodes: encoded, a "%2F", "#" or
     // "?" in a name stays part of that one name instead of leaving the document folder.
-    const result = await downloadAsync(url, documentDirectory + encodeURIComponent(name));
-    return { uri: result.uri, status: result.status };
+    const task = createDownloadResumable(url, documentDirectory + encodeURIComponent(name));
+    const timer = setTimeout(() => void task.cancelAsync().catch(() => undefined), timeoutMs);
+    try {
+      // A cancelled download resolves with nothing.
+      const result = await task.downloadAsync();
+      if (!result) throw new Error('The download did not finish in time');
+      return { uri: result.uri, status: result.status };
+    } finally {
+      clearTimeout(timer);
+    }
   },
 
   async pickFolder() {

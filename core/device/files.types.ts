@@ -10,8 +10,11 @@ export interface DownloadedFile {
  * created in the folder the user granted.
  */
 export interface FilesApi {
-  /** Downloads `url` into the document folder under `name`, replacing a file of that name. */
-  downloadToDocuments(url: string, name: string): Promise<DownloadedFile>;
+  /**
+   * Downloads `url` into the document folder under `name`, replacing a file of that name. Rejects
+   * when it has not finished within `timeoutMs`.
+   */
+  downloadToDocuments(url: string, name: string, timeoutMs: number): Promise<DownloadedFile>;
   /** Asks the user for a folder; its handle, or null when the user refused. */
   pickFolder(): Promise<string | null>;
   /** Creates a new file in a granted folder; its handle, or null when none was created. */

@@ -30,10 +30,16 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 }
 
 export const files = {
-  async downloadToDocuments(url, name) {
-    const response = await fetch(url, { cache: 'no-store' });
-    if (response.status !== 200) return { uri: documentUri(name), status: response.status };
-    return { uri: keepDocument(name, await response.blob()), status: response.status };
+  async downloadToDocuments(url, name, timeoutMs) {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const response = await fetch(url, { cache: 'no-store', signal: abort.signal });
+      if (response.status !== 200) return { uri: documentUri(name), status: response.status };
+      return { uri: keepDocument(name, await response.blob()), status: response.status };
+    } finally {
+      clearTimeout(timer);
+    }
   },
 
   async pickFolder() {

@@ -3,6 +3,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { ExportTimeoutMs } from '../config';
 import { files } from './files';
 import type { ShareApi } from './share.types';
 import { downloadAndShare, oneShareAtATime, type FileSharer } from './shareFlow';
@@ -10,7 +11,7 @@ import { downloadAndShare, oneShareAtATime, type FileSharer } from './shareFlow'
 const inFlight = oneShareAtATime();
 
 const sharer: FileSharer = {
-  download: (url, name) => files.downloadToDocuments(url, name),
+  download: (url, name) => files.downloadToDocuments(url, name, ExportTimeoutMs),
   async shareFile(uri) {
     if (!(await Sharing.isAvailableAsync())) return 'unavailable';
     await Sharing.shareAsync(uri);

@@ -1,5 +1,6 @@
 // The web: the Web Share API where the browser has it; else a text goes to the clipboard
 // ("copied") and a file is handed to the browser as a download ("downloaded").
+import { ExportTimeoutMs } from '../config';
 import { files } from './files';
 import type { ShareApi } from './share.types';
 import { downloadAndShare, oneShareAtATime, type FileSharer } from './shareFlow';
@@ -43,7 +44,7 @@ function browser(): BrowserSharing {
 }
 
 const sharer: FileSharer = {
-  download: (url, name) => files.downloadToDocuments(url, name),
+  download: (url, name) => files.downloadToDocuments(url, name, ExportTimeoutMs),
   async shareFile(uri) {
     const kept = keptDocument(uri);
     if (!kept) return 'failed';

@@ -3,6 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '../api/client';
+import { UploadTimeoutMs } from '../config';
 import type { RecordedAudio } from '../device/audio.types';
 
 export const TRANSCRIBE_PATH = '/transcribe_unisearch.php';
@@ -37,6 +38,7 @@ export async function transcribe(
     {
       headers: { 'Content-Type': 'multipart/form-data' },
       skipGlobalLoader: true,
+      timeout: UploadTimeoutMs,
     },
   );
   const body = response.data;

@@ -5,6 +5,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { postOperation } from '../api/post';
+import { isRecord } from '../api/values';
 import type { OperationName } from '../api/operations';
 import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
@@ -31,10 +32,6 @@ export interface RecordStore<R> {
   refresh(): Promise<void>;
   clear(): Promise<void>;
   useStore(): StoreSnapshot<R>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function createRecordStore<R extends { fetchedAt: number }>(
@@ -149,10 +146,4 @@ export function createRecordStore<R extends { fetchedAt: number }>(
   }
 
   return { getSnapshot, subscribe, prime, refresh, clear, useStore };
-}
-
-/** A number read leniently from a stored or received value; 0 when it is not one. */
-export function numberOr0(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
 }

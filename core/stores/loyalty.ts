@@ -1,6 +1,7 @@
 import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
-import { createRecordStore, numberOr0 } from './createRecordStore';
+import { decimalOr0 } from '../api/values';
+import { createRecordStore } from './createRecordStore';
 
 /** Numbers may arrive as numeric texts; readers parse them leniently. */
 export interface LoyaltyStatus {
@@ -37,8 +38,8 @@ async function primeFromUserData(): Promise<Partial<LoyaltyStatus> | null> {
   if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;
   const { if_loyalty_disc, loyalty_discount } = user as Record<string, unknown>;
   return {
-    if_loyalty_disc: numberOr0(if_loyalty_disc),
-    loyalty_discount: numberOr0(loyalty_discount),
+    if_loyalty_disc: decimalOr0(if_loyalty_disc),
+    loyalty_discount: decimalOr0(loyalty_discount),
   };
 }
 

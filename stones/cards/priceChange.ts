@@ -1,6 +1,6 @@
 // The price change since the last asking price, as the stone card writes it.
 import { type StoneRecord } from '../../core/api/operations';
-import { readDecimal } from '../stoneRecord';
+import { readDecimal } from '../../core/api/values';
 
 export interface PriceChange {
   text: string;

@@ -3,7 +3,7 @@
 import { t } from '../../core/localisation';
 import type { SortOrder } from './criteriaParams';
 import { type StoneRecord } from '../../core/api/operations';
-import { readDecimal } from '../stoneRecord';
+import { readDecimal } from '../../core/api/values';
 
 export interface SortOption extends SortOrder {
   choice: string;

@@ -1,7 +1,7 @@
 // What one accepted page reply of the results list means: the next page, the total, whether more
 // pages exist, the rows it brings and whether it says that nothing matched.
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
-import { readDecimal } from '../stoneRecord';
+import { isRecord, readDecimal } from '../../core/api/values';
 
 export type NumberLike = number | string;
 
@@ -19,9 +19,7 @@ export interface PageOutcome<R> {
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 function totalOf(value: unknown): NumberLike | undefined {

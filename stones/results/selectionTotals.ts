@@ -1,7 +1,8 @@
 // Selection marks and their totals: which stones are selected, the carat-weighted figures of the
 // marked stones, the display rule of the totals widgets and the loyalty-adjusted finals.
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
-import { isSameStone, readDecimal } from '../stoneRecord';
+import { decimalOr0, readDecimal } from '../../core/api/values';
+import { isSameStone } from '../stoneRecord';
 
 export type NumberLike = number | string;
 
@@ -104,11 +105,6 @@ export interface LoyaltyFinals {
 
 const NO_FINALS: LoyaltyFinals = { finalAvgDisc: 0, finalAvgRate: 0, finalTotal: 0 };
 
-function numberOr0(value: unknown): number {
-  const n = readDecimal(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The loyalty discount comes off the price; it is not added to the discount. */
 /** The three figures that the loyalty rate changes, as received or computed. */
 export interface PriceFigures {
@@ -120,9 +116,9 @@ export interface PriceFigures {
 export function loyaltyFinals(totals: PriceFigures, rate: number): LoyaltyFinals {
   const factor = 1 - rate / 100;
   return {
-    finalAvgDisc: ((1 + numberOr0(totals.avgDisc) / 100) * factor - 1) * 100,
-    finalAvgRate: numberOr0(totals.avgRate) * factor,
-    finalTotal: numberOr0(totals.totalPrice) * factor,
+    finalAvgDisc: ((1 + decimalOr0(totals.avgDisc) / 100) * factor - 1) * 100,
+    finalAvgRate: decimalOr0(totals.avgRate) * factor,
+    finalTotal: decimalOr0(totals.totalPrice) * factor,
   };
 }
 
@@ -135,7 +131,7 @@ export function summaryBarFinals(totals: SelectionTotals, rate: number): Loyalty
 
 /** The order block shows no finals when there is neither a rate nor a total to discount. */
 export function orderBlockFinals(totals: PriceFigures, rate: number): LoyaltyFinals {
-  if (numberOr0(totals.avgRate) === 0 && numberOr0(totals.totalPrice) === 0) return NO_FINALS;
+  if (decimalOr0(totals.avgRate) === 0 && decimalOr0(totals.totalPrice) === 0) return NO_FINALS;
   return loyaltyFinals(totals, rate);
 }
 

@@ -11,7 +11,8 @@ import { wholeSearchParams, type SortOrder } from './criteriaParams';
 import { compareRefusal, sortForChoice, stoneIdLists } from './listActions';
 import { openCompareView, type StoneNavigator } from '../routes';
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
-import { isOnWatchlist, isSameStone, readDecimal } from '../stoneRecord';
+import { readDecimal } from '../../core/api/values';
+import { isOnWatchlist, isSameStone } from '../stoneRecord';
 import type { ResultRow, ResultsList } from './useResultsList';
 import type { Selection } from './useSelection';
 

@@ -1,4 +1,5 @@
 // The profile, settings, notifications and information pages.
+import type { ReplyReaders } from '../replyShapes';
 import type { NumberLike } from './common';
 
 /** One notification as "GetNotifications" lists it; the details screen is handed it whole. */
@@ -15,5 +16,7 @@ export interface NotificationRecord {
   [member: string]: unknown;
 }
 
-// Each operation is added here with the screen that sends it.
+// Each operation is added here with the screen that sends it, and its reply reader below.
 export type AccountOperations = object;
+
+export const accountReplies: ReplyReaders<AccountOperations> = {};

@@ -1,14 +1,18 @@
-// The catalogue of backend operations: each name with the Params it is given and the Data its
-// reply carries. Every sender goes through postOperation/callOperation, which take their types
-// from here, so an operation's name and parameter keys are written in one place.
+// The catalogue of backend operations: each name with the Params it is given, the Data its reply
+// carries and the reader of that Data's shape. Every sender goes through postOperation /
+// callOperation, which take their types from here, so an operation's name and parameter keys are
+// written in one place, and the guard checks every reply's Data with the operation's reader.
 //
 // One file per subsystem holds its operations and the records they carry; an operation is added
-// as one member of that file's interface (name: { params; data }), and every sender sees it.
-import type { AccountOperations } from './account';
-import type { OrdersOperations } from './orders';
-import type { SearchOperations } from './search';
-import type { ShellOperations } from './shell';
-import type { StonesOperations } from './stones';
+// as one member of that file's interface (name: { params; data }) and one entry of its readers
+// table (name: the reader of core/api/replyShapes for the Data's shape); without the entry the
+// type check fails.
+import type { ReplyReaders } from '../replyShapes';
+import { accountReplies, type AccountOperations } from './account';
+import { ordersReplies, type OrdersOperations } from './orders';
+import { searchReplies, type SearchOperations } from './search';
+import { shellReplies, type ShellOperations } from './shell';
+import { stonesReplies, type StonesOperations } from './stones';
 
 export type { NumberLike, PageReply, Paged, Reply, WithEmail } from './common';
 export type { DashboardCountsData, LoyaltyStatusData, SignupParams, UserRecord } from './shell';
@@ -34,3 +38,12 @@ export interface Operations
 export type OperationName = keyof Operations;
 export type ParamsOf<Q extends OperationName> = Operations[Q]['params'];
 export type DataOf<Q extends OperationName> = Operations[Q]['data'];
+
+/** The reader of every operation's Data. */
+export const REPLY_READERS: ReplyReaders<Operations> = {
+  ...shellReplies,
+  ...searchReplies,
+  ...stonesReplies,
+  ...ordersReplies,
+  ...accountReplies,
+};

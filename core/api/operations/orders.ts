@@ -1,4 +1,8 @@
 // The customer's orders and the administrator's user and order screens.
 
-// Each operation is added here with the screen that sends it.
+import type { ReplyReaders } from '../replyShapes';
+
+// Each operation is added here with the screen that sends it, and its reply reader below.
 export type OrdersOperations = object;
+
+export const ordersReplies: ReplyReaders<OrdersOperations> = {};

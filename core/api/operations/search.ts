@@ -1,5 +1,6 @@
 // The home dashboard, the search form, saved searches and the search history.
 import type { SaveSearchParams } from '../criteria';
+import { anything, list, page, pageOrNoRecords, text, type ReplyReaders } from '../replyShapes';
 import type { NumberLike, PageReply, Paged, WithEmail } from './common';
 
 type RowValue = NumberLike | null;
@@ -52,7 +53,8 @@ export interface SearchOperations {
   ExportWholeInventory: { params: WithEmail; data: string };
   SaveSearch: { params: SaveSearchParams; data: unknown };
   GetNewArrival: { params: WithEmail; data: unknown };
-  GetSavedSearch: { params: Paged; data: PageReply<SavedSearchRecord> };
+  /** `records` may be missing: the saved-search screen counts that as an empty page. */
+  GetSavedSearch: { params: Paged; data: Partial<PageReply<SavedSearchRecord>> };
   UpdateSavedSearchPreference: {
     params: WithEmail<{ savesearch_id: string | number; frequency: string }>;
     data: unknown;
@@ -60,3 +62,14 @@ export interface SearchOperations {
   DeleteSearch: { params: WithEmail<{ id: string | number }>; data: unknown };
   GetSearchHistory: { params: Paged; data: PageReply<SearchHistoryEntry> };
 }
+
+export const searchReplies: ReplyReaders<SearchOperations> = {
+  GetRecentOrders: list,
+  ExportWholeInventory: text,
+  SaveSearch: anything,
+  GetNewArrival: anything,
+  GetSavedSearch: pageOrNoRecords,
+  UpdateSavedSearchPreference: anything,
+  DeleteSearch: anything,
+  GetSearchHistory: page,
+};

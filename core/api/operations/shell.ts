@@ -1,4 +1,5 @@
 // Sign-in, registration, the language report, the stores and the header bell.
+import { anything, count, record, type ReplyReaders } from '../replyShapes';
 import type { NumberLike, WithEmail } from './common';
 
 /** The Data of a successful sign-in, kept whole as "UserData". */
@@ -60,7 +61,18 @@ export interface ShellOperations {
   Forgetpassword: { params: WithEmail; data: unknown };
   Signup: { params: SignupParams; data: unknown };
   SetLanguage: { params: WithEmail<{ lang: string }>; data: unknown };
-  GetLoyaltyStatus: { params: WithEmail; data: LoyaltyStatusData | null };
-  GetDashboardCounts: { params: WithEmail; data: DashboardCountsData | null };
+  GetLoyaltyStatus: { params: WithEmail; data: LoyaltyStatusData };
+  GetDashboardCounts: { params: WithEmail; data: DashboardCountsData };
   GetNotificationCount: { params: WithEmail; data: NumberLike };
 }
+
+export const shellReplies: ReplyReaders<ShellOperations> = {
+  AuthenticateUser: record,
+  RegisterDevice: anything,
+  Forgetpassword: anything,
+  Signup: anything,
+  SetLanguage: anything,
+  GetLoyaltyStatus: record,
+  GetDashboardCounts: record,
+  GetNotificationCount: count,
+};

@@ -1,4 +1,6 @@
 // The stone lists, selection totals, the watchlist, orders from a list, exports, details and compare.
+import { anything, count, page, WRONG_SHAPE, type ReplyReaders } from '../replyShapes';
+import { isRecord } from '../values';
 import type { NumberLike, PageReply, WithEmail } from './common';
 
 type Field = NumberLike | null;
@@ -94,3 +96,31 @@ export interface StonesOperations {
   PlaceOrder: { params: WithEmail<StoneIds & OrderFields>; data: unknown };
   PlaceOrderforall: { params: OrderFields & StoneCriteriaParams; data: unknown };
 }
+
+/** A pairs page: its `pairs` a list, unless the search had too many candidates to pair. */
+function pairPage(data: unknown): PairSearchData | typeof WRONG_SHAPE {
+  if (!isRecord(data)) return WRONG_SHAPE;
+  if (Array.isArray(data.pairs)) return data as PairSearchData;
+  const meta = data.meta;
+  return isRecord(meta) && meta.over_cap !== undefined && meta.over_cap !== false
+    ? (data as PairSearchData)
+    : WRONG_SHAPE;
+}
+
+/** Totals are only totals with their count: select-all must never stand on a missing one. */
+function totals(data: unknown): SearchTotalsData | typeof WRONG_SHAPE {
+  return isRecord(data) && count(data.TotalCount) !== WRONG_SHAPE
+    ? (data as SearchTotalsData)
+    : WRONG_SHAPE;
+}
+
+export const stonesReplies: ReplyReaders<StonesOperations> = {
+  InventoryResults: page,
+  PairFinderSearch: pairPage,
+  GetTotals: totals,
+  AddToWatchlist: anything,
+  RemoveFromWatchlist: anything,
+  AddAllToWatchlist: anything,
+  PlaceOrder: anything,
+  PlaceOrderforall: anything,
+};

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { resetSession } from './core/session/session';
+
 // Every fake exports a control object with reset(); all of them start clean for each test.
 const fakesDir = path.join(__dirname, 'core/testing/fakes');
 const controls = fs
@@ -16,6 +18,8 @@ const controls = fs
 
 beforeEach(() => {
   controls.forEach((control) => control.reset?.());
+  // The session's in-memory copy starts empty too, as at app start.
+  resetSession();
 });
 
 // Before the rendered tree is taken down (the testing library's own clean-up comes later), the

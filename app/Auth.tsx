@@ -3,23 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { Biovalidate } from '../auth/Biovalidate';
 import { Login } from '../auth/Login';
-import { keyValue } from '../core/device/keyValue';
-import { SessionKeys } from '../core/session/keys';
+import { readBiometricChoice } from '../core/session/session';
 import type { AuthStackParamList } from '../core/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** Reads the stored biometric choice once each time it is shown anew. */
-export async function readBiometricChoice(): Promise<boolean> {
-  try {
-    return (await keyValue.get(SessionKeys.IsBiomericsEnable)) === 'true';
-  } catch {
-    return false;
-  }
-}
-
 export function Auth() {
   const [biometric, setBiometric] = useState<boolean | null>(null);
+  // The stored biometric choice, read once each time it is shown anew.
   useEffect(() => {
     let active = true;
     void readBiometricChoice().then((choice) => {

@@ -4,10 +4,9 @@
 import { callOperation } from '../core/api/guard';
 import { biometrics } from '../core/device/biometrics';
 import type { BiometricPrompt, BiometricResult } from '../core/device/biometrics.types';
-import { keyValue } from '../core/device/keyValue';
 import { secureStore } from '../core/device/secureStore';
 import { t } from '../core/localisation';
-import { SessionKeys } from '../core/session/keys';
+import { readUserEmail, writeBiometricChoice, writeUserData } from '../core/session/session';
 
 export const USER_CANCEL = 'user_cancel';
 
@@ -53,7 +52,7 @@ export function unlockStep(result: BiometricResult): UnlockStep {
 /** Writes the biometric choice; a failed write leaves the old one and is not the user's concern. */
 export async function storeBiometricChoice(enabled: 'true' | 'false'): Promise<void> {
   try {
-    await keyValue.set(SessionKeys.IsBiomericsEnable, enabled);
+    await writeBiometricChoice(enabled);
   } catch {
     // The sign-in itself is stored; only the choice is not remembered.
   }
@@ -71,7 +70,7 @@ export type RevalidateOutcome =
  */
 export async function revalidateSession(): Promise<RevalidateOutcome> {
   try {
-    const email = await keyValue.get(SessionKeys.UserEmail);
+    const email = await readUserEmail();
     const password = await secureStore.readPassword();
     if (!email || !password) return { kind: 'missingCredentials' };
     // Nothing is shown here: a refusal's own Message goes to the forced logout as received.
@@ -85,7 +84,7 @@ export async function revalidateSession(): Promise<RevalidateOutcome> {
         ? { kind: 'refused', message: outcome.message }
         : { kind: 'failed' };
     }
-    await keyValue.set(SessionKeys.UserData, JSON.stringify(outcome.data));
+    await writeUserData(outcome.data);
     return { kind: 'unlocked' };
   } catch {
     return { kind: 'failed' };

@@ -5,13 +5,21 @@ import { callOperation, messageOf } from '../core/api/guard';
 import type { UserRecord } from '../core/api/operations';
 import { biometrics } from '../core/device/biometrics';
 import { deviceInfo } from '../core/device/deviceInfo';
-import { keyValue } from '../core/device/keyValue';
 import { pushToken } from '../core/device/pushToken';
 import { secureStore } from '../core/device/secureStore';
 import { persistLanguage, t } from '../core/localisation';
 import { toastError, toastSuccess } from '../core/messages/toast';
-import { PASSWORD_KEY, SessionKeys } from '../core/session/keys';
-import { isAdminText } from '../core/session/session';
+import {
+  clearStoredSession,
+  isAdminText,
+  readLegacyPassword,
+  readRememberMe,
+  readUserEmail,
+  removeLegacyPassword,
+  sessionEntries as storedEntries,
+  writeSession,
+  type SignedInSession,
+} from '../core/session/session';
 import { clearDashboardCountsCache, refreshDashboardCounts } from '../core/stores/dashboardCounts';
 import { clearLoyaltyCache, refresh as refreshLoyalty } from '../core/stores/loyalty';
 
@@ -35,19 +43,28 @@ export function userName(record: UserRecord): string {
   return `${namePart(record.first_name)} ${namePart(record.last_name)}`;
 }
 
-/** The five keys a sign-in writes, in their stored forms. The e-mail is kept exactly as typed. */
+/** The session a sign-in keeps. The e-mail is kept exactly as typed. */
+export function signedInSession(
+  email: string,
+  rememberMe: boolean,
+  record: UserRecord,
+): SignedInSession {
+  return {
+    email,
+    name: userName(record),
+    isAdmin: isAdminText(record.IsAdmin),
+    rememberMe,
+    userData: record,
+  };
+}
+
+/** The five keys a sign-in writes, in their stored forms. */
 export function sessionEntries(
   email: string,
   rememberMe: boolean,
   record: UserRecord,
 ): [string, string][] {
-  return [
-    [SessionKeys.UserEmail, email],
-    [SessionKeys.UserName, userName(record)],
-    [SessionKeys.IsAdmin, isAdminText(record.IsAdmin)],
-    [SessionKeys.RememberMe, rememberMe ? 'True' : 'False'],
-    [SessionKeys.UserData, JSON.stringify(record)],
-  ];
+  return storedEntries(signedInSession(email, rememberMe, record));
 }
 
 /**
@@ -73,15 +90,15 @@ export async function signIn(
   // The guard took a success without a user record as a failure: the old session stays.
   const record = outcome.data;
   try {
-    const remembered = await keyValue.get(SessionKeys.RememberMe);
+    const remembered = await readRememberMe();
     if (remembered === null || remembered === undefined) {
       void registerForPushNotificationsAsync(email);
     }
-    await keyValue.clearAll();
+    await clearStoredSession();
     await persistLanguage();
     await clearLoyaltyCache();
     await clearDashboardCountsCache();
-    await keyValue.setMany(sessionEntries(email, rememberMe, record));
+    await writeSession(signedInSession(email, rememberMe, record));
     await secureStore.savePassword(password);
   } catch {
     return { kind: 'failed' };
@@ -122,16 +139,16 @@ export async function registerForPushNotificationsAsync(email: string): Promise<
 
 /** Moves a plain password left in the key-value store by an earlier version into the secure store. */
 export async function moveLegacyPassword(): Promise<void> {
-  const legacy = await keyValue.get(PASSWORD_KEY);
-  if (typeof legacy !== 'string' || legacy === '') return;
+  const legacy = await readLegacyPassword();
+  if (legacy === null) return;
   await secureStore.savePassword(legacy);
-  await keyValue.remove(PASSWORD_KEY);
+  await removeLegacyPassword();
 }
 
 /** The stored e-mail and password when the user asked to be remembered, else null. */
 export async function readRememberedCredentials(): Promise<Credentials | null> {
-  if ((await keyValue.get(SessionKeys.RememberMe)) !== 'True') return null;
-  const email = await keyValue.get(SessionKeys.UserEmail);
+  if ((await readRememberMe()) !== 'True') return null;
+  const email = await readUserEmail();
   const password = await secureStore.readPassword();
   return { email: email ?? '', password: password ?? '' };
 }

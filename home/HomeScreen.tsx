@@ -10,6 +10,7 @@ import type { RecentOrderRow } from '../core/api/operations';
 import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage } from '../core/localisation';
+import { useSession } from '../core/session/session';
 import { refreshDashboardCounts } from '../core/stores/dashboardCounts';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -29,8 +30,8 @@ export function HomeScreen() {
   useLanguage();
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
-  const [email, setEmail] = useState('');
-  const [isAdmin, setIsAdmin] = useState(false);
+  // The signed-in user: the tiles pass the e-mail on, the "Manage" block shows for an administrator.
+  const { email, isAdmin } = useSession();
   const [recentOrders, setRecentOrders] = useState<(RecentOrderRow | null)[]>([]);
   const [uniSearch, setUniSearch] = useState('');
   const [snack, setSnack] = useState<Snack | null>(null);
@@ -39,8 +40,6 @@ export function HomeScreen() {
   useNotificationBell({ everyFocus: true, onError: lowerLoader });
 
   const applyRecentOrders = useCallback((result: RecentOrdersLoad) => {
-    setEmail(result.email);
-    setIsAdmin(result.isAdmin);
     if (result.rows) setRecentOrders(result.rows);
     setLoading(false);
   }, []);
@@ -76,8 +75,8 @@ export function HomeScreen() {
   const hideSnackbar = useCallback(() => setSnack(null), []);
 
   const DownloadInventory = useCallback(() => {
-    void runGuarded(() => downloadInventory({ email, setLoading, showSnackbar }));
-  }, [email, showSnackbar]);
+    void runGuarded(() => downloadInventory({ setLoading, showSnackbar }));
+  }, [showSnackbar]);
 
   const actions = useHomeActions(email, DownloadInventory);
   const SearchClick = useCallback(() => {

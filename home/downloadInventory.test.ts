@@ -1,5 +1,6 @@
 import { BaseUrl } from '../core/config';
 import { fakeFiles } from '../core/testing/fakes/files';
+import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { recordToasts } from '../core/testing/toasts';
 import { downloadInventory } from './downloadInventory';
@@ -18,8 +19,8 @@ afterEach(async () => {
 function run() {
   const loading: boolean[] = [];
   const snackbar: string[] = [];
+  fakeKeyValue.seed({ UserEmail: 'buyer@example.com' });
   const done = downloadInventory({
-    email: 'buyer@example.com',
     setLoading: (on) => loading.push(on),
     showSnackbar: (text) => snackbar.push(text),
   });

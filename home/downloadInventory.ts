@@ -3,6 +3,7 @@
 // its own wording; the others go to the usual toasts.
 import { callOperation } from '../core/api/guard';
 import { t } from '../core/localisation';
+import { readUserEmail } from '../core/session/session';
 import {
   downloadExport,
   notifyDownloadOutcome,
@@ -16,19 +17,18 @@ const SNACKBAR_TEXTS: Partial<Record<DownloadOutcome, string>> = {
 };
 
 export interface InventoryDownloadHost {
-  email: string;
   setLoading: (loading: boolean) => void;
   showSnackbar: (text: string) => void;
 }
 
 /** Runs the whole download with the screen's loader up; every way out lowers it. */
 export async function downloadInventory({
-  email,
   setLoading,
   showSnackbar,
 }: InventoryDownloadHost): Promise<void> {
   setLoading(true);
   try {
+    const email = (await readUserEmail()) ?? '';
     const outcome = await callOperation(
       'ExportWholeInventory',
       { email },

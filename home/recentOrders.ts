@@ -1,23 +1,21 @@
-// The recent-orders load: the session is read again first, since the "Manage" block and the
-// requests follow whoever is signed in now.
+// The recent-orders load: the session is read again first (the session's copy, which the "Manage"
+// block shows, follows it), since the block and the requests follow whoever is signed in now.
 import { callOperation } from '../core/api/guard';
 import type { RecentOrderRow } from '../core/api/operations';
 import { readIsAdmin, readUserEmail } from '../core/session/session';
 
 export interface RecentOrdersLoad {
-  email: string;
-  isAdmin: boolean;
   /** The rows of a successful reply; absent when the load failed (the rows shown stay). */
   rows?: RecentOrderRow[];
 }
 
 /** Reads the session and asks "GetRecentOrders"; failures show their toast and keep the rows. */
 export async function loadRecentOrders(): Promise<RecentOrdersLoad> {
-  const [email, isAdmin] = await Promise.all([readUserEmail(), readIsAdmin()]);
+  const [email] = await Promise.all([readUserEmail(), readIsAdmin()]);
   const outcome = await callOperation(
     'GetRecentOrders',
     { email: email ?? '' },
     { skipGlobalLoader: true },
   );
-  return { email: email ?? '', isAdmin, rows: outcome.ok ? outcome.data : undefined };
+  return { rows: outcome.ok ? outcome.data : undefined };
 }

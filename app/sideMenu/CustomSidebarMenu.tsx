@@ -2,27 +2,18 @@
 // entries, the "More" and (administrators only) "Manage" groups, and the Logout bar.
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyValue } from '../../core/device/keyValue';
 import { useT } from '../../core/localisation';
 import { openRoute } from '../../core/navigation/openRoute';
-import { SessionKeys } from '../../core/session/keys';
+import { useSession } from '../../core/session/session';
 import { KTWColors } from '../../core/theme/colors';
 import { LanguageToggle } from '../../core/widgets/LanguageToggle';
 import { Text } from '../../core/widgets/Text';
 import { LISTED_ENTRIES, MORE_ENTRIES, manageEntriesFor, type MenuEntry } from './menuEntries';
 import { askLogout } from './menuLogout';
-
-async function read(key: string): Promise<string | null> {
-  try {
-    return await keyValue.get(key);
-  } catch {
-    return null;
-  }
-}
 
 function EntryIcon({ icon, color }: { icon: MenuEntry['icon']; color: string }) {
   return icon.font === 'ionicons' ? (
@@ -87,32 +78,10 @@ function Group({
 export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const [email, setEmail] = useState('');
-  const [userName, setUserName] = useState('');
-  const [isAdmin, setIsAdmin] = useState<string | null>(null);
+  // The signed-in user, read when the menu is first drawn and kept up to date by the session.
+  const { email, name: userName, isAdmin } = useSession();
   const [moreOpen, setMoreOpen] = useState(false);
   const [manageOpen, setManageOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Read after every drawing, so a changed session shows the next time the menu is drawn. Equal
-  // values cause no further drawing, so this settles.
-  useEffect(() => {
-    void (async () => {
-      const storedEmail = await read(SessionKeys.UserEmail);
-      const storedName = await read(SessionKeys.UserName);
-      const storedAdmin = await read(SessionKeys.IsAdmin);
-      if (!mounted.current) return;
-      setEmail(storedEmail ?? '');
-      setUserName(storedName ?? '');
-      setIsAdmin(storedAdmin);
-    })();
-  });
 
   const current = state.routes[state.index]?.name;
   const manage = manageEntriesFor(isAdmin);

@@ -15,11 +15,9 @@ describe('the side menu entries', () => {
     ]);
   });
 
-  it('shows the "Manage" group for a stored "true" only', () => {
-    expect(manageEntriesFor('true')).toBe(MANAGE_ENTRIES);
-  });
-
-  it.each([null, 'false', 'True', '1', 'yes', ''])('hides it for %j', (stored) => {
-    expect(manageEntriesFor(stored)).toBeNull();
+  // Which stored "IsAdmin" texts make an administrator is the session's rule (its tests).
+  it('shows the "Manage" group to an administrator only', () => {
+    expect(manageEntriesFor(true)).toBe(MANAGE_ENTRIES);
+    expect(manageEntriesFor(false)).toBeNull();
   });
 });

@@ -35,6 +35,6 @@ export const MANAGE_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** The "Manage" group is for a stored "IsAdmin" of exactly "true"; anything else hides it. */
-export function manageEntriesFor(isAdmin: string | null): readonly MenuEntry[] | null {
-  return isAdmin === 'true' ? MANAGE_ENTRIES : null;
+export function manageEntriesFor(isAdmin: boolean): readonly MenuEntry[] | null {
+  return isAdmin ? MANAGE_ENTRIES : null;
 }

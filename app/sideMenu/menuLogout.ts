@@ -3,15 +3,14 @@
 // form filled in and the stores keep their records.
 import { alerts } from '../../core/device/alerts';
 import { logWarning } from '../../core/device/diagnostics';
-import { keyValue } from '../../core/device/keyValue';
 import { t } from '../../core/localisation';
 import { replaceRootWithAuth } from '../../core/navigation/openRoute';
-import { SessionKeys } from '../../core/session/keys';
+import { writeBiometricChoice } from '../../core/session/session';
 
 export async function confirmLogout(): Promise<void> {
   try {
     // Written before the root changes: the sign-in chooser reads it when it is shown.
-    await keyValue.set(SessionKeys.IsBiomericsEnable, 'false');
+    await writeBiometricChoice('false');
   } catch (error) {
     logWarning(
       'Logout could not turn biometric unlock off:',

@@ -7,6 +7,7 @@ import { postOperation } from '../api/post';
 import { SupportAddress } from '../config';
 import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
+import { readUserEmail } from '../session/session';
 import { ZH_ENTRIES, ZH_LABEL_ENTRIES } from './zhTable';
 
 export type LanguageCode = 'en' | 'zh';
@@ -96,7 +97,7 @@ export async function persistLanguage(): Promise<void> {
 
 async function reportLanguage(): Promise<void> {
   try {
-    const email = await keyValue.get(SessionKeys.UserEmail);
+    const email = await readUserEmail();
     if (!email) return;
     await postOperation('SetLanguage', { email, lang: current }, { skipGlobalLoader: true });
   } catch {

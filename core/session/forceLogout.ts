@@ -2,13 +2,12 @@
 // and takes the app back to the sign-in side. Only one runs at a time, until "OK" is pressed.
 import { alerts } from '../device/alerts';
 import { logWarning } from '../device/diagnostics';
-import { keyValue } from '../device/keyValue';
 import { secureStore } from '../device/secureStore';
 import { persistLanguage, t } from '../localisation';
 import { navigationRef } from '../navigation/navigationRef';
 import { clearDashboardCountsCache } from '../stores/dashboardCounts';
 import { clearLoyaltyCache } from '../stores/loyalty';
-import { SessionKeys } from './keys';
+import { clearStoredSession, writeBiometricChoice } from './session';
 
 let underWay = false;
 
@@ -24,10 +23,10 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
 // password in the secure store. The language write and the two store clears swallow their own
 // storage failures; anything else they throw is logged like the rest.
 async function cleanUp(): Promise<void> {
-  await attempt(() => keyValue.clearAll());
+  await attempt(() => clearStoredSession());
   await attempt(() => persistLanguage());
   await attempt(() => secureStore.deletePassword());
-  await attempt(() => keyValue.set(SessionKeys.IsBiomericsEnable, 'false'));
+  await attempt(() => writeBiometricChoice('false'));
   await attempt(() => clearLoyaltyCache());
   await attempt(() => clearDashboardCountsCache());
 }

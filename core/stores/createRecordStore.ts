@@ -8,7 +8,7 @@ import { postOperation } from '../api/post';
 import { isRecord } from '../api/values';
 import type { OperationName } from '../api/operations';
 import { keyValue } from '../device/keyValue';
-import { SessionKeys } from '../session/keys';
+import { readUserEmail } from '../session/session';
 
 type StoreOperation = 'GetLoyaltyStatus' | 'GetDashboardCounts';
 
@@ -85,7 +85,7 @@ export function createRecordStore<R extends { fetchedAt: number }>(
   async function run(startedIn: number): Promise<void> {
     setLoading(true);
     try {
-      const email = await keyValue.get(SessionKeys.UserEmail);
+      const email = await readUserEmail();
       if (!email) return;
       const reply: unknown = await postOperation(operation, { email }, { skipGlobalLoader: true });
       if (startedIn !== generation) return;

@@ -1,5 +1,5 @@
-import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
+import { readUserData } from '../session/session';
 import { decimalOr0 } from '../api/values';
 import { createRecordStore } from './createRecordStore';
 
@@ -33,10 +33,9 @@ export const LOYALTY_DEFAULTS: LoyaltyStatus = {
 
 // Before the first reply, the sign-in's user record already tells enrolment and rate.
 async function primeFromUserData(): Promise<Partial<LoyaltyStatus> | null> {
-  const text = await keyValue.get(SessionKeys.UserData);
-  const user: unknown = text ? JSON.parse(text) : null;
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;
-  const { if_loyalty_disc, loyalty_discount } = user as Record<string, unknown>;
+  const user = await readUserData();
+  if (user === null) return null;
+  const { if_loyalty_disc, loyalty_discount } = user;
   return {
     if_loyalty_disc: decimalOr0(if_loyalty_disc),
     loyalty_discount: decimalOr0(loyalty_discount),

@@ -33,3 +33,8 @@ afterEach(async () => {
 interface IdleServer {
   idle(options: { exceptHeld: boolean }): Promise<void>;
 }
+
+// Loaded only now, so that its own clean-up runs after the wait above. Its find and wait helpers
+// get the same generous deadline as until(): a loaded machine is slow, not wrong.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });

@@ -9,6 +9,7 @@ import { fakeAlerts } from '../core/testing/fakes/alerts';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { recordToasts } from '../core/testing/toasts';
+import { until } from '../core/testing/until';
 import { Text } from '../core/widgets/Text';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { HeaderBackButton } from '../core/navigation/HeaderButtons';
@@ -49,8 +50,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Replies still on their way land before the tree goes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await server.close();
   jest.restoreAllMocks();
 });
@@ -70,7 +69,8 @@ async function signIn(session: Record<string, string> = CUSTOMER) {
   act(() => navigationRef.navigate('DrawerNavigationRoutes'));
   await screen.findByTestId('placeholder-HomeScreen');
   // The menu's first read of the session and the home screen's first count.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await server.answered('GetNotificationCount');
+  await server.idle();
 }
 
 type AnyState = NavigationState | Partial<NavigationState> | undefined;
@@ -89,8 +89,8 @@ function stackState(entry: string): NavigationState | undefined {
 const names = (state: NavigationState | undefined) => state?.routes.map((route) => route.name);
 const shownEntry = () => drawerState().routes[drawerState().index].name;
 
-/** A moment for the replies on their way, e.g. the count that an opened screen asks for. */
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/** Lets the replies on their way land, e.g. the count that an opened screen asks for. */
+const flush = () => server.idle();
 
 async function request(...args: Parameters<typeof openRoute>) {
   act(() => (openRoute as (...a: unknown[]) => void)(...args));
@@ -107,16 +107,6 @@ const headerTitles = (): string[] =>
   screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map(
     (node) => node.props.title as string,
   );
-
-/**
- * Lets replies arrive until `done` holds. (waitFor's polling holds back the focus event of a
- * screen that the native stack returns to, so this waits in plain steps.)
- */
-async function settle(done: () => boolean) {
-  for (let i = 0; i < 40 && !done(); i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-}
 
 const header = (title: string) => waitFor(() => expect(headerTitles()).toContain(title));
 
@@ -246,7 +236,9 @@ describe('the notification bell', () => {
     await request('HomeScreenStack', 'ContactUs');
     unread = 0;
     act(() => navigationRef.goBack());
-    await settle(() => screen.queryByTestId('badge-bell') === null);
+    // until steps in plain acts: waitFor's polling holds back the focus event of a screen that
+    // the native stack returns to.
+    await until(() => screen.queryByTestId('badge-bell') === null);
     expect(screen.getByTestId('plain-bell')).toBeTruthy();
   });
 

@@ -28,12 +28,11 @@ const USER = {
   loyalty_discount: '0.5',
 };
 
-/** Lets the background work started by a sign-in (device registration, store refreshes) finish. */
-async function settle(server: TestServer, requests: number) {
-  for (let i = 0; i < 100 && server.requests.length < requests; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the stores' refreshes started by the `count`th sign-in, and all else, are done. */
+async function refreshed(server: TestServer, count = 1) {
+  await server.answered('GetLoyaltyStatus', count);
+  await server.answered('GetDashboardCounts', count);
+  await server.idle();
 }
 
 const queries = (server: TestServer) =>
@@ -114,7 +113,7 @@ describe('signing in', () => {
     server.on('AuthenticateUser', { body: { HasError: false, Message: 'ok', Data: USER } });
 
     const outcome = await signIn({ email: EMAIL, password: PASSWORD }, true);
-    await settle(server, 3);
+    await refreshed(server);
 
     expect(outcome).toEqual({ kind: 'signedIn' });
     const stored = fakeKeyValue.dump();
@@ -166,7 +165,8 @@ describe('signing in', () => {
     server.on('AuthenticateUser', { body: { HasError: false, Data: USER } });
 
     await signIn({ email: EMAIL, password: PASSWORD }, false);
-    await settle(server, 4);
+    await server.answered('RegisterDevice');
+    await refreshed(server);
 
     const register = server.requests.find(
       (request) => (request.body as { Query: string }).Query === 'RegisterDevice',
@@ -186,9 +186,10 @@ describe('signing in', () => {
   it('does not register again at the next sign-in', async () => {
     server.on('AuthenticateUser', { body: { HasError: false, Data: USER } });
     await signIn({ email: EMAIL, password: PASSWORD }, false);
-    await settle(server, 4);
+    await server.answered('RegisterDevice');
+    await refreshed(server);
     await signIn({ email: EMAIL, password: PASSWORD }, false);
-    await settle(server, 7);
+    await refreshed(server, 2);
     expect(queries(server).filter((query) => query === 'RegisterDevice')).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { recordToasts } from '../testing/toasts';
+import { until } from '../testing/until';
 import { navigationRef } from '../navigation/navigationRef';
 import {
   isGlobalLoadingVisible,
@@ -64,7 +65,7 @@ describe('backend hooks and caller conventions', () => {
       'Account revoked',
       'Account revoked',
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => reset.mock.calls.length > 0, 'the forced logout reset the tree');
     expect(fakeAlerts.shown).toHaveLength(1);
     expect(fakeAlerts.shown[0]).toMatchObject({
       title: 'Session ended',

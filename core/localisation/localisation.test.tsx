@@ -22,7 +22,6 @@ import {
 } from '.';
 
 const EMAIL = 'buyer@example.com';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 function Caption({ text }: { text: string }) {
   useLanguage();
@@ -113,13 +112,14 @@ describe('switching the language', () => {
       </>,
     );
     await postOperation('GetNotificationCount', { email: EMAIL });
+    let switching: Promise<void> = Promise.resolve();
     act(() => {
-      void setLanguage('zh');
+      switching = setLanguage('zh');
     });
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.getByText('A line no table has')).toBeTruthy();
     expect(isChinese()).toBe(true);
-    await act(settle);
+    await act(() => switching);
     await postOperation('GetNotificationCount', { email: EMAIL });
     expect(server.requests.map((r) => r.headers['x-app-language'])).toEqual(['en', 'zh']);
   });
@@ -141,7 +141,8 @@ describe('switching the language', () => {
     fakeKeyValue.seed({ UserEmail: EMAIL });
     await setLanguage('zh');
     expect(fakeKeyValue.dump().AppLanguage).toBe('zh');
-    await settle();
+    await server.answered('SetLanguage');
+    await server.idle();
     expect(server.requests.map((r) => r.body)).toEqual([
       { Query: 'SetLanguage', Params: { email: EMAIL, lang: 'zh' } },
     ]);
@@ -153,7 +154,7 @@ describe('switching the language', () => {
   ])('stores but does not report with %s', async (_, stored) => {
     fakeKeyValue.seed(stored);
     await setLanguage('zh');
-    await settle();
+    await server.idle();
     expect(fakeKeyValue.dump().AppLanguage).toBe('zh');
     expect(getLanguage()).toBe('zh');
     expect(server.requests).toEqual([]);
@@ -164,7 +165,7 @@ describe('switching the language', () => {
     const heard: string[] = [];
     subscribe((c) => heard.push(c));
     await setLanguage(code);
-    await settle();
+    await server.idle();
     expect(getLanguage()).toBe('en');
     expect(heard).toEqual([]);
     expect(fakeKeyValue.dump().AppLanguage).toBeUndefined();
@@ -176,7 +177,8 @@ describe('switching the language', () => {
     fakeKeyValue.fail('set');
     server.on('SetLanguage', { status: 500, body: {} });
     await expect(setLanguage('zh')).resolves.toBeUndefined();
-    await settle();
+    await server.answered('SetLanguage');
+    await server.idle();
     expect(getLanguage()).toBe('zh');
     expect(server.requests).toHaveLength(1);
   });
@@ -186,7 +188,7 @@ describe('switching the language', () => {
     const first = setLanguage('zh');
     const second = setLanguage('en');
     await Promise.all([first, second]);
-    await settle();
+    await server.received('SetLanguage', 2);
     expect(
       server.requests.map((r) => (r.body as { Params: { lang: string } }).Params.lang),
     ).toEqual(['en', 'en']);
@@ -242,7 +244,7 @@ describe('loading the saved language', () => {
     try {
       fakeKeyValue.seed({ AppLanguage: 'zh', UserEmail: EMAIL });
       await loadLanguage();
-      await settle();
+      await server.idle();
       expect(server.requests).toEqual([]);
       await postOperation('GetNotificationCount', { email: EMAIL });
       expect(server.requests[0].headers['x-app-language']).toBe('zh');

@@ -9,7 +9,8 @@ import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeDiagnostics } from '../testing/fakes/diagnostics';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import { startTestServer, type ScriptedReply, type TestServer } from '../testing/testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { until } from '../testing/until';
 import { forceLogout, isForceLogoutUnderWay } from './forceLogout';
 
 const DEFAULT_TEXT = 'Your account is no longer authorized. Please log in again.';
@@ -26,8 +27,6 @@ const SIGNED_IN = {
   DashboardCountsCache: '{"search_stock":3}',
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('forceLogout', () => {
   let reset: jest.SpyInstance;
   let isReady: jest.SpyInstance;
@@ -41,6 +40,10 @@ describe('forceLogout', () => {
     fakeKeyValue.seed(SIGNED_IN);
     fakeSecureStore.seed('s3cret');
   });
+
+  /** Waits until the forced logouts so far have gone back to the sign-in side. */
+  const loggedOut = (times = 1) =>
+    until(() => reset.mock.calls.length >= times, `${times} forced logout(s) reset the tree`);
 
   afterEach(() => {
     // Ends a forced logout left waiting for its answer, so the next test starts clear.
@@ -70,7 +73,7 @@ describe('forceLogout', () => {
         postOperation('GetNotificationCount', { email: 'buyer@example.com' }),
         postOperation('GetNotificationCount', { email: 'buyer@example.com' }),
       ]);
-      await settle();
+      await loggedOut();
 
       expect(replies.map((r) => r.ErrorCode)).toEqual(['AUTH_REVOKED', 'AUTH_REVOKED']);
       expect(clearAll).toHaveBeenCalledTimes(1);
@@ -90,15 +93,15 @@ describe('forceLogout', () => {
     it('runs a new forced logout for a revoked reply after "OK"', async () => {
       server.on('GetNotificationCount', { body: REVOKED });
       await postOperation('GetNotificationCount', { email: 'buyer@example.com' });
-      await settle();
+      await loggedOut();
+      // Under way: the next revoked reply starts nothing.
       await postOperation('GetNotificationCount', { email: 'buyer@example.com' });
-      await settle();
       expect(fakeAlerts.shown).toHaveLength(1);
 
       fakeAlerts.press('OK');
       fakeKeyValue.seed({ UserEmail: 'buyer@example.com' });
       await postOperation('GetNotificationCount', { email: 'buyer@example.com' });
-      await settle();
+      await loggedOut(2);
       expect(fakeAlerts.shown).toHaveLength(2);
       expect(fakeKeyValue.dump().UserEmail).toBeUndefined();
       expect(reset).toHaveBeenCalledTimes(2);
@@ -111,19 +114,18 @@ describe('forceLogout', () => {
     ])('shows the default text for %s', async (_, body) => {
       server.on('GetNotificationCount', { body });
       await postOperation('GetNotificationCount', { email: 'buyer@example.com' });
-      await settle();
+      await loggedOut();
       expect(fakeAlerts.shown[0]).toMatchObject({ title: 'Session ended', message: DEFAULT_TEXT });
     });
 
     it('drops the loyalty reply of a refresh that was in flight', async () => {
-      let release: (reply: ScriptedReply) => void = () => undefined;
-      server.on('GetLoyaltyStatus', () => new Promise((resolve) => (release = resolve)));
+      const loyalty = server.hold('GetLoyaltyStatus');
       server.on('GetNotificationCount', { body: REVOKED });
       const refreshing = refresh();
-      await settle();
+      await server.received('GetLoyaltyStatus');
       await postOperation('GetNotificationCount', { email: 'buyer@example.com' });
-      await settle();
-      release({ body: { HasError: false, Data: { loyalty_discount: 9 } } });
+      await loggedOut();
+      loyalty.release({ body: { HasError: false, Data: { loyalty_discount: 9 } } });
       await refreshing;
       expect(loyaltyStore.getSnapshot().data).toEqual(LOYALTY_DEFAULTS);
       expect(fakeKeyValue.dump().LoyaltyCache).toBeUndefined();

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { keyValue } from '../device/keyValue';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
-import { startTestServer, type ScriptedReply, type TestServer } from '../testing/testServer';
+import { ok, setupTestServer } from '../testing/testServer';
+import { until } from '../testing/until';
 import { Text } from '../widgets/Text';
 import {
   clearDashboardCountsCache,
@@ -15,19 +16,6 @@ import { clearLoyaltyCache, LOYALTY_DEFAULTS, loyaltyStore, refresh, useLoyalty 
 
 const EMAIL = 'buyer@example.com';
 
-/** A reply that the test sends when it chooses. */
-function held() {
-  let release: (reply: ScriptedReply) => void = () => undefined;
-  const reply = new Promise<ScriptedReply>((resolve) => {
-    release = resolve;
-  });
-  return { reply, release };
-}
-
-const ok = (Data: unknown): ScriptedReply => ({ body: { HasError: false, Data } });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 function LoyaltyRate() {
   const { data, loading } = useLoyalty();
   return <Text>{`rate ${String(data.loyalty_discount)}${loading ? ' loading' : ''}`}</Text>;
@@ -39,16 +27,13 @@ function StockCount() {
 }
 
 describe('the loyalty and dashboard-count stores', () => {
-  let server: TestServer;
+  const server = setupTestServer();
 
   beforeEach(async () => {
     await clearLoyaltyCache();
     await clearDashboardCountsCache();
     fakeKeyValue.reset();
-    server = await startTestServer();
   });
-
-  afterEach(() => server.close());
 
   describe('refresh', () => {
     it.each([
@@ -116,12 +101,11 @@ describe('the loyalty and dashboard-count stores', () => {
 
     it('shares one request among overlapping callers', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
-      const reply = held();
-      server.on('GetLoyaltyStatus', () => reply.reply);
+      const reply = server.hold('GetLoyaltyStatus');
       const first = refresh();
       const second = refresh();
       expect(second).toBe(first);
-      await settle();
+      await server.received('GetLoyaltyStatus');
       reply.release(ok({ loyalty_discount: 1 }));
       await Promise.all([first, second]);
       expect(server.requests).toHaveLength(1);
@@ -139,22 +123,21 @@ describe('the loyalty and dashboard-count stores', () => {
   describe('subscribers', () => {
     it('cause one request when three subscribe while a refresh is in flight', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
-      const reply = held();
-      server.on('GetLoyaltyStatus', () => reply.reply);
+      const reply = server.hold('GetLoyaltyStatus');
       const running = refresh();
-      const view = render(
+      render(
         <>
           <LoyaltyRate />
           <LoyaltyRate />
           <LoyaltyRate />
         </>,
       );
-      await settle();
-      expect(view.getAllByText('rate 0 loading')).toHaveLength(3);
+      await server.received('GetLoyaltyStatus');
+      await until(() => screen.queryAllByText('rate 0 loading').length === 3);
       reply.release(ok({ loyalty_discount: 1.5 }));
       await act(() => running);
-      await settle();
-      expect(view.getAllByText('rate 1.5')).toHaveLength(3);
+      await until(() => screen.queryAllByText('rate 1.5').length === 3);
+      await server.idle();
       expect(server.requests).toHaveLength(1);
     });
 
@@ -163,25 +146,25 @@ describe('the loyalty and dashboard-count stores', () => {
         UserEmail: EMAIL,
         DashboardCountsCache: JSON.stringify({ search_stock: 12, fetchedAt: 5 }),
       });
-      const reply = held();
-      server.on('GetDashboardCounts', () => reply.reply);
-      const view = render(<StockCount />);
-      await settle();
-      expect(view.getByText('stock 12')).toBeTruthy();
+      const reply = server.hold('GetDashboardCounts');
+      render(<StockCount />);
+      await server.received('GetDashboardCounts');
+      expect(await until(() => screen.queryByText('stock 12'))).toBeTruthy();
       expect(server.requests).toHaveLength(1);
       reply.release(ok({ search_stock: 13 }));
-      await settle();
-      expect(view.getByText('stock 13')).toBeTruthy();
+      expect(await until(() => screen.queryByText('stock 13'))).toBeTruthy();
     });
 
     it('each cause a refresh when they come one after another', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
       server.on('GetDashboardCounts', ok({ search_stock: 1 }));
       const first = render(<StockCount />);
-      await settle();
+      await until(() => screen.queryByText('stock 1'));
+      await server.idle();
       first.unmount();
       render(<StockCount />);
-      await settle();
+      await server.received('GetDashboardCounts', 2);
+      await server.idle();
       expect(server.requests).toHaveLength(2);
     });
   });
@@ -270,10 +253,9 @@ describe('the loyalty and dashboard-count stores', () => {
 
     it('drops the reply of a refresh that was in flight, and asks anew when refreshed', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
-      const stale = held();
-      server.on('GetLoyaltyStatus', () => stale.reply);
+      const stale = server.hold('GetLoyaltyStatus');
       const before = refresh();
-      await settle();
+      await server.received('GetLoyaltyStatus');
       await clearLoyaltyCache();
 
       server.on('GetLoyaltyStatus', ok({ loyalty_discount: 5 }));
@@ -294,10 +276,9 @@ describe('the loyalty and dashboard-count stores', () => {
 
     it('leaves record and cache empty when the stale reply arrives alone', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
-      const stale = held();
-      server.on('GetDashboardCounts', () => stale.reply);
+      const stale = server.hold('GetDashboardCounts');
       const before = refreshDashboardCounts();
-      await settle();
+      await server.received('GetDashboardCounts');
       await clearDashboardCountsCache();
       stale.release(ok({ search_stock: 77 }));
       await before;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { resetLocalisation, setLanguage, t, useLanguage } from '../localisation';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { until } from '../testing/until';
 import { KTWColors } from '../theme/colors';
 import { FLAG_SVGS, LanguageToggle } from './LanguageToggle';
 import { Text } from './Text';
@@ -16,8 +17,6 @@ function Caption() {
   useLanguage();
   return <Text>{t('Login')}</Text>;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('LanguageToggle', () => {
   let server: TestServer;
@@ -75,7 +74,7 @@ describe('LanguageToggle', () => {
     fakeKeyValue.seed({ UserEmail: 'buyer@example.com' });
     render(<LanguageToggle />);
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    await act(settle);
+    await server.idle();
     expect(fakeKeyValue.dump().AppLanguage).toBeUndefined();
     expect(server.requests).toEqual([]);
   });
@@ -83,8 +82,8 @@ describe('LanguageToggle', () => {
   it('stores but does not report a switch made before any sign-in', async () => {
     render(<LanguageToggle />);
     fireEvent.press(screen.getByRole('radio', { name: '简体中文' }));
-    await act(settle);
-    expect(fakeKeyValue.dump().AppLanguage).toBe('zh');
+    await until(() => fakeKeyValue.dump().AppLanguage === 'zh', 'the choice was stored');
+    await server.idle();
     expect(server.requests).toEqual([]);
   });
 

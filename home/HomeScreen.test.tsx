@@ -1,58 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  type NavigationState,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetLocalisation } from '../core/localisation';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { RequesterContext } from '../core/navigation/useOpenRoute';
-import { clearDashboardCountsCache } from '../core/stores/dashboardCounts';
-import { clearLoyaltyCache } from '../core/stores/loyalty';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeLinking } from '../core/testing/fakes/linking';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
-import { recordToasts } from '../core/testing/toasts';
-import { Text } from '../core/widgets/Text';
+import { renderScreen, type ScreenView, type SessionSeed } from '../core/testing/renderScreen';
+import { ok, setupTestServer } from '../core/testing/testServer';
+import { until } from '../core/testing/until';
 import { HomeScreen } from './HomeScreen';
 import { newArrivalRecord } from './newArrivalRecord';
 
-const Root = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-const Stack = createNativeStackNavigator();
-
-// The routes the home screen opens, each drawing the record it was given.
-const TARGETS = ['SearchResults', 'NewArrival', 'MyOrders', 'ManageOrderHistory', 'SearchDiamond'];
-
-function Echo({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-function HomeStack() {
-  return (
-    <RequesterContext.Provider value="HomeScreenStack">
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        {TARGETS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Echo} />
-        ))}
-      </Stack.Navigator>
-    </RequesterContext.Provider>
-  );
-}
-
-function DrawerRoutes() {
-  return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name="HomeScreenStack" component={HomeStack} />
-    </Drawer.Navigator>
-  );
-}
-
-const CUSTOMER = { UserEmail: 'ava@example.com', IsAdmin: 'false' };
+const CUSTOMER: SessionSeed = { email: 'ava@example.com', admin: false };
 
 const ROW = {
   stock_id: 'KT-10452',
@@ -70,71 +26,45 @@ const ROW = {
   fluorescence: 'NON',
 };
 
-let server: TestServer;
 let recent: unknown;
 
-beforeEach(async () => {
-  resetLocalisation();
-  await clearDashboardCountsCache();
-  await clearLoyaltyCache();
-  recent = { HasError: false, Data: [ROW] };
-  server = await startTestServer();
-  server.on('GetRecentOrders', () => ({ body: recent }));
-  server.on('GetNotificationCount', { body: { HasError: false, Data: 0 } });
-  server.on('GetDashboardCounts', {
-    body: {
-      HasError: false,
-      Data: {
-        search_stock: 2393,
-        new_arrivals: '85',
-        watchlist: 14,
-        orders_total: 8,
-        orders_arrived: 1,
-        orders_pending: null,
-        orders_delivered: 2,
-      },
-    },
-  });
-  server.on('GetLoyaltyStatus', {
-    body: {
-      HasError: false,
-      Data: { if_loyalty_disc: 1, loyalty_discount: 0.5, current_month_spend: 45000 },
-    },
-  });
+setupTestServer({
+  GetRecentOrders: () => ({ body: recent }),
+  GetNotificationCount: ok(0),
+  GetDashboardCounts: ok({
+    search_stock: 2393,
+    new_arrivals: '85',
+    watchlist: 14,
+    orders_total: 8,
+    orders_arrived: 1,
+    orders_pending: null,
+    orders_delivered: 2,
+  }),
+  GetLoyaltyStatus: ok({ if_loyalty_disc: 1, loyalty_discount: 0.5, current_month_spend: 45000 }),
 });
 
-afterEach(async () => {
-  await server.close();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  recent = { HasError: false, Data: [ROW] };
 });
 
 /** Draws the home screen and waits until its loads and the stores' refreshes have landed. */
-async function mount(session: Record<string, string> = CUSTOMER) {
-  fakeKeyValue.seed(session);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="DrawerNavigationRoutes" component={DrawerRoutes} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+async function mount(session: SessionSeed | null = CUSTOMER): Promise<ScreenView<'HomeScreen'>> {
+  const view = await renderScreen(HomeScreen, 'HomeScreen', { session });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   await screen.findByText('Loyalty Discount Progress');
   await screen.findByText('2,393');
+  return view;
 }
 
-async function showHome(session: Record<string, string> = CUSTOMER) {
-  await mount(session);
+async function showHome(session: SessionSeed | null = CUSTOMER) {
+  const view = await mount(session);
   await screen.findAllByTestId('recent-order');
+  return view;
 }
 
-function openedRecord(name: string): unknown {
-  return JSON.parse(screen.getByTestId(`opened-${name}`).props.children as string);
-}
-
-function homeStack(): NavigationState {
-  const drawer = navigationRef.getRootState()?.routes[0].state as NavigationState;
-  return drawer.routes[0].state as NavigationState;
+/** Waits until the route `name` is shown, and gives the record it was opened with. */
+async function opened(view: ScreenView, name: string): Promise<unknown> {
+  return (await view.waitForRoute(name)).params ?? null;
 }
 
 describe('the home screen', () => {
@@ -161,35 +91,36 @@ describe('the home screen', () => {
     ['absent', {}, false],
     ['"1"', { IsAdmin: '1' }, false],
   ])('draws the Manage block only when IsAdmin is "true" (stored %s)', async (_, admin, shown) => {
-    await showHome({ UserEmail: 'ava@example.com', ...admin });
+    fakeKeyValue.seed({ UserEmail: 'ava@example.com', ...admin });
+    await showHome(null);
     expect(screen.queryByText('Manage') !== null).toBe(shown);
     expect(screen.queryByText('Processed Orders') !== null).toBe(shown);
   });
 
   it('opens the administrator’s order history from the Manage block', async () => {
-    await showHome({ ...CUSTOMER, IsAdmin: 'true' });
+    const view = await showHome({ ...CUSTOMER, admin: true });
     fireEvent.press(screen.getByText('Processed Orders'));
-    await screen.findByTestId('opened-ManageOrderHistory');
-    expect(openedRecord('ManageOrderHistory')).toBeNull();
+    expect(await opened(view, 'ManageOrderHistory')).toBeNull();
   });
 
   it('opens the search results with the e-mail read at the press and the text as typed', async () => {
-    await showHome();
+    const view = await showHome();
     fireEvent.changeText(screen.getByLabelText('Quick Search'), '  RBC 0.5ct G VS ');
     fakeKeyValue.seed({ UserEmail: 'now@example.com' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
-    await screen.findByTestId('opened-SearchResults');
-    expect(openedRecord('SearchResults')).toEqual({
+    expect(await opened(view, 'SearchResults')).toEqual({
       email: 'now@example.com',
       UniSearch: '  RBC 0.5ct G VS ',
     });
   });
 
   it('opens the search results with an empty text when the box is empty', async () => {
-    await showHome();
+    const view = await showHome();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
-    await screen.findByTestId('opened-SearchResults');
-    expect(openedRecord('SearchResults')).toEqual({ email: 'ava@example.com', UniSearch: '' });
+    expect(await opened(view, 'SearchResults')).toEqual({
+      email: 'ava@example.com',
+      UniSearch: '',
+    });
   });
 
   it('clears the box with the cross', async () => {
@@ -200,11 +131,10 @@ describe('the home screen', () => {
   });
 
   it('opens the new arrivals with the fixed empty criteria record', async () => {
-    await showHome();
+    const view = await showHome();
     fireEvent.press(screen.getByText('New Arrival'));
-    await screen.findByTestId('opened-NewArrival');
-    expect(openedRecord('NewArrival')).toEqual(newArrivalRecord('ava@example.com'));
-    expect(homeStack().routes.map((route) => route.name)).toEqual(['HomeScreen', 'NewArrival']);
+    expect(await opened(view, 'NewArrival')).toEqual(newArrivalRecord('ava@example.com'));
+    expect(view.shownStack()).toEqual(['HomeScreen', 'NewArrival']);
   });
 
   it('shows "No Recent Orders" and no View All for an empty list', async () => {
@@ -215,12 +145,9 @@ describe('the home screen', () => {
   });
 
   it('shows the backend message when the recent orders fail, and lowers the loader', async () => {
-    const toasts = recordToasts();
     recent = { HasError: true, Message: 'Orders are unavailable' };
-    await mount();
-    await waitFor(() =>
-      expect(toasts.map((toast) => toast.text1)).toContain('Orders are unavailable'),
-    );
+    const view = await mount();
+    await until(() => view.toasts.some((toast) => toast.text1 === 'Orders are unavailable'));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('No Recent Orders')).toBeTruthy();
   });

@@ -40,8 +40,7 @@ const isLit = (row: string, name: string) => {
 
 async function search(view: ScreenView): Promise<Record<string, unknown>> {
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  const shown = await until(() => view.shown().name === 'SearchResults' && view.shown());
-  return shown.params as Record<string, unknown>;
+  return (await view.waitForRoute('SearchResults')).params as Record<string, unknown>;
 }
 
 async function openSaveDialog(name: string) {
@@ -157,7 +156,7 @@ describe('the route parameters', () => {
 
     // Reached again with the same start: nothing is restored or asked again.
     view.openAgain({ isNewArrival: true });
-    await until(() => view.shown().name === 'SearchDiamond');
+    await view.waitForRoute('SearchDiamond');
     await backend.idle();
     expect(backend.paramsOf('GetNewArrival')).toHaveLength(1);
   });

@@ -10,8 +10,8 @@
 //       session: { email: 'buyer@example.com', admin: true },
 //     });
 //     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-//     await until(() => view.shown().name === 'SearchResults');
-//     expect(view.shown().params).toMatchObject({ email: 'buyer@example.com' });
+//     const results = await view.waitForRoute('SearchResults');
+//     expect(results.params).toMatchObject({ email: 'buyer@example.com' });
 //     expect(view.toasts).toEqual([]);
 //   });
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
@@ -99,6 +99,10 @@ export interface ShownRoute {
 export interface ScreenView<Name extends ScreenRouteName = ScreenRouteName> extends RenderResult {
   /** The route shown now: the focused screen of the focused stack (or of the root). */
   shown(): ShownRoute;
+  /** Waits until the route `name` is shown (as a request opens it), and gives it. */
+  waitForRoute(name: string): Promise<ShownRoute>;
+  /** The route names of the stack shown now, bottom first. */
+  shownStack(): string[];
   /** Every route shown after the screen under test came up, in order. */
   opened: ShownRoute[];
   toasts: RecordedToast[];
@@ -257,6 +261,18 @@ export async function renderScreen<Name extends ScreenRouteName>(
     opened,
     toasts,
     shown: shownRoute,
+    waitForRoute(route) {
+      return until(() => shownRoute().name === route && shownRoute(), {
+        what: () => `the route "${route}" was shown (shown: "${shownRoute().name}")`,
+      });
+    },
+    shownStack() {
+      const root = navigationRef.getRootState();
+      const top = root?.routes[root.index];
+      const drawer = top?.state;
+      const stack = drawer?.routes[drawer.index ?? 0]?.state;
+      return (stack ?? drawer ?? root)?.routes.map((route) => route.name) ?? [];
+    },
     openAgain(next) {
       const open = openRoute as (from: StackName, route: Name, ...rest: OpenParams<Name>) => void;
       act(() => open(stack, name, ...([next] as OpenParams<Name>)));

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
 
@@ -35,5 +35,38 @@ export const test = base.extend<{ backendReset: void }>({
     { auto: true },
   ],
 });
+
+/**
+ * Follows the page's requests to the stand-in; `settled()` waits until none is under way, e.g.
+ * before checking that something asked nothing more.
+ */
+export function watchRequests(page: Page): { settled(): Promise<void> } {
+  let open = 0;
+  const ours = (request: Request) => request.url().startsWith(BACKEND);
+  page.on('request', (request) => {
+    if (ours(request)) open += 1;
+  });
+  const ended = (request: Request) => {
+    if (ours(request)) open -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: () => expect.poll(() => open, { message: 'requests still under way' }).toBe(0),
+  };
+}
+
+/** Waits until the page has drawn `count` more frames: what a change caused is laid out. */
+export function framesDrawn(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const tick = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => tick(left - 1));
+        tick(frames);
+      }),
+    count,
+  );
+}
 
 export { expect, BACKEND };

@@ -157,9 +157,12 @@ test.describe('voice search', () => {
     await signIn(page, CUSTOMER);
     const box = page.getByLabel('Quick Search');
     await box.fill('typed before');
-    await home(page).getByRole('button', { name: 'Voice search' }).click();
-    await page.waitForTimeout(1200);
-    await home(page).getByRole('button', { name: 'Voice search' }).click();
+    const mic = home(page).getByRole('button', { name: 'Voice search' });
+    const microphone = (await mic.textContent()) ?? '';
+    await mic.click();
+    // The recording icon takes the microphone's place once the recorder runs.
+    await expect(mic).not.toHaveText(microphone);
+    await mic.click();
     await expect(box).toHaveValue('RBC 1ct G VS1');
     await expect(page.getByText('Recent Orders')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND, control, expect, openApp, test } from './fixtures';
+import { BACKEND, control, expect, framesDrawn, openApp, test, watchRequests } from './fixtures';
 
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 
@@ -49,6 +49,15 @@ async function searchRounds(page: Page, from: string, to: string, pairs = false)
 }
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="stone-card-"]');
+
+/** Scrolls down until the app has asked `count` pages of the operation. */
+async function scrollUntilAsked(page: Page, query: string, count: number) {
+  await cards(page).first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect((await sent(query)).length).toBeGreaterThanOrEqual(count);
+  }).toPass({ intervals: [100] });
+}
 
 async function shownCardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) =>
@@ -110,13 +119,7 @@ test.describe('the road of an order request', () => {
     await expect(cards(page).first()).toContainText(expected.records[0].stock_id);
 
     // Scrolling to the end of the list asks the second page; no stone shows twice.
-    const list = page.locator('[data-testid^="stone-card-"]').first();
-    await list.hover();
-    for (let i = 0; i < 12 && (await sent('InventoryResults')).length < 2; i += 1) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-    }
-    await expect.poll(async () => (await sent('InventoryResults')).length).toBeGreaterThan(1);
+    await scrollUntilAsked(page, 'InventoryResults', 2);
     const second = (await sent('InventoryResults'))[1];
     expect(second).toMatchObject({ Page: 1, CachedTotal: expected.Total });
     const secondPage = await backend<{ records: Stone[] }>('InventoryResults', second);
@@ -172,24 +175,21 @@ test.describe('the road of an order request', () => {
     await expect(cards(page).first()).toBeVisible();
 
     // A page that takes a moment, as over a phone network, so the end spinner shows while it waits.
+    const requests = watchRequests(page);
     await control('delay', { query: 'InventoryResults', ms: 200 });
     await control('fail', { query: 'InventoryResults', message: 'Stock is being updated' });
-    await cards(page).first().hover();
-    const scrollUntilAsked = async (count: number) => {
-      for (let i = 0; i < 12 && (await sent('InventoryResults')).length < count; i += 1) {
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(150);
-      }
-    };
-    await scrollUntilAsked(2);
+    await scrollUntilAsked(page, 'InventoryResults', 2);
     await expect(page.getByText('Stock is being updated')).toBeVisible();
-    // Resting at the end of the list asks nothing more.
-    await page.waitForTimeout(1500);
+    // Resting at the end of the list asks nothing more: once the end without its spinner is
+    // drawn and nothing is under way, the list has had its chance to ask again.
+    await expect(page.getByTestId('list-end').getByRole('progressbar')).toHaveCount(0);
+    await framesDrawn(page);
+    await requests.settled();
     expect((await sent('InventoryResults')).map((params) => params.Page)).toEqual([0, 1]);
 
-    await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(300);
-    await scrollUntilAsked(3);
+    await page.mouse.wheel(0, -100000);
+    await expect(cards(page).first()).toBeInViewport();
+    await scrollUntilAsked(page, 'InventoryResults', 3);
     const asked = await sent('InventoryResults');
     expect(asked.map((params) => params.Page)).toEqual([0, 1, 1]);
     const secondPage = await backend<{ records: Stone[] }>('InventoryResults', asked[2]);

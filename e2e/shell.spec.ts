@@ -62,14 +62,15 @@ test.describe('global loading overlay and toasts', () => {
     await page.evaluate(() => (window as unknown as E2eWindow).__e2e.toastError('Above all'));
     const toast = page.getByTestId('toast-error');
     await expect(toast).toContainText('Above all');
-    // Let the slide-in finish before probing what is drawn on top.
-    await page.waitForTimeout(600);
-    const box = await toast.boundingBox();
-    expect(box).not.toBeNull();
-    const onTop = await page.evaluate(
-      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-error"]'),
-      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
-    );
-    expect(onTop).toBe(true);
+    // Probed at the toast's middle wherever its slide-in has brought it.
+    const onTop = async () => {
+      const box = await toast.boundingBox();
+      if (!box) return false;
+      return page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-error"]'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    };
+    await expect.poll(onTop).toBe(true);
   });
 });

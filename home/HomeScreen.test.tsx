@@ -157,12 +157,9 @@ describe('the home screen', () => {
     ['a text', 'Internal error'],
     ['an object', { records: [ROW] }],
   ])('tells of recent orders whose Data is %s, and lowers the loader', async (_case, data) => {
-    const toasts = recordToasts();
     recent = { HasError: false, Data: data };
-    await mount();
-    await waitFor(() =>
-      expect(toasts.map((toast) => toast.text1)).toContain('Something went wrong'),
-    );
+    const view = await mount();
+    await until(() => view.toasts.some((toast) => toast.text1 === 'Something went wrong'));
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryAllByTestId('recent-order')).toHaveLength(0);
   });

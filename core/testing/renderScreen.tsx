@@ -44,6 +44,7 @@ import {
 import type { AppRouteParamList, AppScreenProps } from '../navigation/types';
 import { RequesterContext } from '../navigation/useOpenRoute';
 import { SessionKeys } from '../session/keys';
+import { refreshSession } from '../session/session';
 import { clearDashboardCountsCache } from '../stores/dashboardCounts';
 import { clearLoyaltyCache } from '../stores/loyalty';
 import { ConfirmProvider } from '../widgets/ConfirmProvider';
@@ -158,6 +159,8 @@ export async function renderScreen<Name extends ScreenRouteName>(
   await clearLoyaltyCache();
   await clearDashboardCountsCache();
   if (session !== null) seedSession(session ?? {});
+  // The in-memory copy as a sign-in leaves it.
+  await refreshSession();
   const toasts = recordToasts();
 
   const tested = component as ComponentType<object>;

@@ -16,6 +16,26 @@ export function pairKey(pair: MatchedPair): string {
   return `${stoneKey(pair.stone_a)}|${stoneKey(pair.stone_b)}`;
 }
 
+/**
+ * The identity of a stone as a list holds it: its stock id and certificate number as a pair, so
+ * that "A_1" with "2" and "A" with "1_2" stay two stones; null for a row with neither, which no
+ * request could name (such rows are left out of the lists).
+ */
+export function stoneIdentity(stone: StoneRecord | null | undefined): string | null {
+  const stock = keyPart(stone?.stock_id);
+  const certificate = keyPart(stone?.certificate_number);
+  if (stock === '' && certificate === '') return null;
+  return JSON.stringify([stock, certificate]);
+}
+
+/** A pair's identity, from its stones' (an absent stone counts as none); null without either. */
+export function pairIdentity(pair: MatchedPair): string | null {
+  const a = stoneIdentity(pair.stone_a);
+  const b = stoneIdentity(pair.stone_b);
+  if (a === null && b === null) return null;
+  return JSON.stringify([a, b]);
+}
+
 /** The same stone: both identifiers equal (compared as written, so 12 and "12" match). */
 export function isSameStone(
   stone: StoneRecord | null | undefined,

@@ -75,4 +75,36 @@ describe('the stone card', () => {
     expect(screen.getByText('**')).toBeTruthy();
     expect(screen.getByText('hk')).toBeTruthy();
   });
+
+  describe('on the watchlist', () => {
+    it.each([
+      ['no preference', undefined, 'alert-bell-on'],
+      ['enabled 1 as a number', { enabled: 1, threshold: 4 }, 'alert-bell-on'],
+      ['enabled "1" as a text', { enabled: '1', threshold: null }, 'alert-bell-on'],
+      ['enabled "0"', { enabled: '0', threshold: '4' }, 'alert-bell-off'],
+      ['enabled "yes"', { enabled: 'yes' }, 'alert-bell-off'],
+    ])('rings the bell by the stone alert: %s', (_, notification, bell) => {
+      renderCard({ showWatchlistBell: true, item: makeStone({ notification, isNew: '1' }) });
+      expect(screen.getByTestId(bell)).toBeTruthy();
+      expect(screen.getByText('NEW')).toBeTruthy();
+    });
+
+    it('opens the alert from the bell and the details only below it, never toggling the stone', () => {
+      const onAlertBellPress = jest.fn();
+      const { onUpdateValue, navigate } = renderCard({ showWatchlistBell: true, onAlertBellPress });
+      fireEvent.press(screen.getByLabelText('Watchlist price alert'));
+      expect(onAlertBellPress).toHaveBeenCalledWith(4);
+      const details = screen.getByLabelText('Diamond Details');
+      expect(details).toHaveStyle({ top: 32 });
+      fireEvent.press(details);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(onUpdateValue).not.toHaveBeenCalled();
+    });
+
+    it('draws no bell elsewhere, and the details area reaches the top', () => {
+      renderCard();
+      expect(screen.queryByLabelText('Watchlist price alert')).toBeNull();
+      expect(screen.getByLabelText('Diamond Details')).toHaveStyle({ top: 0 });
+    });
+  });
 });

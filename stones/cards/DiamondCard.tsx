@@ -8,6 +8,7 @@ import { DiamondCardRowThree } from './DiamondCardRowThree';
 import { DiamondCardRowTwo } from './DiamondCardRowTwo';
 import { DiamondImage } from './DiamondImage';
 import { priceChange } from './priceChange';
+import { StoneAlertBell } from './StoneAlertBell';
 import { openDiamondDetails, type StoneNavigator } from '../routes';
 import { type StoneRecord } from '../../core/api/operations';
 import { isFlagText, shown, stoneKey } from '../stoneRecord';
@@ -29,6 +30,10 @@ export interface DiamondCardProps {
   ShowHeartIcon?: boolean;
   OnHeartClick?: (index: number) => void;
   showPriceDelta?: boolean;
+  /** The watchlist's cards: the price-drop alert bell at the top right. */
+  showWatchlistBell?: boolean;
+  /** What the bell opens (the stone's alert dialog). */
+  onAlertBellPress?: (index: number) => void;
 }
 
 function PriceLine({ label, value, red }: { label: string; value: unknown; red?: boolean }) {
@@ -64,11 +69,14 @@ export const DiamondCard = memo(function DiamondCard({
   ShowHeartIcon,
   OnHeartClick,
   showPriceDelta,
+  showWatchlistBell,
+  onAlertBellPress,
 }: DiamondCardProps) {
   const t = useT();
   const looksSelected = selected === true || allselected === true;
   const change = showPriceDelta === false ? null : priceChange(item);
   const isNew = isFlagText(item.isNew);
+  const withBell = showWatchlistBell === true;
 
   const openDetails = () =>
     openDiamondDetails(navigation, {
@@ -98,8 +106,18 @@ export const DiamondCard = memo(function DiamondCard({
             {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
           </Text>
         </View>
-        <View>{isNew ? <NewChip /> : null}</View>
-        <View style={styles.prices}>
+        {withBell ? (
+          <View style={styles.chipAndBell}>
+            {isNew ? <NewChip /> : null}
+            <StoneAlertBell
+              preference={item.notification}
+              onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
+            />
+          </View>
+        ) : (
+          <View>{isNew ? <NewChip /> : null}</View>
+        )}
+        <View style={withBell ? styles.pricesAfterBell : styles.prices}>
           <PriceLine label="Rap" value={item.rap_price_per_carat} />
           <PriceLine label="Disc." value={item.list_discount} red />
           <PriceLine label="$/ct" value={item.list_price_per_carat} />
@@ -122,7 +140,8 @@ export const DiamondCard = memo(function DiamondCard({
       <DiamondCardRowThree item={item} />
       <Pressable
         onPress={openDetails}
-        style={styles.detailsArea}
+        // With the bell the area starts lower, so the bell above it stays reachable.
+        style={[styles.detailsArea, withBell && styles.detailsAreaBelowBell]}
         accessibilityRole="button"
         accessibilityLabel={t('Diamond Details')}
       />
@@ -144,6 +163,15 @@ const styles = StyleSheet.create({
   identityText: { fontSize: 15, color: KTWColors.KTU_Black },
   // Pushed to the right edge, at least 30 % of the card wide.
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
+  // With the bell, the chip and the bell are pushed right and the prices follow them.
+  chipAndBell: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 6,
+    marginLeft: 'auto',
+    marginRight: 6,
+  },
+  pricesAfterBell: { alignItems: 'flex-end' },
   priceLine: { textAlign: 'right' },
   priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },
   priceValue: { fontSize: 12, color: KTWColors.KTU_Black },
@@ -160,4 +188,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 10, color: KTWColors.KTU_Green },
   divider: { height: 1, backgroundColor: KTWColors.KTU_LightGray, marginVertical: 4 },
   detailsArea: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '30%' },
+  detailsAreaBelowBell: { top: 32 },
 });

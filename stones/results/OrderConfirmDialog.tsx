@@ -7,7 +7,7 @@ import { FormField } from '../../core/widgets/FormField';
 import { cleanMarkupInput, markupOnBlur, orderConfirmTitle } from './listActions';
 import { OrderTotalsBlock, type OrderTotalsBlockProps } from './OrderTotalsBlock';
 import type { SelectionTotals } from './selectionTotals';
-import type { OrderForm } from './useResultsActions';
+import { EMPTY_ORDER_FORM, type OrderForm } from '../list/useStoneList';
 
 export interface OrderConfirmDialogProps {
   visible: boolean;
@@ -75,7 +75,7 @@ export function OrderConfirmDialog({
 /** The dialog's shown flag and the administrator's typed fields, kept while the screen is shown. */
 export function useOrderDialog() {
   const [visible, setVisible] = useState(false);
-  const [form, setForm] = useState<OrderForm>({ Custmail: '', AdminMarkup: '' });
+  const [form, setForm] = useState<OrderForm>(EMPTY_ORDER_FORM);
   const open = useCallback(() => setVisible(true), []);
   const close = useCallback(() => setVisible(false), []);
   return { visible, form, setForm, open, close };

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
 import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { useLanguage } from '../../core/localisation';
@@ -10,20 +11,17 @@ import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import type { SearchResultsParams } from '../../core/api/criteria';
-import { DEFAULT_SORT } from './criteriaParams';
 import { DiamondCard } from '../cards/DiamondCard';
 import { ListStateAnimation } from './ListStateAnimation';
 import { MatchedPairsCard } from '../cards/MatchedPairsCard';
 import { OrderConfirmDialog, useOrderDialog } from './OrderConfirmDialog';
 import { ResultsFooter, type FooterAction } from './ResultsFooter';
 import { ResultsHeader } from './ResultsHeader';
-import { allPairsMarked } from './selectionTotals';
 import { SelectionSummaryBar } from './SelectionSummaryBar';
 import { SortDialog, useSortDialog } from './SortDialog';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { useResultsActions } from './useResultsActions';
-import { rowKey, useResultsList, type ResultRow } from './useResultsList';
-import { useSelection } from './useSelection';
+import { useStoneList } from '../list/useStoneList';
+import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
 
@@ -59,21 +57,35 @@ function useIsAdmin(): boolean {
   return isAdmin;
 }
 
+// The rows are drawn at these heights, so the list places any row without measuring those before
+// it and can jump or scroll far at once.
+export const STONE_ROW_HEIGHT = 300;
+export const PAIR_ROW_HEIGHT = 430;
+
 function ResultsScreen({ params }: { params: SearchResultsParams }) {
   useLanguage();
   const navigation = useOpenRoute();
   const pairsMode = params.search_in_mode === 'pairs';
   const showPriceDelta = params.search_in_mode === 'price_revised';
-  const sortRef = useRef(DEFAULT_SORT);
-  const list = useResultsList(params, pairsMode, sortRef);
-  const selection = useSelection(list, params, pairsMode, sortRef);
-  const actions = useResultsActions({ route: params, list, selection, sortRef, navigation });
+  const config = useMemo(() => resultsListConfig(params, pairsMode), [params, pairsMode]);
+  const list = useStoneList(config, navigation);
   const order = useOrderDialog();
-  const sort = useSortDialog('1', actions.applySort);
+  const sort = useSortDialog(list.state.sortChoice, list.applySort);
   const isAdmin = useIsAdmin();
   const { data: loyalty } = useLoyalty();
-  const { allselected, onUpdateValue, viewedPairRef, SetCheckBox } = selection;
-  const { onWatchlistUpdate, onViewPair, ResetList } = actions;
+  const {
+    isMarked,
+    onUpdateValue,
+    onWatchlistUpdate,
+    onViewPair,
+    ResetList,
+    SetCheckBox,
+    OpenCompare,
+    watchlistAction,
+    clearViewedPair,
+    PlaceOrder,
+  } = list;
+  const { allselected } = list.state;
 
   const onHeart = useCallback(
     (index: number) => void onWatchlistUpdate(index),
@@ -85,13 +97,14 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
     [onViewPair, openOrder],
   );
 
+  // Every visible card is handed its mark; only the card whose mark changed draws again.
   const renderItem = useCallback<ListRenderItem<ResultRow>>(
     ({ item, index }) =>
       pairsMode ? (
         <MatchedPairsCard
           item={item as MatchedPair}
           index={index}
-          selected={item.selected === true}
+          selected={isMarked(item)}
           allselected={allselected}
           onUpdateValue={onUpdateValue}
           onViewPair={onView}
@@ -101,7 +114,7 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
         <DiamondCard
           item={item as StoneRecord}
           index={index}
-          selected={item.selected === true}
+          selected={isMarked(item)}
           allselected={allselected}
           onUpdateValue={onUpdateValue}
           navigation={navigation}
@@ -115,6 +128,7 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
       ),
     [
       allselected,
+      isMarked,
       navigation,
       onHeart,
       onUpdateValue,
@@ -125,49 +139,43 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
       showPriceDelta,
     ],
   );
-  const keyExtractor = useMemo(() => rowKey(pairsMode), [pairsMode]);
+  const rowHeight = pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ResultRow> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
 
-  const footer = useMemo<FooterAction[]>(() => {
-    const clearViewed = () => {
-      viewedPairRef.current = null;
-    };
-    return [
+  const footer = useMemo<FooterAction[]>(
+    () => [
       // The export dialog comes with the export of a selection.
-      { label: 'Download', icon: 'download-outline', onPress: clearViewed },
-      {
-        label: 'Compare',
-        icon: 'compare-horizontal',
-        onPress: () => actions.OpenCompare(openOrder),
-      },
+      { label: 'Download', icon: 'download-outline', onPress: clearViewedPair },
+      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openOrder) },
       { label: 'Sort', icon: 'sort-ascending', onPress: sort.open },
-      {
-        label: 'Watchlist',
-        icon: 'heart-plus-outline',
-        onPress: () => {
-          clearViewed();
-          void actions.addToWatchlist();
-        },
-      },
+      { label: 'Watchlist', icon: 'heart-plus-outline', onPress: () => void watchlistAction() },
       {
         label: 'Order',
         icon: 'cart-outline',
         onPress: () => {
-          clearViewed();
+          clearViewedPair();
           openOrder();
         },
       },
-    ];
-  }, [actions, openOrder, sort.open, viewedPairRef]);
-
-  const ticked = pairsMode ? allPairsMarked(list.rows as MatchedPair[]) : allselected;
-  const { totals } = selection;
+    ],
+    [OpenCompare, clearViewedPair, openOrder, sort.open, watchlistAction],
+  );
+  const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
+  const { totals } = list;
 
   return (
     <View style={styles.screen}>
       <CustomStatusBar />
       <ResultsHeader
-        ticked={ticked}
-        onTick={(on) => void SetCheckBox(on)}
+        ticked={list.ticked}
+        onTick={onTick}
         total={list.total}
         pairsMode={pairsMode}
       />
@@ -180,21 +188,13 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
         {!list.firstLoad && !list.empty ? (
           <FlatList
             data={list.rows}
-            keyExtractor={keyExtractor}
+            keyExtractor={list.keyExtractor}
             renderItem={renderItem}
-            extraData={allselected}
-            onEndReached={list.onEndReached}
-            onEndReachedThreshold={0.7}
+            getItemLayout={getItemLayout}
+            {...list.listProps}
             initialNumToRender={6}
             windowSize={7}
-            ListFooterComponent={
-              // The same height with or without the spinner: a content size that changes when a
-              // failed page ends would make the list report its end again and ask that page in
-              // a loop, rather than the next time the user scrolls there.
-              <View style={styles.listEnd} testID="list-end">
-                {list.loading ? <ActivityIndicator size="large" color={KTWColors.Dark} /> : null}
-              </View>
-            }
+            ListFooterComponent={<ListEndSpinner loading={list.loading} />}
           />
         ) : null}
       </View>
@@ -215,7 +215,7 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
         onChangeForm={order.setForm}
         onConfirm={() => {
           order.close();
-          void actions.PlaceOrder(order.form, isAdmin);
+          void PlaceOrder(order.form, isAdmin);
         }}
         onClose={order.close}
       />
@@ -226,5 +226,4 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
-  listEnd: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -111,8 +111,28 @@ describe('the page request', () => {
       'inclusions',
       'advanced_options_visible',
     ]);
-    expect(keys[24]).toBe('measurement_l_from');
-    expect(keys[43]).toBe('ratio_to');
+    expect(keys.slice(24, 44)).toEqual([
+      'measurement_l_from',
+      'measurement_l_to',
+      'measurement_w_from',
+      'measurement_w_to',
+      'measurement_d_from',
+      'measurement_d_to',
+      'depth_percent_from',
+      'depth_percent_to',
+      'table_percent_from',
+      'table_percent_to',
+      'crown_height_from',
+      'crown_height_to',
+      'crown_angle_from',
+      'crown_angle_to',
+      'pavilion_depth_from',
+      'pavilion_depth_to',
+      'pavilion_angle_from',
+      'pavilion_angle_to',
+      'ratio_from',
+      'ratio_to',
+    ]);
     expect(keys.slice(44)).toEqual([
       'BGM',
       'Page',

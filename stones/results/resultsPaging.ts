@@ -1,22 +1,9 @@
-// What one accepted page reply of the results list means: the next page, the total, whether more
-// pages exist, the rows it brings and whether it says that nothing matched.
+// What one accepted page reply of the results list means: the total, whether more pages exist,
+// the rows it brings and whether it says that nothing matched.
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
 import { isRecord, readDecimal } from '../../core/api/values';
-
-export type NumberLike = number | string;
-
-export interface PageOutcome<R> {
-  /** The page to ask next; absent when the counter stays. */
-  nextPage?: number;
-  /** The new total; absent when the reply gives none. */
-  total?: NumberLike;
-  hasMore: boolean;
-  rows: R[];
-  /** The reply says that the search matched nothing. */
-  empty: boolean;
-  /** Pairs only: too many candidates to pair. */
-  overCap: boolean;
-}
+import type { NumberLike } from '../list/runningTotals';
+import type { PageOutcome } from '../list/useStonePages';
 
 function record(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
@@ -30,17 +17,15 @@ function isZero(value: unknown): boolean {
   return value === 0 || value === '0';
 }
 
-export function readStonePage(data: unknown, pageAsked: number): PageOutcome<StoneRecord> {
+export function readStonePage(data: unknown): PageOutcome<StoneRecord> {
   const reply = record(data);
   const records = Array.isArray(reply.records) ? (reply.records as StoneRecord[]) : [];
   return {
-    nextPage: pageAsked + 1,
     total: totalOf(reply.Total),
     // A reply without hasMore counts as having more.
     hasMore: reply.hasMore !== false,
     rows: records.filter((row) => row && typeof row === 'object'),
     empty: isZero(reply.Total),
-    overCap: false,
   };
 }
 
@@ -60,17 +45,9 @@ export function readPairPage(data: unknown, pageAsked: number): PageOutcome<Matc
   const pageCount = wholeOr(meta.total_pages, 0);
   const pairCount = meta.pair_count;
   return {
-    nextPage: pageAsked + 1,
     total: totalOf(pairCount),
     hasMore: current + 1 < pageCount,
     rows: pairs.filter((row) => row && typeof row === 'object'),
     empty: pairCount === undefined || pairCount === null || isZero(pairCount),
-    overCap: false,
   };
-}
-
-/** The list asks on while it holds at most the total rows (so exactly the total asks once more). */
-export function mayAskPage(rowCount: number, total: unknown): boolean {
-  const n = readDecimal(total);
-  return rowCount <= (Number.isFinite(n) ? n : 0);
 }

@@ -1,13 +1,9 @@
 import {
-  allPairsMarked,
   calculateValues,
-  findPairIndex,
-  getSelectedStones,
   loyaltyRate,
-  markAll,
   orderBlockFinals,
+  stonesOfRow,
   summaryBarFinals,
-  toggleRow,
   totalsFromBackend,
   twoDecimals,
   ZERO_TOTALS,
@@ -97,44 +93,26 @@ describe('the totals of the marked stones', () => {
     const stones = [makeStone({ size: ' 1.01' }), makeStone({ size: '1,01' })];
     expect(calculateValues(stones).totalCarats).toBe('2.01');
   });
-});
 
-describe('the selected stones', () => {
-  it('counts both stones of a marked pair, stone_a first, and one when a stone is missing', () => {
-    const full = makePair({ selected: true });
-    const half = makePair({ selected: true, stone_b: null });
-    const rows = [full, makePair(), half];
-    expect(getSelectedStones(rows, true)).toEqual([full.stone_a, full.stone_b, half.stone_a]);
-  });
-
-  it('takes the marked stones in list order in stones mode', () => {
-    const rows = [makeStone({ selected: true }), makeStone(), makeStone({ selected: true })];
-    expect(getSelectedStones(rows, false)).toEqual([rows[0], rows[2]]);
+  // The rule that holds: a figure is rounded as the decimal it is, half away from zero. As binary
+  // doubles 0.5 + 0.505 is 1.00499999..., which toFixed writes as 1.00.
+  it('rounds the decimal sum, not its binary double: 0.5 ct and 0.505 ct make 1.01 ct', () => {
+    const stones = [makeStone({ size: '0.5' }), makeStone({ size: 0.505 })];
+    expect((0.5 + 0.505).toFixed(2)).toBe('1.00');
+    expect(calculateValues(stones).totalCarats).toBe('1.01');
+    expect(twoDecimals(1.005)).toBe('1.01');
+    expect(twoDecimals('-2.675')).toBe('-2.68');
   });
 });
 
-describe('marks', () => {
-  it('replaces only the toggled row by a copy', () => {
-    const rows = [makeStone(), makeStone()];
-    const next = toggleRow(rows, 1);
-    expect(next[0]).toBe(rows[0]);
-    expect(next[1]).not.toBe(rows[1]);
-    expect(next[1].selected).toBe(true);
-    expect(toggleRow(next, 1)[1].selected).toBe(false);
-  });
-
-  it('ticks the pairs box only when pairs are loaded and all are marked', () => {
-    expect(allPairsMarked([])).toBe(false);
-    const rows = [makePair(), makePair({ selected: true })];
-    expect(allPairsMarked(rows)).toBe(false);
-    expect(allPairsMarked(markAll(rows, true))).toBe(true);
-  });
-
-  it('finds the first pair holding a stone by both identifiers', () => {
-    const target = makeStone({ stock_id: 'T', certificate_number: '9' });
-    const rows = [makePair(), makePair({ stone_b: target })];
-    expect(findPairIndex(rows, 'T', '9')).toBe(1);
-    expect(findPairIndex(rows, 'T', '8')).toBe(-1);
+describe('the stones of a row', () => {
+  it('gives both stones of a pair, stone_a first, and one when a stone is missing', () => {
+    const full = makePair();
+    expect(stonesOfRow(full, true)).toEqual([full.stone_a, full.stone_b]);
+    const half = makePair({ stone_a: null });
+    expect(stonesOfRow(half, true)).toEqual([half.stone_b]);
+    const stone = makeStone();
+    expect(stonesOfRow(stone, false)).toEqual([stone]);
   });
 });
 

@@ -1,87 +1,48 @@
-// Selection marks and their totals: which stones are selected, the carat-weighted figures of the
-// marked stones, the display rule of the totals widgets and the loyalty-adjusted finals.
+// The selection's totals: which stones a row stands for, the full computation of the figures of
+// the marked stones (the running sums of the lists must always equal it), the display rule of the
+// totals widgets and the loyalty-adjusted finals.
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import { readExact, twoDecimalText } from '../list/exactDecimal';
+import {
+  contributionOf,
+  EMPTY_SUMS,
+  totalsOf,
+  withContribution,
+  type NumberLike,
+  type SelectionTotals,
+} from '../list/runningTotals';
 import { decimalOr0, readDecimal } from '../../core/api/values';
-import { isSameStone } from '../stoneRecord';
 
-export type NumberLike = number | string;
-
-export interface SelectionTotals {
-  pcs: NumberLike;
-  totalCarats: NumberLike;
-  totalPrice: NumberLike;
-  avgDisc: NumberLike;
-  avgRate: NumberLike;
-}
-
-export const ZERO_TOTALS: SelectionTotals = {
-  pcs: 0,
-  totalCarats: 0,
-  totalPrice: 0,
-  avgDisc: 0,
-  avgRate: 0,
-};
+export { ZERO_TOTALS, type NumberLike, type SelectionTotals } from '../list/runningTotals';
 
 export type Row = StoneRecord | MatchedPair;
 
-/** The selected stones in list order; a marked pair stands for stone_a, then stone_b. */
-export function getSelectedStones(rows: readonly Row[], pairsMode: boolean): StoneRecord[] {
-  const stones: StoneRecord[] = [];
-  for (const row of rows) {
-    if (row.selected !== true) continue;
-    if (!pairsMode) {
-      stones.push(row as StoneRecord);
-      continue;
-    }
-    const pair = row as MatchedPair;
-    if (pair.stone_a) stones.push(pair.stone_a);
-    if (pair.stone_b) stones.push(pair.stone_b);
-  }
-  return stones;
-}
-
-function hasReferencePrice(rap: number): boolean {
-  return Number.isFinite(rap) && rap > 0;
-}
-
-function average(value: number): NumberLike {
-  return Number.isFinite(value) ? value.toFixed(2) : 0;
+/** The stones a row stands for: a stone itself; a pair stone_a, then stone_b, where present. */
+export function stonesOfRow(row: Row, pairsMode: boolean): StoneRecord[] {
+  if (!pairsMode) return [row as StoneRecord];
+  const pair = row as MatchedPair;
+  return [pair.stone_a, pair.stone_b].filter((stone): stone is StoneRecord => !!stone);
 }
 
 /**
- * The totals of the marked stones. The average discount weighs each stone by its reference value;
- * a stone without a reference price has no discount to weigh, so it stays out of both of that
- * average's sums (it would otherwise pull the average toward and past 0), while it still counts in
- * the pieces, the carats, the total and the price per carat.
+ * The totals of the marked stones, computed afresh (CalculateValues). The average discount weighs
+ * each stone by its reference value; a stone without a reference price has no discount to weigh,
+ * so it stays out of both of that average's sums (it would otherwise pull the average toward and
+ * past 0), while it still counts in the pieces, the carats, the total and the price per carat.
  */
 export function calculateValues(stones: readonly StoneRecord[]): SelectionTotals {
-  let sizes = 0;
-  let amounts = 0;
-  let referenceSum = 0;
-  let askingSum = 0;
-  for (const stone of stones) {
-    const size = readDecimal(stone.size);
-    const rap = readDecimal(stone.rap_price_per_carat);
-    sizes += size;
-    amounts += readDecimal(stone.total_amount);
-    if (hasReferencePrice(rap)) {
-      referenceSum += size * rap;
-      askingSum += size * readDecimal(stone.list_price_per_carat);
-    }
-  }
-  return {
-    pcs: stones.length,
-    totalCarats: sizes.toFixed(2),
-    totalPrice: amounts.toFixed(2),
-    avgDisc: average((askingSum / referenceSum - 1) * 100),
-    avgRate: average(amounts / sizes),
-  };
+  let sums = EMPTY_SUMS;
+  for (const stone of stones) sums = withContribution(sums, contributionOf(stone), 1);
+  return totalsOf(sums);
 }
 
-/** Both widgets: two decimals, or "0" for what is not a finite number. */
+/**
+ * Both widgets: two decimals, or "0" for what is not a finite number. The value is rounded as the
+ * decimal it is written as (1.005 gives 1.01), not as its nearest binary double (1.00).
+ */
 export function twoDecimals(value: unknown): string {
-  const n = readDecimal(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0';
+  const exact = readExact(value);
+  return exact ? twoDecimalText(exact) : '0';
 }
 
 interface LoyaltyLike {
@@ -133,58 +94,6 @@ export function summaryBarFinals(totals: SelectionTotals, rate: number): Loyalty
 export function orderBlockFinals(totals: PriceFigures, rate: number): LoyaltyFinals {
   if (decimalOr0(totals.avgRate) === 0 && decimalOr0(totals.totalPrice) === 0) return NO_FINALS;
   return loyaltyFinals(totals, rate);
-}
-
-/** The row at `index` replaced by a copy with its mark flipped. */
-export function toggleRow<R extends Row>(rows: readonly R[], index: number): R[] {
-  if (index < 0 || index >= rows.length) return rows.slice();
-  const next = rows.slice();
-  next[index] = { ...rows[index], selected: rows[index].selected !== true };
-  return next;
-}
-
-/** Every row given the mark; rows that already carry it are kept as they are. */
-export function markAll<R extends Row>(rows: readonly R[], selected: boolean): R[] {
-  return rows.map((row) => ((row.selected === true) === selected ? row : { ...row, selected }));
-}
-
-/** The header box of the pairs mode: ticked when pairs are loaded and every one is marked. */
-export function allPairsMarked(rows: readonly MatchedPair[]): boolean {
-  return rows.length > 0 && rows.every((row) => row.selected === true);
-}
-
-/** The first loaded pair holding that stone, or -1. */
-export function findPairIndex(
-  rows: readonly MatchedPair[],
-  stockId: unknown,
-  certificateNumber: unknown,
-): number {
-  return rows.findIndex(
-    (pair) =>
-      isSameStone(pair.stone_a, stockId, certificateNumber) ||
-      isSameStone(pair.stone_b, stockId, certificateNumber),
-  );
-}
-
-export function findStoneIndex(
-  rows: readonly StoneRecord[],
-  stockId: unknown,
-  certificateNumber: unknown,
-): number {
-  return rows.findIndex((stone) => isSameStone(stone, stockId, certificateNumber));
-}
-
-/** The row at `index` with the given mark (a copy only when it changes). */
-export function setRowMark<R extends Row>(
-  rows: readonly R[],
-  index: number,
-  selected: boolean,
-): R[] {
-  const next = rows.slice();
-  if (index >= 0 && index < rows.length && (rows[index].selected === true) !== selected) {
-    next[index] = { ...rows[index], selected };
-  }
-  return next;
 }
 
 /** The "GetTotals" reply as the totals, values as received. */

@@ -1,0 +1,401 @@
+// The machinery of a stone list (the search results, the watchlist, the new arrivals): paging,
+// the selection by row identity with running totals, select-all, the sort, the viewed pair, and
+// the list actions (watchlist, heart, order, compare). What differs between the lists is their
+// configuration: which operations a page, select-all and each action send with which parameters,
+// their toasts, and the few behaviours that differ (the heart reloads the watchlist).
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { StoneRecord, MatchedPair } from '../../core/api/operations';
+import { hasEntry } from '../../core/lists/persistentMap';
+import { t } from '../../core/localisation';
+import { toastInfo, toastSuccess } from '../../core/messages/toast';
+import { refresh as refreshLoyalty } from '../../core/stores/loyalty';
+import { openCompareView, type StoneNavigator } from '../routes';
+import { readDecimal } from '../../core/api/values';
+import { isOnWatchlist, isSameStone } from '../stoneRecord';
+import { operation, send, type OperationCall } from './operationCall';
+import {
+  combined,
+  contributionOf,
+  totalsOf,
+  type Contribution,
+  type SelectionTotals,
+  type NumberLike,
+} from './runningTotals';
+import {
+  initialStoneListState,
+  shownTotals,
+  stoneListReducer,
+  type SortOrder,
+  type StoneListAction,
+  type StoneListState,
+} from './stoneListState';
+import { useStonePages, type StonePagesConfig } from './useStonePages';
+
+/** Several stones named by the parallel lists of their stock ids and certificate numbers. */
+export interface StoneIds {
+  StockIds: unknown[];
+  CertIds: unknown[];
+}
+
+export interface OrderForm {
+  Custmail: string;
+  AdminMarkup: string;
+}
+
+export const EMPTY_ORDER_FORM: OrderForm = { Custmail: '', AdminMarkup: '' };
+
+export interface StoneListConfig<Row> extends StonePagesConfig<Row> {
+  /** Rows are matched pairs: a mark belongs to the pair, select-all marks the loaded pairs. */
+  pairs: boolean;
+  /** The stones a row stands for, in order (a pair: stone_a, then stone_b, where present). */
+  stonesOf(row: Row): StoneRecord[];
+  /** The sort the list starts with, and the dialog's choice for it. */
+  initialSort: { choice: string; sort: SortOrder };
+  /** The sort of a dialog choice. */
+  sortOf(choice: string): SortOrder;
+  /** Select-all (stones): the backend's totals of everything, with the next page and the sort. */
+  allTotalsCall(nextPage: number, sort: SortOrder): OperationCall;
+  /** How a successful select-all reply reads as the five figures. */
+  readAllTotals(data: unknown): SelectionTotals;
+  /** The user's e-mail, sent with the heart and handed to the compare screen. */
+  email: string;
+  /** The footer's watchlist button: add on the results and new arrivals, remove on the watchlist. */
+  watchlist: {
+    stones(ids: StoneIds): OperationCall;
+    everything(): OperationCall;
+    /** The success toast's text. */
+    done(): string;
+    /** Also offered on the compare screen (onWatchlist). */
+    inCompare: boolean;
+  };
+  order: {
+    stones(ids: StoneIds, form: OrderForm): OperationCall;
+    everything(form: OrderForm): OperationCall;
+    /** The success toast's text, or none. */
+    done?(): string;
+  };
+  /** After a heart change the list reloads (the watchlist) rather than only turning the heart. */
+  heartReloads: boolean;
+  /** The information toast for more stones than the compare screen takes. */
+  compareLimitText(max: number): string;
+}
+
+export interface StoneList<Row> {
+  rows: Row[];
+  total: NumberLike;
+  loading: boolean;
+  firstLoad: boolean;
+  empty: boolean;
+  animationKey: number;
+  /** Spread into the virtualised list. */
+  listProps: ReturnType<typeof useStonePages>['paged']['listProps'];
+  keyExtractor(row: Row): string;
+  state: StoneListState;
+  /** What the summary bar and the order confirmation show. */
+  totals: SelectionTotals;
+  /** The header's box: select-all (stones), every loaded pair marked (pairs). */
+  ticked: boolean;
+  isMarked(row: Row): boolean;
+  /** A tap on a row (or the details screen's Select): flips its mark. */
+  onUpdateValue(index: number): void;
+  /** The row holding that stone takes the mark (the compare screen's callbacks). */
+  setStoneMark(stockId: unknown, certificateNumber: unknown, selected: boolean): void;
+  SetCheckBox(ticked: boolean): Promise<void>;
+  /** Reloads from page 0 in the current sort; select-all and its totals stay. */
+  ResetList(): void;
+  applySort(choice: string): void;
+  clearViewedPair(): void;
+  /** The footer's watchlist button. */
+  watchlistAction(): Promise<void>;
+  /** A card's heart. */
+  onWatchlistUpdate(index: number): Promise<void>;
+  PlaceOrder(form: OrderForm, isAdmin: boolean): Promise<void>;
+  /** The footer's Compare; `openOrder` opens the list's order confirmation. */
+  OpenCompare(openOrder: () => void): void;
+  /** A pair card's View. */
+  onViewPair(pair: MatchedPair, openOrder: () => void): void;
+}
+
+export const COMPARE_MIN = 2;
+export const COMPARE_MAX = 20;
+
+/** A reducer whose state handlers can read at once, between redraws. */
+function useListState(init: () => StoneListState) {
+  const [state, setState] = useState(init);
+  const current = useRef(state);
+  const dispatch = useCallback((action: StoneListAction) => {
+    current.current = stoneListReducer(current.current, action);
+    setState(current.current);
+  }, []);
+  const getState = useCallback(() => current.current, []);
+  return { state, dispatch, getState };
+}
+
+function idsOf(stones: readonly StoneRecord[]): StoneIds {
+  return {
+    StockIds: stones.map((stone) => stone.stock_id),
+    CertIds: stones.map((stone) => stone.certificate_number),
+  };
+}
+
+export function useStoneList<Row extends StoneRecord | MatchedPair>(
+  config: StoneListConfig<Row>,
+  navigation: StoneNavigator,
+): StoneList<Row> {
+  const { state, dispatch, getState } = useListState(() =>
+    initialStoneListState(config.initialSort.choice, config.initialSort.sort),
+  );
+  const pages = useStonePages(config, state.sort);
+  const { paged, reload } = pages;
+  const { getRows, updateRows, nextPage } = paged;
+  const { keyOf, stonesOf, pairs } = config;
+  const orderingRef = useRef(false);
+
+  const partOf = useCallback(
+    (row: Row): Contribution =>
+      pairs ? combined(stonesOf(row).map(contributionOf)) : contributionOf(row as StoneRecord),
+    [pairs, stonesOf],
+  );
+  const marked = useCallback(
+    (row: Row) => ({ key: keyOf(row) as string, part: partOf(row) }),
+    [keyOf, partOf],
+  );
+
+  const selectedStones = useCallback((): StoneRecord[] => {
+    const { marks } = getState();
+    return getRows().flatMap((row) => (hasEntry(marks, keyOf(row) as string) ? stonesOf(row) : []));
+  }, [getRows, getState, keyOf, stonesOf]);
+
+  // The viewed pair's two stones while one is set, else the selected stones.
+  const actionStones = useCallback((): StoneRecord[] => {
+    const viewed = getState().viewedPair;
+    return viewed ? [...viewed] : selectedStones();
+  }, [getState, selectedStones]);
+
+  const onUpdateValue = useCallback(
+    (index: number) => {
+      const row = getRows()[index];
+      if (row) dispatch({ type: 'toggle', row: marked(row) });
+    },
+    [dispatch, getRows, marked],
+  );
+
+  const setStoneMark = useCallback(
+    (stockId: unknown, certificateNumber: unknown, selected: boolean) => {
+      const row = getRows().find((candidate) =>
+        stonesOf(candidate).some((stone) => isSameStone(stone, stockId, certificateNumber)),
+      );
+      if (row) dispatch({ type: 'setMark', row: marked(row), selected });
+    },
+    [dispatch, getRows, marked, stonesOf],
+  );
+
+  const ResetList = useCallback(() => {
+    dispatch({ type: 'rowsCleared' });
+    reload(true);
+  }, [dispatch, reload]);
+
+  const applySort = useCallback(
+    (choice: string) => {
+      dispatch({ type: 'sort', choice, sort: config.sortOf(choice) });
+      ResetList();
+    },
+    [ResetList, config, dispatch],
+  );
+
+  const clearViewedPair = useCallback(() => dispatch({ type: 'clearViewedPair' }), [dispatch]);
+
+  const SetCheckBox = useCallback(
+    async (ticked: boolean) => {
+      if (pairs) {
+        dispatch({ type: 'markOnly', rows: ticked ? getRows().map(marked) : [] });
+        return;
+      }
+      if (!ticked) {
+        dispatch({ type: 'selectionCleared' });
+        reload(false);
+        return;
+      }
+      const { selectionEpoch: epoch, sort } = getState();
+      const outcome = await send(config.allTotalsCall(nextPage(), sort));
+      // Select-all stands only on a real total: any failure leaves the box unticked.
+      if (!outcome.ok) return;
+      dispatch({ type: 'allSelected', totals: config.readAllTotals(outcome.data), epoch });
+    },
+    [config, dispatch, getRows, getState, marked, nextPage, pairs, reload],
+  );
+
+  const sendWatchlist = useCallback(async () => {
+    const { watchlist } = config;
+    const outcome = await send(
+      getState().allselected ? watchlist.everything() : watchlist.stones(idsOf(actionStones())),
+    );
+    if (!outcome.ok) return;
+    ResetList();
+    toastSuccess(watchlist.done());
+  }, [ResetList, actionStones, config, getState]);
+
+  const watchlistAction = useCallback(async () => {
+    clearViewedPair();
+    await sendWatchlist();
+  }, [clearViewedPair, sendWatchlist]);
+
+  const onWatchlistUpdate = useCallback(
+    async (index: number) => {
+      const stone = getRows()[index] as StoneRecord | undefined;
+      if (!stone) return;
+      const adding = !isOnWatchlist(stone);
+      const params = { email: config.email, ...idsOf([stone]) };
+      // A failed heart shows nothing and changes nothing; a refusal shows its message.
+      const outcome = await send(
+        adding ? operation('AddToWatchlist', params) : operation('RemoveFromWatchlist', params),
+        { silenceTransport: true },
+      );
+      if (!outcome.ok) return;
+      // The row may have moved or gone meanwhile: find it again by its identifiers.
+      updateRows((rows) =>
+        rows.map((row) =>
+          isSameStone(row as StoneRecord, stone.stock_id, stone.certificate_number)
+            ? { ...row, AddedToWatchlist: adding ? '1' : '0' }
+            : row,
+        ),
+      );
+      if (config.heartReloads) ResetList();
+    },
+    [ResetList, config.email, config.heartReloads, getRows, updateRows],
+  );
+
+  const PlaceOrder = useCallback(
+    async (form: OrderForm, isAdmin: boolean) => {
+      // A second tap on Confirm while the first order is on its way sends nothing.
+      if (orderingRef.current) return;
+      orderingRef.current = true;
+      try {
+        const fields = isAdmin ? form : EMPTY_ORDER_FORM;
+        const { order } = config;
+        const outcome = await send(
+          getState().allselected
+            ? order.everything(fields)
+            : order.stones(idsOf(actionStones()), fields),
+        );
+        if (!outcome.ok) return;
+        reload(false);
+        dispatch({ type: 'selectionCleared' });
+        if (order.done) toastSuccess(order.done());
+        void refreshLoyalty();
+      } finally {
+        orderingRef.current = false;
+      }
+    },
+    [actionStones, config, dispatch, getState, reload],
+  );
+
+  const compareCallbacks = useCallback(
+    (openOrder: () => void) => ({
+      onToggleSelect: setStoneMark,
+      onDeselect: (stockId: unknown, certificateNumber: unknown) =>
+        setStoneMark(stockId, certificateNumber, false),
+      onOrder: openOrder,
+      ...(config.watchlist.inCompare ? { onWatchlist: () => void sendWatchlist() } : {}),
+    }),
+    [config.watchlist.inCompare, sendWatchlist, setStoneMark],
+  );
+
+  const OpenCompare = useCallback(
+    (openOrder: () => void) => {
+      clearViewedPair();
+      const { allselected } = getState();
+      const stones = selectedStones();
+      const count = allselected ? readDecimal(shownTotals(getState()).pcs) || 0 : stones.length;
+      if (count < COMPARE_MIN) {
+        toastInfo(t('Select at least 2 diamonds to compare'));
+        return;
+      }
+      if (count > COMPARE_MAX) {
+        toastInfo(config.compareLimitText(COMPARE_MAX));
+        return;
+      }
+      openCompareView(navigation, {
+        data: allselected ? getRows().flatMap(stonesOf) : stones,
+        email: config.email,
+        ...compareCallbacks(openOrder),
+      });
+    },
+    [
+      clearViewedPair,
+      compareCallbacks,
+      config,
+      getRows,
+      getState,
+      navigation,
+      selectedStones,
+      stonesOf,
+    ],
+  );
+
+  const onViewPair = useCallback(
+    (pair: MatchedPair, openOrder: () => void) => {
+      const { stone_a: a, stone_b: b } = pair;
+      if (!a || !b) return;
+      const isThisPair = (row: Row) => {
+        const other = row as MatchedPair;
+        return (
+          isSameStone(other.stone_a, a.stock_id, a.certificate_number) &&
+          isSameStone(other.stone_b, b.stock_id, b.certificate_number)
+        );
+      };
+      dispatch({ type: 'markOnly', rows: getRows().filter(isThisPair).map(marked) });
+      dispatch({ type: 'viewPair', pair: [a, b] });
+      openCompareView(navigation, {
+        data: [
+          { ...a, selected: true },
+          { ...b, selected: true },
+        ],
+        email: config.email,
+        matchBand: typeof pair.match_band === 'string' ? pair.match_band : undefined,
+        ...compareCallbacks(openOrder),
+      });
+    },
+    [compareCallbacks, config.email, dispatch, getRows, marked, navigation],
+  );
+
+  const isMarked = useCallback(
+    (row: Row) => hasEntry(state.marks, keyOf(row) as string),
+    [keyOf, state.marks],
+  );
+  const keyExtractor = useCallback((row: Row) => keyOf(row) as string, [keyOf]);
+  const { allselected, allTotals, sums } = state;
+  const totals = useMemo(
+    () => (allselected && allTotals ? allTotals : totalsOf(sums)),
+    [allTotals, allselected, sums],
+  );
+  const rowCount = paged.rows.length;
+  const ticked = pairs ? rowCount > 0 && state.marks.size === rowCount : allselected;
+
+  return {
+    rows: paged.rows,
+    total: pages.total,
+    loading: paged.loading,
+    firstLoad: pages.firstLoad,
+    empty: pages.empty,
+    animationKey: pages.animationKey,
+    listProps: paged.listProps,
+    keyExtractor,
+    state,
+    totals,
+    ticked,
+    isMarked,
+    onUpdateValue,
+    setStoneMark,
+    SetCheckBox,
+    ResetList,
+    applySort,
+    clearViewedPair,
+    watchlistAction,
+    onWatchlistUpdate,
+    PlaceOrder,
+    OpenCompare,
+    onViewPair,
+  };
+}

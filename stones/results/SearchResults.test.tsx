@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { FlatList } from 'react-native';
 
@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '../../core/testing/testServer'
 import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
 import { clearLoyaltyCache } from '../../core/stores/loyalty';
 import type { SearchResultsParams } from '../../core/api/criteria';
-import type { CompareViewParams } from '../../core/navigation/types';
+import type { CompareViewParams, DiamondDetailsParams } from '../../core/navigation/types';
 import { makePair, makeStone, makeStones } from '../testing/builders';
 import { opened } from '../../core/testing/fakeOpenRoute';
 import {
@@ -188,6 +188,37 @@ describe('paging the results', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     const ids = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
     expect(ids).toEqual(stock.slice(20).map((stone) => stone.stock_id));
+  });
+  it('does not let a late page of the old order hold back the new one', async () => {
+    const stock = makeStones(60);
+    let releaseOld = () => {};
+    const oldPage = new Promise<void>((resolve) => (releaseOld = resolve));
+    server.on('InventoryResults', async (request) => {
+      const { Page, SortBy } = (request.body as { Params: { Page: number; SortBy: string } })
+        .Params;
+      if (Page === 1 && SortBy === 'list_discount') await oldPage;
+      return stonePage(stock, request);
+    });
+    renderResults(quick);
+    await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
+    endOfList();
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByText('Size Small to Large'));
+    fireEvent.press(screen.getByText('Apply'));
+    await until(() => requestsOf(server, 'InventoryResults').length === 3);
+    // The new first page is in: no spinner, and the next page goes out at once.
+    await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
+    expect(screen.queryByTestId('list-end-spinner')).toBeNull();
+    endOfList();
+    await until(() => requestsOf(server, 'InventoryResults').length === 4);
+    expect(requestsOf(server, 'InventoryResults').map((p) => [p.Page, p.SortBy])).toEqual([
+      [0, 'list_discount'],
+      [1, 'list_discount'],
+      [0, 'size'],
+      [1, 'size'],
+    ]);
+    releaseOld();
   });
 });
 
@@ -428,5 +459,233 @@ describe('a new criteria record', () => {
     await settle();
     expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ UniSearch: 'oval', Page: 0 });
     expect(summaryCells()).toEqual(expect.arrayContaining(['0', '0.00']));
+  });
+});
+
+const errorTexts = () =>
+  toasts.filter((toast) => toast.type === 'error').map((toast) => toast.text1);
+
+describe('select-all on a reply that is no total', () => {
+  it.each([
+    ['Data null', null],
+    ['Data a text', 'Totals are being prepared'],
+    ['Data a record without its counts', { Total: '99000.5', TotalCarat: '180.2' }],
+  ])('leaves the box unticked on %s, and the order names the marked stones', async (_, Data) => {
+    const stock = makeStones(4);
+    server.on('GetTotals', { body: { HasError: false, Data } });
+    server.on('PlaceOrder', { body: { HasError: false } });
+    await openWith(stock);
+    tapCard(stock[1]);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await until(() => errorTexts().length > 0);
+    expect(errorTexts()).toEqual(['Something went wrong']);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+
+    fireEvent.press(screen.getByText('Order'));
+    expect(screen.getByText('Confirm Order for 1 Diamond?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    await until(() => requestsOf(server, 'PlaceOrder').length === 1);
+    expect(requestsOf(server, 'PlaceOrderforall')).toHaveLength(0);
+    expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({ StockIds: [stock[1].stock_id] });
+  });
+});
+
+describe('rows without their keys', () => {
+  it('leaves out rows with neither a stock id nor a certificate number, and counts without them', async () => {
+    const named = makeStones(3);
+    const nameless = Array.from({ length: 20 }, () =>
+      makeStone({ stock_id: null, certificate_number: null }),
+    );
+    server.on('InventoryResults', {
+      body: {
+        HasError: false,
+        Data: { Total: 23, records: [...nameless.slice(0, 10), ...named, ...nameless.slice(10)] },
+      },
+    });
+    renderResults(quick);
+    await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
+    expect(screen.getAllByTestId(/^stone-card-/)).toHaveLength(3);
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 3 diamonds found');
+    tapCard(named[0]);
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+  });
+
+  it('keeps stones apart whose joined keys are alike', async () => {
+    const first = makeStone({ stock_id: 'A_1', certificate_number: '2' });
+    const second = makeStone({ stock_id: 'A', certificate_number: '1_2' });
+    server.on('InventoryResults', {
+      body: { HasError: false, Data: { Total: 2, records: [first, second], hasMore: false } },
+    });
+    renderResults(quick);
+    await until(() => screen.queryAllByTestId('stone-card-A_1_2').length === 2);
+    const [a, b] = screen.getAllByTestId('stone-card-A_1_2');
+    fireEvent.press(a);
+    expect(a).toBeSelected();
+    expect(b).not.toBeSelected();
+    fireEvent.press(b);
+    expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
+  });
+});
+
+describe('the footer watchlist add', () => {
+  it('adds the marked stones, then reloads the list and says so', async () => {
+    const stock = makeStones(4);
+    server.on('AddToWatchlist', { body: { HasError: false } });
+    await openWith(stock);
+    tapCard(stock[2]);
+    tapCard(stock[0]);
+    fireEvent.press(screen.getByText('Watchlist'));
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    expect(requestsOf(server, 'AddToWatchlist')).toEqual([
+      {
+        email: EMAIL,
+        StockIds: [stock[0].stock_id, stock[2].stock_id],
+        CertIds: [stock[0].certificate_number, stock[2].certificate_number],
+      },
+    ]);
+    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ Page: 0 });
+    expect(toasts).toContainEqual(
+      expect.objectContaining({ type: 'success', text1: 'Added to watchlist' }),
+    );
+    expect(summaryCells()).toEqual(expect.arrayContaining(['0', '0.00']));
+  });
+
+  it('adds the whole search by its criteria while everything is selected', async () => {
+    const stock = makeStones(4);
+    server.on('GetTotals', { body: { HasError: false, Data: { TotalCount: 4, Total: '100' } } });
+    server.on('AddAllToWatchlist', { body: { HasError: false } });
+    await openWith(stock, { ...quick, CaratRange: ['1.00-1.49'] });
+    fireEvent.press(screen.getByRole('checkbox'));
+    await until(() => screen.getByRole('checkbox').props.accessibilityState?.checked === true);
+    fireEvent.press(screen.getByText('Watchlist'));
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    expect(requestsOf(server, 'AddToWatchlist')).toHaveLength(0);
+    expect(requestsOf(server, 'AddAllToWatchlist')).toEqual([
+      {
+        email: EMAIL,
+        UniSearch: 'round',
+        carat_ranges: ['1.00-1.49'],
+        advanced_options_visible: 1,
+      },
+    ]);
+    // The reload keeps select-all and the backend's totals.
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(summaryCells()).toEqual(expect.arrayContaining(['4', '100.00']));
+  });
+
+  it('shows a refusal and keeps the list and the selection', async () => {
+    const stock = makeStones(2);
+    server.on('AddToWatchlist', { body: { HasError: true, Message: 'Watchlist is full' } });
+    await openWith(stock);
+    tapCard(stock[1]);
+    fireEvent.press(screen.getByText('Watchlist'));
+    await until(() => errorTexts().length > 0);
+    expect(errorTexts()).toEqual(['Watchlist is full']);
+    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+  });
+});
+
+describe('the card heart', () => {
+  const heartOf = (stone: ReturnType<typeof makeStone>) =>
+    within(screen.getByTestId(`stone-card-${stone.stock_id}_${stone.certificate_number}`));
+
+  it.each([
+    ['adds a stone not on the watchlist', '0', 'AddToWatchlist', 'heart-on'],
+    ['removes a stone on it (the flag as a number)', 1, 'RemoveFromWatchlist', 'heart-off'],
+  ] as const)('%s, turning the heart without a reload', async (_, flag, query, heart) => {
+    const stock = [makeStone(), makeStone({ AddedToWatchlist: flag }), makeStone()];
+    server.on(query, { body: { HasError: false } });
+    await openWith(stock);
+    tapCard(stock[0]);
+    fireEvent.press(heartOf(stock[1]).getByLabelText('Watchlist'));
+    await until(() => requestsOf(server, query).length === 1);
+    await until(() => heartOf(stock[1]).queryByTestId(heart));
+    expect(requestsOf(server, query)).toEqual([
+      { email: EMAIL, StockIds: [stock[1].stock_id], CertIds: [stock[1].certificate_number] },
+    ]);
+    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      { body: { HasError: true, Message: 'Stone on hold' } },
+      ['Stone on hold'],
+    ],
+    [
+      'a refusal without a message is never a blank toast',
+      { body: { HasError: true, Message: '' } },
+      ['Something went wrong'],
+    ],
+    ['a failed request shows nothing', { status: 500, body: {} }, []],
+  ])('%s and leaves the heart as it was', async (_, reply, shown) => {
+    const stock = makeStones(2);
+    server.on('AddToWatchlist', reply);
+    await openWith(stock);
+    fireEvent.press(heartOf(stock[0]).getByLabelText('Watchlist'));
+    await until(() => requestsOf(server, 'AddToWatchlist').length === 1);
+    await settle();
+    expect(errorTexts()).toEqual(shown);
+    expect(heartOf(stock[0]).getByTestId('heart-off')).toBeTruthy();
+  });
+});
+
+describe('the compare hand-over', () => {
+  it('hands over the marked stones and keeps the list in step through the callbacks', async () => {
+    const stock = makeStones(4);
+    server.on('AddToWatchlist', { body: { HasError: false } });
+    await openWith(stock);
+    tapCard(stock[3]);
+    tapCard(stock[0]);
+    tapCard(stock[1]);
+    fireEvent.press(screen.getByText('Compare'));
+    const compare = opened.at(-1) as { name: string; params: CompareViewParams };
+    expect(compare.name).toBe('CompareView');
+    expect(compare.params.email).toBe(EMAIL);
+    expect(compare.params.data.map((stone) => stone.stock_id)).toEqual(
+      [stock[0], stock[1], stock[3]].map((stone) => stone.stock_id),
+    );
+    const { onToggleSelect, onDeselect, onOrder, onWatchlist } = compare.params;
+
+    act(() => onToggleSelect?.(stock[1].stock_id, stock[1].certificate_number, false));
+    expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
+    act(() => onDeselect?.(stock[3].stock_id, stock[3].certificate_number));
+    // A stone that is not in the list changes nothing.
+    act(() => onToggleSelect?.('nowhere', stock[2].certificate_number, true));
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+
+    act(() => onOrder?.());
+    expect(screen.getByText('Confirm Order for 1 Diamond?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+
+    act(() => onWatchlist?.());
+    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    expect(requestsOf(server, 'AddToWatchlist')).toEqual([
+      { email: EMAIL, StockIds: [stock[0].stock_id], CertIds: [stock[0].certificate_number] },
+    ]);
+  });
+
+  it.each([
+    [1, 'Select at least 2 diamonds to compare'],
+    [21, 'Please select 20 or fewer diamonds to compare'],
+  ])('refuses %i marked stones', async (count, text) => {
+    const stock = makeStones(21);
+    server.on('InventoryResults', {
+      body: { HasError: false, Data: { Total: 21, records: stock, hasMore: false } },
+    });
+    renderResults(quick);
+    await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
+    // Marked through the details screen's Select, as the list window draws only a few cards.
+    fireEvent.press(screen.getAllByLabelText('Diamond Details')[0]);
+    const details = opened.at(-1)?.params as DiamondDetailsParams;
+    for (let i = 0; i < count; i += 1) act(() => details.Selectcallback?.(i));
+    expect(summaryCells()).toEqual(expect.arrayContaining([String(count)]));
+    const before = opened.length;
+    fireEvent.press(screen.getByText('Compare'));
+    expect(opened).toHaveLength(before);
+    expect(toasts).toContainEqual(expect.objectContaining({ type: 'info', text1: text }));
   });
 });

@@ -3,30 +3,64 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import type { ReactElement } from 'react';
 
+import type { DiamondDetailsParams } from '../../core/navigation/types';
+import { opened } from '../../core/testing/fakeOpenRoute';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { recordToasts } from '../../core/testing/toasts';
-import { makeStones } from '../testing/builders';
-import { renderResults, settle, until } from '../testing/resultsHarness';
-import { ms, report } from './report';
+import { until } from '../../core/testing/until';
+import { makeStone } from '../testing/builders';
+import { renderResults, summaryCells } from '../testing/resultsHarness';
+import { medianAndP90, report, spread, timed } from './report';
 
-// Every card render is counted by a Profiler inside the card's memo boundary: a card whose props
-// did not change is skipped by memo and never reaches the Profiler.
+// Renders are counted by a Profiler inside each counted component's memo boundary: a component
+// whose props did not change is skipped by memo and never reaches its Profiler.
 const mockRenders = new Map<string, number>();
-jest.mock('../cards/DiamondCard', () => {
-  const actual = jest.requireActual<typeof import('../cards/DiamondCard')>('../DiamondCard');
-  const { memo, Profiler } = jest.requireActual<typeof import('react')>('react');
-  const Body = (actual.DiamondCard as unknown as { type: (props: object) => ReactElement }).type;
+function mockCounted<P extends object>(
+  name: string,
+  memoised: unknown,
+  idOf: (props: P) => string,
+): unknown {
+  const { memo, Profiler, createElement } = jest.requireActual<typeof import('react')>('react');
+  const Body = (memoised as { type: (props: P) => ReactElement }).type;
   const count = (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
-  const Counted = memo(function CountedCard(props: { item: { stock_id?: unknown } }) {
-    return (
-      <Profiler id={String(props.item.stock_id)} onRender={count}>
-        <Body {...props} />
-      </Profiler>
+  return memo(function Counted(props: P) {
+    return createElement(
+      Profiler,
+      { id: idOf(props), onRender: count },
+      createElement(Body, props),
     );
   });
-  return { ...actual, DiamondCard: Counted };
+}
+jest.mock('../cards/DiamondCard', () => {
+  const actual = jest.requireActual<typeof import('../cards/DiamondCard')>('../cards/DiamondCard');
+  const DiamondCard = mockCounted<{ item: { stock_id?: unknown } }>(
+    'card',
+    actual.DiamondCard,
+    (props) => `card ${String(props.item.stock_id)}`,
+  );
+  return { ...actual, DiamondCard };
 });
-
+jest.mock('../results/ResultsHeader', () => {
+  const actual = jest.requireActual<typeof import('../results/ResultsHeader')>(
+    '../results/ResultsHeader',
+  );
+  return { ...actual, ResultsHeader: mockCounted('header', actual.ResultsHeader, () => 'header') };
+});
+jest.mock('../results/ResultsFooter', () => {
+  const actual = jest.requireActual<typeof import('../results/ResultsFooter')>(
+    '../results/ResultsFooter',
+  );
+  return { ...actual, ResultsFooter: mockCounted('footer', actual.ResultsFooter, () => 'footer') };
+});
+jest.mock('../results/SelectionSummaryBar', () => {
+  const actual = jest.requireActual<typeof import('../results/SelectionSummaryBar')>(
+    '../results/SelectionSummaryBar',
+  );
+  return {
+    ...actual,
+    SelectionSummaryBar: mockCounted('bar', actual.SelectionSummaryBar, () => 'summary bar'),
+  };
+});
 jest.mock('../../core/navigation/useOpenRoute', () =>
   jest.requireActual('../../core/testing/fakeOpenRoute'),
 );
@@ -35,50 +69,83 @@ jest.mock('../../core/navigation/useNotificationBell', () => ({
 }));
 jest.mock('../results/ListStateAnimation', () => ({ ListStateAnimation: () => null }));
 
-const STONES = 1000;
+const TAPS = 100;
+const WARM_UP = 30;
 let server: TestServer;
 
 beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 beforeEach(async () => {
   server = await startTestServer();
   recordToasts();
+  opened.length = 0;
 });
 afterEach(() => server.close());
 
-describe('a selection toggle on a list of 1,000 stones', () => {
-  it('re-mockRenders only the toggled card', async () => {
-    const stock = makeStones(STONES);
-    // One reply with the whole stock: the list holds 1,000 rows at once.
+function stock(count: number) {
+  return Array.from({ length: count }, (_, i) =>
+    makeStone({
+      stock_id: `B${i}`,
+      certificate_number: String(700000 + i),
+      size: (0.3 + (i % 40) / 10).toFixed(2),
+    }),
+  );
+}
+
+const medians: Record<string, number> = {};
+
+describe.each([1_000, 5_000, 20_000])('a selection tap with %i stones loaded', (size) => {
+  it.each(['few', 'all'] as const)('and %s of them marked', async (marked) => {
+    const stones = stock(size);
+    // One reply with the whole stock: the list holds every row at once.
     server.on('InventoryResults', {
-      body: { HasError: false, Data: { Total: STONES, records: stock, hasMore: false } },
+      body: { HasError: false, Data: { Total: size, records: stones, hasMore: false } },
     });
     renderResults({ email: 'bench@example.com', UniSearch: '' });
-    await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0, 5000);
-    await settle(200);
-    const mounted = screen.queryAllByTestId(/^stone-card-/).length;
+    await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0, { timeoutMs: 60_000 });
+    await server.idle();
 
-    const toggles = 40;
-    const perToggle: number[] = [];
-    const rerendered: number[] = [];
-    for (let i = 0; i < toggles; i += 1) {
-      const stone = stock[i % mounted];
-      const card = screen.getByTestId(`stone-card-${stone.stock_id}_${stone.certificate_number}`);
+    // Marked as the details screen's Select marks them, without drawing every card.
+    fireEvent.press(screen.getAllByLabelText('Diamond Details')[0]);
+    const details = opened.at(-1)?.params as DiamondDetailsParams;
+    const upTo = marked === 'all' ? size : 10;
+    act(() => {
+      for (let i = 0; i < upTo; i += 1) details.Selectcallback?.(i);
+    });
+    expect(summaryCells()[1]).toBe(String(upTo));
+
+    const cards = screen.getAllByTestId(/^stone-card-/);
+    const times: number[] = [];
+    const drawn: string[][] = [];
+    for (let i = 0; i < WARM_UP + TAPS; i += 1) {
+      const card = cards[i % cards.length];
       mockRenders.clear();
-      const started = performance.now();
-      act(() => {
-        fireEvent.press(card);
-      });
-      perToggle.push(performance.now() - started);
-      rerendered.push([...mockRenders.values()].reduce((sum, n) => sum + n, 0));
-      expect([...mockRenders.keys()]).toEqual([String(stone.stock_id)]);
+      const time = timed(() => act(() => fireEvent.press(card)));
+      if (i >= WARM_UP) {
+        times.push(time);
+        drawn.push([...mockRenders.keys()].sort());
+      }
     }
-    await settle(100);
-    const mean = perToggle.reduce((sum, t) => sum + t, 0) / toggles;
-    const sorted = [...perToggle].sort((a, b) => a - b);
+    // Each tap draws the tapped card and the summary bar, nothing else.
+    for (const [i, names] of drawn.entries()) {
+      const tapped = cards[(i + WARM_UP) % cards.length].props.testID as string;
+      expect(names).toEqual([`card ${tapped.match(/^stone-card-([^_]+)_/)?.[1]}`, 'summary bar']);
+    }
+    const figure = spread(times);
+    medians[`${size} ${marked}`] = figure.median;
     report(
-      `selection toggle, ${STONES.toLocaleString('en')} rows loaded (${mounted} cards mounted by ` +
-        `the virtualised list): cards re-rendered per toggle ${Math.max(...rerendered)}, ` +
-        `time per toggle mean ${ms(mean)}, median ${ms(sorted[toggles >> 1])}`,
+      `selection tap, ${size.toLocaleString('en')} stones loaded, ${marked} marked ` +
+        `(${cards.length} cards mounted): ${medianAndP90(figure)}; ` +
+        'drawn per tap: the tapped card and the summary bar (header and footer 0)',
     );
+    screen.unmount();
   });
+});
+
+afterAll(() => {
+  const values = Object.values(medians);
+  if (values.length < 2) return;
+  report(
+    `selection tap, largest / smallest median over the six cases: ` +
+      `${(Math.max(...values) / Math.min(...values)).toFixed(2)}`,
+  );
 });

@@ -14,7 +14,7 @@ import {
 import { t } from '../../core/localisation';
 import { toastError, toastInfo } from '../../core/messages/toast';
 import { readDecimal } from '../../core/api/values';
-import { takeUnseen } from '../results/mergePages';
+import { mergePage } from '../results/mergePages';
 import { send, type OperationCall } from './operationCall';
 import type { NumberLike } from './runningTotals';
 import type { SortOrder } from './stoneListState';
@@ -124,8 +124,7 @@ export function useStonePages<Row>(
   const merge = useCallback(
     (rows: Row[], records: Row[]) => {
       if (rows.length === 0) keysRef.current = new Set();
-      const fresh = takeUnseen(keysRef.current, records, (row) => keyOf(row) as string);
-      return fresh.length > 0 ? rows.concat(fresh) : rows;
+      return mergePage(keysRef.current, rows, records, (row) => keyOf(row) as string);
     },
     [keyOf],
   );

@@ -15,12 +15,11 @@ import {
   endOfList,
   renderResults,
   requestsOf,
-  settle,
   stonePage,
   summaryCells,
   tapCard,
-  until,
 } from '../testing/resultsHarness';
+import { until } from '../../core/testing/until';
 
 jest.mock('../../core/navigation/useOpenRoute', () =>
   jest.requireActual('../../core/testing/fakeOpenRoute'),
@@ -55,11 +54,7 @@ beforeEach(async () => {
   opened.length = 0;
 });
 
-afterEach(async () => {
-  // The list's cell batches run on timers; let them finish inside act.
-  await settle(120);
-  await server.close();
-});
+afterEach(() => server.close());
 
 function serveStock(stock: ReturnType<typeof makeStones>) {
   server.on('InventoryResults', (request) => stonePage(stock, request));
@@ -69,7 +64,7 @@ async function openWith(stock: ReturnType<typeof makeStones>, params = quick) {
   serveStock(stock);
   const view = renderResults(params);
   await until(() => requestsOf(server, 'InventoryResults').length === 1);
-  await settle();
+  await server.idle();
   return view;
 }
 
@@ -90,11 +85,11 @@ describe('paging the results', () => {
     expect(screen.getByTestId('results-count')).toHaveTextContent('Total 30 diamonds found');
 
     endOfList();
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ Page: 1, CachedTotal: 30 });
     // hasMore false: the end of the list asks nothing more.
     endOfList();
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'InventoryResults')).toHaveLength(2);
   });
 
@@ -114,7 +109,7 @@ describe('paging the results', () => {
     );
     endOfList();
     await until(() => requestsOf(server, 'InventoryResults').length === 2);
-    await settle();
+    await server.idle();
     const list = screen.UNSAFE_getByType(FlatList);
     const keys = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
     expect(keys).toHaveLength(22);
@@ -135,14 +130,14 @@ describe('paging the results', () => {
     });
     renderResults(quick);
     await until(() => requestsOf(server, 'InventoryResults').length === 1);
-    await settle();
+    await server.idle();
     endOfList();
-    await settle();
+    await server.idle();
     expect(toasts).toContainEqual(
       expect.objectContaining({ type: 'error', text1: 'Busy, try again' }),
     );
     endOfList();
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'InventoryResults').map((p) => p.Page)).toEqual([0, 1, 1]);
   });
 
@@ -158,7 +153,7 @@ describe('paging the results', () => {
     fireEvent.press(screen.getByText('Size Small to Large'));
     fireEvent.press(screen.getByText('Apply'));
     await until(() => requestsOf(server, 'InventoryResults').length === 2);
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({
       SortBy: 'size',
       order: 'ASC',
@@ -177,14 +172,14 @@ describe('paging the results', () => {
     });
     renderResults(quick);
     await until(() => requestsOf(server, 'InventoryResults').length === 1);
-    await settle();
+    await server.idle();
     endOfList();
     await until(() => requestsOf(server, 'InventoryResults').length === 2);
     // The slow page 1 of the old order is still on its way when the new order starts over.
     fireEvent.press(screen.getByText('Sort'));
     fireEvent.press(screen.getByText('Size Small to Large'));
     fireEvent.press(screen.getByText('Apply'));
-    await settle(250);
+    await server.idle();
     const list = screen.UNSAFE_getByType(FlatList);
     const ids = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
     expect(ids).toEqual(stock.slice(20).map((stone) => stone.stock_id));
@@ -260,7 +255,7 @@ describe('selection and select-all', () => {
     server.on('GetTotals', { body: { HasError: true, Message: 'Totals unavailable' } });
     await openWith(stock);
     fireEvent.press(screen.getByRole('checkbox'));
-    await settle();
+    await server.idle();
     expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Totals unavailable' }));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
 
@@ -277,7 +272,7 @@ describe('selection and select-all', () => {
       },
     });
     fireEvent.press(screen.getByRole('checkbox'));
-    await settle();
+    await server.idle();
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(summaryCells()).toEqual(
       expect.arrayContaining(['150', '180.20', '-31.50', '549.39', '99000.50']),
@@ -294,7 +289,7 @@ describe('selection and select-all', () => {
     server.on('PlaceOrder', { body: { HasError: false } });
     await openWith(stock);
     fireEvent.press(screen.getByRole('checkbox'));
-    await settle();
+    await server.idle();
     tapCard(stock[0]);
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(summaryCells()).toEqual(expect.arrayContaining(['1', '1.00', '-30.00', '630.00']));
@@ -302,7 +297,7 @@ describe('selection and select-all', () => {
     fireEvent.press(screen.getByText('Order'));
     expect(screen.getByText('Confirm Order for 1 Diamond?')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'PlaceOrderforall')).toHaveLength(0);
     expect(requestsOf(server, 'PlaceOrder')).toEqual([
       {
@@ -325,13 +320,13 @@ describe('order requests', () => {
     server.on('PlaceOrderforall', { body: { HasError: false } });
     await openWith(stock, { ...quick, CaratRange: [] });
     fireEvent.press(screen.getByRole('checkbox'));
-    await settle();
+    await server.idle();
     fireEvent.press(screen.getByText('Order'));
     expect(screen.getByText('Confirm Order for 5 Diamonds?')).toBeTruthy();
     const confirm = screen.getByText('Confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await settle();
+    await server.idle();
     const sent = requestsOf(server, 'PlaceOrderforall');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]).slice(0, 4)).toEqual([
@@ -360,7 +355,7 @@ describe('order requests', () => {
     const confirm = screen.getByTestId('confirmation-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await settle(150);
+    await server.idle();
     expect(requestsOf(server, 'PlaceOrder')).toHaveLength(1);
     expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({
       StockIds: [stock[0].stock_id, stock[2].stock_id],
@@ -381,7 +376,7 @@ describe('order requests', () => {
     fireEvent(markup, 'blur');
     expect(screen.getByLabelText('Admin Markup %')).toHaveDisplayValue('7.3');
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({
       Custmail: 'Harbour Gems',
       AdminMarkup: '7.3',
@@ -413,12 +408,12 @@ describe('pairs mode', () => {
     });
     renderResults(pairs);
     await until(() => requestsOf(server, 'PairFinderSearch').length === 1);
-    await settle();
+    await server.idle();
     expect(screen.getByTestId('results-count')).toHaveTextContent('Total 21 pairs found');
     endOfList();
-    await settle();
+    await server.idle();
     endOfList();
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'PairFinderSearch').map((p) => p.Page)).toEqual([0, 1]);
     expect(requestsOf(server, 'PairFinderSearch')[1]).toMatchObject({ CachedTotal: 21 });
     expect(screen.getAllByText('View')).toHaveLength(6); // the rendered window, not all 21
@@ -456,7 +451,7 @@ describe('a new criteria record', () => {
     tapCard(stock[0]);
     view.openAgain({ email: EMAIL, UniSearch: 'oval' });
     await until(() => requestsOf(server, 'InventoryResults').length === 2);
-    await settle();
+    await server.idle();
     expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ UniSearch: 'oval', Page: 0 });
     expect(summaryCells()).toEqual(expect.arrayContaining(['0', '0.00']));
   });
@@ -627,7 +622,7 @@ describe('the card heart', () => {
     await openWith(stock);
     fireEvent.press(heartOf(stock[0]).getByLabelText('Watchlist'));
     await until(() => requestsOf(server, 'AddToWatchlist').length === 1);
-    await settle();
+    await server.idle();
     expect(errorTexts()).toEqual(shown);
     expect(heartOf(stock[0]).getByTestId('heart-off')).toBeTruthy();
   });

@@ -25,3 +25,14 @@ export function takeUnseen<R>(
 export function keySet<R>(rows: readonly R[], keyOf: (row: R) => string): Set<string> {
   return new Set(rows.map(keyOf));
 }
+
+/** The rows with a page appended without repeats, as a list merges it (the same rows if none). */
+export function mergePage<R>(
+  held: Set<string>,
+  rows: R[],
+  page: readonly R[],
+  keyOf: (row: R) => string,
+): R[] {
+  const fresh = takeUnseen(held, page, keyOf);
+  return fresh.length > 0 ? rows.concat(fresh) : rows;
+}

@@ -54,21 +54,6 @@ export function requestsOf(server: TestServer, query: string): Record<string, un
     .map((body) => body.Params);
 }
 
-/** Lets the replies in flight arrive and be drawn. */
-export async function settle(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-export async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
-
 export function endOfList(): void {
   const list = screen.UNSAFE_getByType(FlatList);
   act(() => {

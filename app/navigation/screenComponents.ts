@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../../home/HomeScreen';
 import { SearchDiamond } from '../../search/SearchDiamond';
 import { Watchlist } from './placeholderScreens';
-import { MyOrders } from './placeholderScreens';
+import { MyOrders } from '../../orders/MyOrders';
 import { SearchResults } from '../../stones/results/SearchResults';
 import { CompareViewPlaceholder as CompareView } from '../../stones/CompareViewPlaceholder';
 import { DiamondDetails } from './placeholderScreens';

@@ -26,6 +26,7 @@ export type {
   StoneRecordData,
 } from './stones';
 export type { NotificationRecord } from './account';
+export type { AdminUserRow, HistoryFilterParams, OrderFilterParams, OrderRecord } from './orders';
 
 export interface Operations
   extends

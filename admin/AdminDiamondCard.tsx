@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { OrderRecord } from '../core/api/operations';
+import { KTWColors } from '../core/theme/colors';
+import { Text } from '../core/widgets/Text';
+import { OrderCardLayout } from '../orders/cards/OrderCardLayout';
+import { orderTestId } from '../orders/cards/orderTestId';
+import type { StoneNavigator } from '../stones/routes';
+import { shown } from '../stones/stoneRecord';
+
+export interface AdminDiamondCardProps {
+  item: OrderRecord;
+  index: number;
+  selected?: boolean;
+  allselected?: boolean;
+  onUpdateValue: (index: number) => void;
+  navigation: StoneNavigator;
+  email?: string;
+  ShowFooterInDiamondDetails?: boolean;
+}
+
+/** One order in the administrator's lists: who ordered above the order line, no decision dot. */
+export const AdminDiamondCard = memo(function AdminDiamondCard({
+  item,
+  index,
+  selected,
+  allselected,
+  onUpdateValue,
+  navigation,
+  email,
+  ShowFooterInDiamondDetails,
+}: AdminDiamondCardProps) {
+  return (
+    <OrderCardLayout
+      item={item}
+      index={index}
+      looksSelected={selected === true || allselected === true}
+      onUpdateValue={onUpdateValue}
+      navigation={navigation}
+      details={{ email, ShowFooterInDiamondDetails, ShowHeartIcon: false }}
+      above={
+        <Text style={styles.customer}>
+          <Text style={styles.bold}>{` ${shown(item.Company)} `}</Text>
+          {`( ${shown(item.Custmail)} )`}
+        </Text>
+      }
+      testID={orderTestId(item, index)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  customer: { fontSize: 11, fontWeight: '300', color: KTWColors.Dark, marginBottom: 2 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,181 @@
+// The order lists' filter dialog. It edits a draft only: the list it belongs to sends the filter
+// that "Apply" last made its own, whatever the dialog holds meanwhile.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { DatePicker } from '../core/device/datePicker';
+import { useT } from '../core/localisation';
+import { KTWColors } from '../core/theme/colors';
+import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
+import { Text } from '../core/widgets/Text';
+import { SHIPMENT_FILTERS, shownFilterDate, type OrderFilter } from './orderFilter';
+
+export interface OrderFilterDialogProps {
+  visible: boolean;
+  draft: OrderFilter;
+  /** Changes some of the draft's fields. */
+  onChange: (change: Partial<OrderFilter>) => void;
+  onApply: () => void;
+  onReset: () => void;
+  onClose: () => void;
+  /** The order history also filters by user or company. */
+  withUserField?: boolean;
+}
+
+type Edge = 'start' | 'end';
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+export function OrderFilterDialog({
+  visible,
+  draft,
+  onChange,
+  onApply,
+  onReset,
+  onClose,
+  withUserField = false,
+}: OrderFilterDialogProps) {
+  const t = useT();
+  const [editing, setEditing] = useState<Edge | null>(null);
+  const dateLabel = `${t('Date Range')} ${t('From')}`;
+  const endLabel = `${t('Date Range')} ${t('To')}`;
+
+  return (
+    <>
+      <ConfirmationModal
+        visible={visible}
+        title={t('Filter By')}
+        confirmText={t('Apply')}
+        cancelText={t('Reset')}
+        onConfirm={onApply}
+        onCancel={onReset}
+        onClose={onClose}
+      >
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Heading text={t('Shipment Status')} />
+          <View accessibilityRole="radiogroup" accessibilityLabel={t('Shipment Status')}>
+            {SHIPMENT_FILTERS.map((status) => {
+              const checked = draft.status === status;
+              return (
+                <Pressable
+                  key={status}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  onPress={() => onChange({ status })}
+                  style={styles.radioRow}
+                >
+                  <View style={[styles.radio, checked ? styles.radioOn : null]}>
+                    {checked ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <Text style={styles.radioText}>{t(status)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <Heading text={t('Date Range')} />
+          <View style={styles.dates}>
+            {(['start', 'end'] as const).map((edge) => (
+              <Pressable
+                key={edge}
+                accessibilityRole="button"
+                accessibilityLabel={edge === 'start' ? dateLabel : endLabel}
+                onPress={() => setEditing(edge)}
+                style={styles.dateBox}
+              >
+                <Text style={styles.dateText}>{shownFilterDate(draft[edge])}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          <Heading text={t('Stock/Certificate')} />
+          <TextInput
+            value={draft.certlist}
+            onChangeText={(certlist) => onChange({ certlist })}
+            accessibilityLabel={t('Stock/Certificate')}
+            allowFontScaling={false}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          {withUserField ? (
+            <>
+              <Heading text={t('User/Company')} />
+              <TextInput
+                value={draft.userlist}
+                onChangeText={(userlist) => onChange({ userlist })}
+                accessibilityLabel={t('User/Company')}
+                allowFontScaling={false}
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.input}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+      </ConfirmationModal>
+      <DatePicker
+        visible={visible && editing !== null}
+        value={(editing !== null ? draft[editing] : null) ?? new Date()}
+        onConfirm={(date) => {
+          if (editing !== null) onChange({ [editing]: date });
+          setEditing(null);
+        }}
+        onCancel={() => setEditing(null)}
+        confirmLabel={t('OK')}
+        cancelLabel={t('Cancel')}
+        color={KTWColors.Dark}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 360 },
+  heading: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: KTWColors.Dark,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: KTWColors.KTU_Gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  radioOn: { borderColor: KTWColors.Dark },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KTWColors.Dark },
+  radioText: { fontSize: 14, color: KTWColors.KTU_Black },
+  dates: { flexDirection: 'row', gap: 8 },
+  dateBox: {
+    flex: 1,
+    height: 38,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: KTWColors.Dark,
+    borderRadius: 5,
+  },
+  dateText: { fontSize: 13, color: KTWColors.KTU_Black },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: KTWColors.KTU_LightGray,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: KTWColors.KTU_Black,
+  },
+});

@@ -62,14 +62,14 @@ export function MyOrders() {
         'GetOrders',
         {
           email,
-          ...orderFilterParams(filter.applied.current),
+          ...orderFilterParams(filter.appliedRef.current),
           Page: page,
           Limit: MY_ORDERS_PAGE_SIZE,
         },
         { skipGlobalLoader: true, onError },
       );
     },
-    [filter.applied],
+    [filter.appliedRef],
   );
   const list = useMarkedPages<OrderRecord>({ request, identity: orderIdentity });
   const { reset, toggle, marked } = list;
@@ -99,7 +99,7 @@ export function MyOrders() {
           email,
           Orderids: sentIds(marked('order_id')),
           IsAllSelected: allselectedRef.current,
-          ...orderFilterParams(filter.applied.current),
+          ...orderFilterParams(filter.appliedRef.current),
         },
         { skipGlobalLoader: true },
       );
@@ -107,7 +107,7 @@ export function MyOrders() {
     } finally {
       setExporting(false);
     }
-  }, [filter.applied, marked]);
+  }, [filter.appliedRef, marked]);
 
   const footer = useMemo<FooterButton[]>(
     () => [

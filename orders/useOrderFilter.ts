@@ -6,7 +6,7 @@ export interface OrderFilterState {
   visible: boolean;
   draft: OrderFilter;
   /** The filter the list was last asked with; read by every request the list sends. */
-  applied: { readonly current: OrderFilter };
+  appliedRef: { readonly current: OrderFilter };
   open: () => void;
   close: () => void;
   /** Changes some fields of the draft. */
@@ -22,7 +22,7 @@ export function useOrderFilter(): OrderFilterState {
   const [visible, setVisible] = useState(false);
   const [draft, setDraftState] = useState<OrderFilter>(EMPTY_FILTER);
   const draftRef = useRef<OrderFilter>(EMPTY_FILTER);
-  const applied = useRef<OrderFilter>(EMPTY_FILTER);
+  const appliedRef = useRef<OrderFilter>(EMPTY_FILTER);
 
   const replaceDraft = useCallback((next: OrderFilter) => {
     draftRef.current = next;
@@ -37,13 +37,13 @@ export function useOrderFilter(): OrderFilterState {
   return {
     visible,
     draft,
-    applied,
+    appliedRef,
     open: useCallback(() => setVisible(true), []),
     close: useCallback(() => setVisible(false), []),
     setDraft,
     resetDraft: useCallback(() => replaceDraft(EMPTY_FILTER), [replaceDraft]),
     apply: useCallback(() => {
-      applied.current = draftRef.current;
+      appliedRef.current = draftRef.current;
       setVisible(false);
     }, []),
   };

@@ -8,10 +8,14 @@ import { exportFileUrl, plainFileName } from './fileNames';
 import type { OperationName, ParamsOf } from './operations';
 import { files } from '../device/files';
 import { mediaLibrary } from '../device/mediaLibrary';
+import type { MediaLibraryApi } from '../device/mediaLibrary.types';
 import { t } from '../localisation';
 import { toastError, toastSuccess } from '../messages/toast';
 
 export const DOWNLOADS_ALBUM = 'Downloads';
+
+// Read through the shared type: the web twin's own type knows only its narrower answers.
+const library: MediaLibraryApi = mediaLibrary;
 
 /** The operations whose reply names a file under "/Exports/" for the album. */
 export type AlbumExportOperation =
@@ -35,7 +39,7 @@ async function fetchIntoAlbum(name: unknown): Promise<AlbumDownloadOutcome> {
   try {
     const downloaded = await files.downloadToDocuments(url, plain, ExportTimeoutMs);
     if (downloaded.status !== 200) return 'not-served';
-    const saved = await mediaLibrary.saveToAlbum(downloaded.uri, DOWNLOADS_ALBUM);
+    const saved = await library.saveToAlbum(downloaded.uri, DOWNLOADS_ALBUM);
     if (saved === 'not-granted') return 'not-granted';
     return saved === 'saved' ? 'saved' : 'failed';
   } catch {

@@ -77,12 +77,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 602 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(604);
-    expect(table.size).toBe(604);
+  it('holds 604 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(606);
+    expect(table.size).toBe(606);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[601][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(602).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[603][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(604).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);

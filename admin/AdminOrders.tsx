@@ -1,0 +1,100 @@
+// The administrator's pending orders: accept or reject the marked ones (or all with the check box)
+// and export them into the Downloads album.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { downloadToAlbum } from '../core/api/downloadToAlbum';
+import { callOperation, type ErrorSink } from '../core/api/guard';
+import { useLanguage } from '../core/localisation';
+import type { AppScreenProps } from '../core/navigation/types';
+import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import { readUserEmail } from '../core/session/session';
+import type { FooterButton } from '../orders/FooterBar';
+import { AdminGateView } from './AdminGateView';
+import { AdminOrderList, useAdminOrders } from './AdminOrderList';
+
+export const PENDING_PAGE_SIZE = 20;
+/** A pull to refresh shows its spinner this long before the list starts over. */
+export const REFRESH_DELAY_MS = 2000;
+
+function PendingOrders() {
+  useNotificationBell();
+  useLanguage();
+  const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const request = useCallback(async (page: number, onError: ErrorSink) => {
+    const email = (await readUserEmail()) ?? '';
+    return callOperation(
+      'AdminGetOrders',
+      { email, Page: page, Limit: PENDING_PAGE_SIZE },
+      { skipGlobalLoader: true, onError },
+    );
+  }, []);
+  const orders = useAdminOrders(request);
+  const { list, allselectedRef, orderIds } = orders;
+  const { reset, whileLoading } = list;
+
+  const settle = useCallback(
+    async (query: 'AcceptOrders' | 'RejectOrders') => {
+      const OrderIds = orderIds();
+      const email = (await readUserEmail()) ?? '';
+      const outcome = await whileLoading(() =>
+        callOperation(query, { email, OrderIds, IsAllSelected: allselectedRef.current }),
+      );
+      if (outcome.ok) reset();
+    },
+    [allselectedRef, orderIds, reset, whileLoading],
+  );
+
+  const Download = useCallback(async () => {
+    const email = (await readUserEmail()) ?? '';
+    await downloadToAlbum(setBusy, 'ExportOrdersToExcel', {
+      email,
+      OrderIds: orderIds(),
+      IsSelectAll: allselectedRef.current,
+    });
+  }, [allselectedRef, orderIds]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
+      reset();
+    }, REFRESH_DELAY_MS);
+  }, [reset]);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const footer = useMemo<FooterButton[]>(
+    () => [
+      { label: 'Download', icon: 'download-outline', onPress: () => void Download() },
+      { label: 'Accept', icon: 'check', onPress: () => void settle('AcceptOrders') },
+      { label: 'Reject', icon: 'close', onPress: () => void settle('RejectOrders') },
+    ],
+    [Download, settle],
+  );
+
+  return (
+    <AdminOrderList
+      orders={orders}
+      footer={footer}
+      busy={busy}
+      refresh={{ refreshing, onRefresh }}
+    />
+  );
+}
+
+export function AdminOrders({ navigation }: Pick<AppScreenProps<'ManageOrders'>, 'navigation'>) {
+  return (
+    <AdminGateView navigation={navigation}>
+      <PendingOrders />
+    </AdminGateView>
+  );
+}

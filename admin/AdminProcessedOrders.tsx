@@ -1,0 +1,119 @@
+// The administrator's order history under a filter: set the shipment status of the marked orders
+// (or of every order the applied filter covers) and export them into the Downloads album. Every
+// request carries the filter that "Apply" last made its own.
+import { useCallback, useMemo, useState } from 'react';
+
+import { downloadToAlbum } from '../core/api/downloadToAlbum';
+import { callOperation, type ErrorSink } from '../core/api/guard';
+import { useLanguage } from '../core/localisation';
+import type { AppScreenProps } from '../core/navigation/types';
+import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import { readUserEmail } from '../core/session/session';
+import type { FooterButton } from '../orders/FooterBar';
+import { OrderFilterDialog } from '../orders/OrderFilterDialog';
+import { historyFilterParams, type ShipmentStatusValue } from '../orders/orderFilter';
+import { useOrderFilter } from '../orders/useOrderFilter';
+import { AdminGateView } from './AdminGateView';
+import { AdminOrderList, useAdminOrders } from './AdminOrderList';
+
+export const HISTORY_PAGE_SIZE = 50;
+
+function OrderHistory() {
+  useNotificationBell();
+  useLanguage();
+  const [busy, setBusy] = useState(false);
+  const filter = useOrderFilter();
+  const { appliedRef } = filter;
+
+  const request = useCallback(
+    async (page: number, onError: ErrorSink) => {
+      const email = (await readUserEmail()) ?? '';
+      return callOperation(
+        'AdminGetProcessedOrders',
+        {
+          email,
+          ...historyFilterParams(appliedRef.current),
+          Page: page,
+          Limit: HISTORY_PAGE_SIZE,
+        },
+        { skipGlobalLoader: true, onError },
+      );
+    },
+    [appliedRef],
+  );
+  const orders = useAdminOrders(request);
+  const { list, allselectedRef, orderIds } = orders;
+  const { reset, whileLoading } = list;
+
+  const AcceptAction = useCallback(
+    async (Status: ShipmentStatusValue) => {
+      const OrderIds = orderIds();
+      const email = (await readUserEmail()) ?? '';
+      const outcome = await whileLoading(() =>
+        callOperation('UpdateOrderStatus', {
+          email,
+          OrderIds,
+          Status,
+          IsAllSelected: allselectedRef.current,
+          ...historyFilterParams(appliedRef.current),
+        }),
+      );
+      if (outcome.ok) reset();
+    },
+    [allselectedRef, appliedRef, orderIds, reset, whileLoading],
+  );
+
+  const Download = useCallback(
+    () =>
+      // The history's export names no user: the backend takes the empty e-mail as this screen's.
+      void downloadToAlbum(setBusy, 'ExportMyOrdersToExcel', {
+        email: '',
+        Orderids: orderIds(),
+        IsAllSelected: allselectedRef.current,
+        ...historyFilterParams(appliedRef.current),
+      }),
+    [allselectedRef, appliedRef, orderIds],
+  );
+
+  const { apply, open } = filter;
+  const Applyfilter = useCallback(() => {
+    apply();
+    reset();
+  }, [apply, reset]);
+
+  const footer = useMemo<FooterButton[]>(
+    () => [
+      { label: 'Download', icon: 'download-outline', onPress: Download },
+      { label: 'Filter', icon: 'filter-outline', onPress: open },
+      { label: 'Pending', icon: 'timer-sand-empty', onPress: () => void AcceptAction('Pending') },
+      { label: 'Shipped', icon: 'airplane', onPress: () => void AcceptAction('Shipped') },
+      { label: 'Arrived', icon: 'check', onPress: () => void AcceptAction('Arrived') },
+      { label: 'Delivered', icon: 'check-all', onPress: () => void AcceptAction('Delivered') },
+    ],
+    [AcceptAction, Download, open],
+  );
+
+  return (
+    <AdminOrderList orders={orders} footer={footer} busy={busy}>
+      <OrderFilterDialog
+        visible={filter.visible}
+        draft={filter.draft}
+        onChange={filter.setDraft}
+        onApply={Applyfilter}
+        onReset={filter.resetDraft}
+        onClose={filter.close}
+        withUserField
+      />
+    </AdminOrderList>
+  );
+}
+
+export function AdminProcessedOrders({
+  navigation,
+}: Pick<AppScreenProps<'ManageOrderHistory'>, 'navigation'>) {
+  return (
+    <AdminGateView navigation={navigation}>
+      <OrderHistory />
+    </AdminGateView>
+  );
+}

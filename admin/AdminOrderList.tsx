@@ -2,17 +2,11 @@
 // id, the rows' own marks with the select-all flag, the count strip, the list of order cards and
 // the footer.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CallOutcome, ErrorSink } from '../core/api/guard';
 import type { NumberLike, OrderRecord } from '../core/api/operations';
+import { ListEndSpinner } from '../core/lists/ListEndSpinner';
 import { Loader } from '../core/loading/Loader';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { KTWColors } from '../core/theme/colors';
@@ -38,8 +32,9 @@ export interface AdminOrders {
 
 export function useAdminOrders(
   request: (page: number, onError: ErrorSink) => Promise<CallOutcome<unknown>>,
+  pageSize: number,
 ): AdminOrders {
-  const list = useMarkedPages<OrderRecord>({ request, identity: orderIdentity });
+  const list = useMarkedPages<OrderRecord>({ request, identity: orderIdentity, pageSize });
   const [allselected, setAllselected] = useState(false);
   const allselectedRef = useRef(false);
   const { reset, marked } = list;
@@ -98,8 +93,7 @@ export function AdminOrderList({ orders, footer, busy, refresh, children }: Admi
         keyExtractor={list.keyOf}
         renderItem={renderItem}
         extraData={allselected}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.7}
+        {...list.listProps}
         initialNumToRender={4}
         windowSize={7}
         refreshControl={
@@ -118,11 +112,7 @@ export function AdminOrderList({ orders, footer, busy, refresh, children }: Admi
             <Text style={styles.failure}>{list.failure}</Text>
           ) : null
         }
-        ListFooterComponent={
-          <View style={styles.listEnd} testID="list-end">
-            {list.loading ? <ActivityIndicator size="large" color={KTWColors.Dark} /> : null}
-          </View>
-        }
+        ListFooterComponent={<ListEndSpinner loading={list.loading} />}
       />
       <FooterBar buttons={footer} />
       {children}
@@ -135,5 +125,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
   failure: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
-  listEnd: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,7 +31,7 @@ function PendingOrders() {
       { skipGlobalLoader: true, onError },
     );
   }, []);
-  const orders = useAdminOrders(request);
+  const orders = useAdminOrders(request, PENDING_PAGE_SIZE);
   const { list, allselectedRef, orderIds } = orders;
   const { reset, whileLoading } = list;
 

@@ -41,7 +41,7 @@ function OrderHistory() {
     },
     [appliedRef],
   );
-  const orders = useAdminOrders(request);
+  const orders = useAdminOrders(request, HISTORY_PAGE_SIZE);
   const { list, allselectedRef, orderIds } = orders;
   const { reset, whileLoading } = list;
 

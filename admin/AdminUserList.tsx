@@ -4,7 +4,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import { downloadToAlbum } from '../core/api/downloadToAlbum';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import type { AdminUserRow } from '../core/api/operations';
+import { ListEndSpinner } from '../core/lists/ListEndSpinner';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage, useT } from '../core/localisation';
 import { toastInfo } from '../core/messages/toast';
@@ -62,7 +62,11 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
     },
     [kind],
   );
-  const list = useMarkedPages<AdminUserRow>({ request, identity: userIdentity });
+  const list = useMarkedPages<AdminUserRow>({
+    request,
+    identity: userIdentity,
+    pageSize: USERS_PAGE_SIZE,
+  });
   const { reset, toggle, marked, whileLoading } = list;
 
   const SearchUser = useCallback(() => {
@@ -167,8 +171,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
         data={list.rows}
         keyExtractor={list.keyOf}
         renderItem={renderItem}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.7}
+        {...list.listProps}
         initialNumToRender={6}
         windowSize={7}
         ListEmptyComponent={
@@ -176,11 +179,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
             <Text style={styles.failure}>{list.failure}</Text>
           ) : null
         }
-        ListFooterComponent={
-          <View style={styles.listEnd} testID="list-end">
-            {list.loading ? <ActivityIndicator size="large" color={KTWColors.Dark} /> : null}
-          </View>
-        }
+        ListFooterComponent={<ListEndSpinner loading={list.loading} />}
       />
       <FooterBar buttons={footer} safeArea={kind === 'approved'} />
       <ConfirmationModal
@@ -224,5 +223,4 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   failure: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
-  listEnd: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

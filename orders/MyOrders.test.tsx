@@ -1,13 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { opened } from '../core/testing/fakeOpenRoute';
+import type { OrderRecord } from '../core/api/operations';
 import { fakeDatePicker } from '../core/testing/fakes/datePicker';
 import { fakeFiles } from '../core/testing/fakes/files';
-import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
-import { recordToasts, type RecordedToast } from '../core/testing/toasts';
+import { renderScreen } from '../core/testing/renderScreen';
+import {
+  failure,
+  ok,
+  refused,
+  setupTestServer,
+  type RecordedRequest,
+} from '../core/testing/testServer';
+import { until } from '../core/testing/until';
 import { MyOrders } from './MyOrders';
 import {
   endOfList,
@@ -15,141 +19,108 @@ import {
   listedIds,
   makeOrders,
   pageOf,
-  paramsOf,
-  requestsOf,
-  settle,
   tapOrder,
-  until,
 } from './testing/orderHarness';
-import type { OrderRecord } from '../core/api/operations';
-
-jest.mock('../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../core/testing/fakeOpenRoute'),
-);
-jest.mock('../core/navigation/useNotificationBell', () => ({
-  useNotificationBell: () => undefined,
-}));
 
 const EMAIL = 'ava@example.com';
 const NO_FILTER = { ShipmentStatus: 'All', StartDate: '', EndDate: '', Certlist: '' };
 
-let server: TestServer;
-let toasts: RecordedToast[];
+const server = setupTestServer({ GetNotificationCount: ok(0) });
 
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+const pages = () => server.paramsOf('GetOrders');
+const pageNo = (request: RecordedRequest) =>
+  (request.body as { Params: { Page: number } }).Params.Page;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  toasts = recordToasts();
-  fakeKeyValue.seed({ UserEmail: EMAIL });
-  opened.length = 0;
-});
-
-afterEach(async () => {
-  await settle(100);
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-const pages = () => requestsOf(server, 'GetOrders');
+async function open() {
+  const view = await renderScreen(MyOrders, 'MyOrders', { session: { email: EMAIL } });
+  await server.answered('GetOrders', 1);
+  return view;
+}
 
 async function openWith(orders: OrderRecord[]) {
   server.on('GetOrders', (request) => pageOf(orders, request));
-  render(<MyOrders />);
-  await until(() => pages().length === 1);
-  await settle();
+  return open();
 }
 
-function openFilter() {
-  fireEvent.press(footerButton('Filter'));
-}
+const openFilter = () => fireEvent.press(footerButton('Filter'));
 
 describe('the pages of the customer’s orders', () => {
   it('asks page 0 with the empty filter, then the next pages until one comes back empty', async () => {
     const orders = makeOrders(20);
     await openWith(orders);
     expect(pages()).toEqual([{ email: EMAIL, ...NO_FILTER, Page: 0, Limit: 20 }]);
+    await until(() => screen.queryByText(String(orders[0].stock_id)));
     expect(screen.getByTestId('orders-count')).toHaveTextContent('Total 20 orders found');
 
     // Twenty rows of twenty still ask one more page, which brings nothing; then the list has ended.
     endOfList();
-    await until(() => pages().length === 2);
-    await settle();
+    await server.answered('GetOrders', 2);
     expect(pages()[1]).toEqual({ email: EMAIL, ...NO_FILTER, Page: 1, Limit: 20 });
+    await server.idle();
     endOfList();
-    await settle();
+    await server.idle();
     expect(pages()).toHaveLength(2);
     expect(listedIds('order_id')).toEqual(orders.map((order) => order.order_id));
   });
 
-  it('shows "No Orders Found" for a customer without orders', async () => {
+  it('shows "No Orders Found" and a total of 0 for a customer without orders', async () => {
     await openWith([]);
-    expect(screen.getByText('No Orders Found')).toBeTruthy();
+    await until(() => screen.queryByText('No Orders Found'));
     expect(screen.getByTestId('orders-count')).toHaveTextContent('Total 0 orders found');
   });
 
   it('keys the rows by order id: one stone ordered twice shows twice, a repeated order once', async () => {
-    const [first, second, third] = makeOrders(3);
-    const sameStone = {
-      ...second,
-      stock_id: first.stock_id,
-      certificate_number: first.certificate_number,
-    };
-    server.on('GetOrders', (request) => {
-      const page = paramsOf(request).Page;
+    const firstPage = makeOrders(20);
+    const [first, last] = [firstPage[0], firstPage[19]];
+    // Another order of the first order's stone.
+    last.stock_id = first.stock_id;
+    last.certificate_number = first.certificate_number;
+    const [next] = makeOrders(1);
+    server.on('GetOrders', (request) =>
       // The second page repeats the last order of the first, as after a new order came in.
-      const records = page === 0 ? [first, sameStone] : [sameStone, third];
-      return { body: { HasError: false, Data: { Total: 4, records } } };
-    });
-    render(<MyOrders />);
-    await until(() => pages().length === 1);
-    await settle();
+      ok({ Total: 22, records: pageNo(request) === 0 ? firstPage : [last, next] }),
+    );
+    await open();
+    await until(() => listedIds('order_id').length === 20);
     endOfList();
-    await until(() => pages().length === 2);
-    await settle();
-    expect(listedIds('order_id')).toEqual([first.order_id, second.order_id, third.order_id]);
+    await server.answered('GetOrders', 2);
+    await until(() => listedIds('order_id').length === 21);
+    expect(listedIds('order_id')).toEqual([...firstPage, next].map((order) => order.order_id));
   });
 
   it('asks a failed page again at the next end of the list', async () => {
     const orders = makeOrders(30);
     let failures = 1;
     server.on('GetOrders', (request) => {
-      if (paramsOf(request).Page === 1 && failures > 0) {
-        failures -= 1;
-        return { body: { HasError: true, Message: 'Orders are being updated' } };
-      }
+      if (pageNo(request) === 1 && failures-- > 0) return refused('Orders are being updated');
       return pageOf(orders, request);
     });
-    render(<MyOrders />);
-    await until(() => pages().length === 1);
-    await settle();
+    const view = await open();
+    await until(() => listedIds('order_id').length === 20);
     endOfList();
-    await until(() => toasts.length === 1);
-    expect(toasts[0]).toMatchObject({ type: 'error', text1: 'Orders are being updated' });
+    await until(() => view.toasts.length === 1);
+    expect(view.toasts[0]).toMatchObject({ type: 'error', text1: 'Orders are being updated' });
     expect(listedIds('order_id')).toHaveLength(20);
 
     endOfList();
-    await until(() => pages().length === 3);
-    await settle();
+    await until(() => listedIds('order_id').length === 30);
     expect(pages().map((params) => params.Page)).toEqual([0, 1, 1]);
-    expect(listedIds('order_id')).toHaveLength(30);
   });
 
   it('shows a failed first page as its error, not as a count of 0, and Apply asks it again', async () => {
-    server.on('GetOrders', { status: 500 });
-    render(<MyOrders />);
-    await until(() => toasts.length === 1);
-    await settle();
-    expect(toasts[0]).toMatchObject({ type: 'error', text1: 'Something went wrong' });
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    server.on('GetOrders', failure(500));
+    const view = await open();
+    await until(() => screen.queryByText('Something went wrong'));
+    expect(view.toasts).toEqual([
+      expect.objectContaining({ type: 'error', text1: 'Something went wrong' }),
+    ]);
     expect(screen.getByTestId('orders-count')).not.toHaveTextContent(/Total/);
     expect(screen.queryByText('No Orders Found')).toBeNull();
 
     server.on('GetOrders', (request) => pageOf(makeOrders(2), request));
     openFilter();
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await until(() => pages().length === 2);
-    await settle();
+    await until(() => listedIds('order_id').length === 2);
     expect(screen.getByTestId('orders-count')).toHaveTextContent('Total 2 orders found');
   });
 });
@@ -158,6 +129,7 @@ describe('the filter', () => {
   it('sends only what Apply made its own, on every page and export', async () => {
     const orders = makeOrders(45);
     await openWith(orders);
+    await until(() => listedIds('order_id').length === 20);
 
     // Picked and typed, then closed with "×": nothing is reloaded and nothing is sent.
     openFilter();
@@ -167,11 +139,11 @@ describe('the filter', () => {
     act(() => fakeDatePicker.confirm(new Date(2026, 2, 5)));
     fireEvent.changeText(screen.getByLabelText('Stock/Certificate'), 'KS10008');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await server.idle();
     expect(pages()).toHaveLength(1);
 
     endOfList();
-    await until(() => pages().length === 2);
+    await server.answered('GetOrders', 2);
     expect(pages()[1]).toEqual({ email: EMAIL, ...NO_FILTER, Page: 1, Limit: 20 });
 
     // Reopened, the dialog still shows the draft; Apply makes it the filter and starts over.
@@ -179,7 +151,7 @@ describe('the filter', () => {
     expect(screen.getByRole('radio', { name: 'Shipped' })).toBeChecked();
     expect(screen.getByText('5/3/2026')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await until(() => pages().length === 3);
+    await server.answered('GetOrders', 3);
     const shipped = {
       ShipmentStatus: 'Shipped',
       StartDate: '2026-3-5 00:00',
@@ -187,7 +159,7 @@ describe('the filter', () => {
       Certlist: 'KS10008',
     };
     expect(pages()[2]).toEqual({ email: EMAIL, ...shipped, Page: 0, Limit: 20 });
-    await settle();
+    await until(() => listedIds('order_id').length === 20);
 
     // "Reset" clears the dialog at once but not the list's filter until Apply.
     openFilter();
@@ -196,18 +168,13 @@ describe('the filter', () => {
     expect(screen.queryByText('5/3/2026')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     endOfList();
-    await until(() => pages().length === 4);
+    await server.answered('GetOrders', 4);
     expect(pages()[3]).toEqual({ email: EMAIL, ...shipped, Page: 1, Limit: 20 });
 
-    server.on('ExportOrdersToExcelUser', { body: { HasError: false, Data: 'MyOrders_1.xlsx' } });
+    server.on('ExportOrdersToExcelUser', ok('MyOrders_1.xlsx'));
     fireEvent.press(footerButton('Export'));
-    await until(() => requestsOf(server, 'ExportOrdersToExcelUser').length === 1);
-    expect(requestsOf(server, 'ExportOrdersToExcelUser')[0]).toEqual({
-      email: EMAIL,
-      Orderids: [],
-      IsAllSelected: false,
-      ...shipped,
-    });
+    const [exported] = await server.received('ExportOrdersToExcelUser');
+    expect(exported).toEqual({ email: EMAIL, Orderids: [], IsAllSelected: false, ...shipped });
   });
 
   it('sends an end date alone as that day up to 23:59, and no start', async () => {
@@ -216,7 +183,7 @@ describe('the filter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Date Range To' }));
     act(() => fakeDatePicker.confirm(new Date(2026, 11, 25)));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await until(() => pages().length === 2);
+    await server.received('GetOrders', 2);
     expect(pages()[1]).toMatchObject({ StartDate: '', EndDate: '2026-12-25 23:59' });
   });
 });
@@ -224,8 +191,9 @@ describe('the filter', () => {
 describe('selection and export', () => {
   it('exports the marked orders in list order, then with select-all the whole filter', async () => {
     const orders = makeOrders(5);
-    await openWith(orders);
-    server.on('ExportOrdersToExcelUser', { body: { HasError: false, Data: 'MyOrders_1.xlsx' } });
+    const view = await openWith(orders);
+    server.on('ExportOrdersToExcelUser', ok('MyOrders_1.xlsx'));
+    await until(() => screen.queryByTestId(`order-card-${orders[3].order_id}`));
 
     tapOrder(orders[3]);
     tapOrder(orders[1]);
@@ -235,17 +203,18 @@ describe('selection and export', () => {
     expect(screen.getByTestId(`order-card-${orders[2].order_id}`)).not.toBeChecked();
 
     fireEvent.press(footerButton('Export'));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await until(() => fakeFiles.saved.length === 1);
-    await until(() => screen.queryByTestId('loader') === null);
-    expect(requestsOf(server, 'ExportOrdersToExcelUser')[0]).toEqual({
-      email: EMAIL,
-      Orderids: [orders[1].order_id, orders[3].order_id],
-      IsAllSelected: false,
-      ...NO_FILTER,
-    });
+    await until(() => screen.queryByTestId('loader'));
+    await until(() => fakeFiles.saved.length === 1 && screen.queryByTestId('loader') === null);
+    expect(server.paramsOf('ExportOrdersToExcelUser')).toEqual([
+      {
+        email: EMAIL,
+        Orderids: [orders[1].order_id, orders[3].order_id],
+        IsAllSelected: false,
+        ...NO_FILTER,
+      },
+    ]);
     expect(fakeFiles.saved[0]).toMatchObject({ name: 'MyOrders_1.xlsx' });
-    expect(toasts).toEqual([
+    expect(view.toasts).toEqual([
       expect.objectContaining({ type: 'success', text1: 'File downloaded' }),
     ]);
     // The export leaves the marks as they were.
@@ -253,55 +222,45 @@ describe('selection and export', () => {
 
     // Select-all starts the list over: every card looks selected, no row is marked of its own.
     fireEvent.press(screen.getByRole('checkbox', { name: 'Select' }));
-    await until(() => pages().length === 2);
-    await settle();
+    await server.answered('GetOrders', 2);
     expect(pages()[1]).toMatchObject({ Page: 0 });
+    await until(() => screen.queryByTestId(`order-card-${orders[0].order_id}`));
     const cards = screen.getAllByTestId(/^order-card-\d+$/);
     expect(cards.length).toBeGreaterThan(1);
     cards.forEach((card) => expect(card).toBeChecked());
     fireEvent.press(footerButton('Export'));
-    await until(() => requestsOf(server, 'ExportOrdersToExcelUser').length === 2);
-    expect(requestsOf(server, 'ExportOrdersToExcelUser')[1]).toMatchObject({
-      Orderids: [],
-      IsAllSelected: true,
-    });
+    const [, all] = await server.received('ExportOrdersToExcelUser', 2);
+    expect(all).toMatchObject({ Orderids: [], IsAllSelected: true });
   });
 
   it('shows a refused export’s message and lowers the loader', async () => {
-    await openWith(makeOrders(2));
-    server.on('ExportOrdersToExcelUser', {
-      body: { HasError: true, Message: 'There are no orders to export.' },
-    });
+    const view = await openWith(makeOrders(2));
+    server.on('ExportOrdersToExcelUser', refused('There are no orders to export.'));
     fireEvent.press(footerButton('Export'));
-    await until(() => toasts.length === 1);
-    await settle();
-    expect(toasts[0]).toMatchObject({ type: 'error', text1: 'There are no orders to export.' });
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await until(() => view.toasts.length === 1);
+    expect(view.toasts[0]).toMatchObject({
+      type: 'error',
+      text1: 'There are no orders to export.',
+    });
+    await until(() => screen.queryByTestId('loader') === null);
     expect(fakeFiles.downloads).toEqual([]);
   });
 
   it('opens the stone’s details from the right part of a card without changing the mark', async () => {
     const orders = makeOrders(2);
-    await openWith(orders);
-    const card = screen.getByTestId(`order-card-${orders[1].order_id}-details`);
-    fireEvent.press(card);
-    expect(opened).toEqual([
-      {
-        name: 'DiamondDetails',
-        params: {
-          data: orders[1],
-          Index: 1,
-          Selectcallback: expect.any(Function),
-          ShowFooterInDiamondDetails: false,
-          ShowHeartIcon: false,
-        },
-      },
-    ]);
-    expect(screen.getByTestId(`order-card-${orders[1].order_id}`)).not.toBeChecked();
-    expect(
-      within(screen.getByTestId(`order-card-${orders[1].order_id}`)).getByText(
-        String(orders[1].stock_id),
-      ),
-    ).toBeTruthy();
+    const view = await openWith(orders);
+    await until(() => screen.queryByTestId(`order-card-${orders[1].order_id}`));
+    const card = screen.getByTestId(`order-card-${orders[1].order_id}`);
+    expect(within(card).getByText(String(orders[1].stock_id))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`order-card-${orders[1].order_id}-details`));
+    await until(() => view.shown().name === 'DiamondDetails');
+    expect(view.shown().params).toEqual({
+      data: orders[1],
+      Index: 1,
+      Selectcallback: expect.any(Function),
+      ShowFooterInDiamondDetails: false,
+      ShowHeartIcon: false,
+    });
+    expect(listedIds('selected')).toEqual([undefined, undefined]);
   });
 });

@@ -2,11 +2,12 @@
 // spreadsheet export into a folder the user picks. Every request carries the applied filter.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { downloadExport } from '../core/api/downloadExport';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import type { OrderRecord } from '../core/api/operations';
+import { ListEndSpinner } from '../core/lists/ListEndSpinner';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage, useT } from '../core/localisation';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
@@ -71,7 +72,11 @@ export function MyOrders() {
     },
     [filter.appliedRef],
   );
-  const list = useMarkedPages<OrderRecord>({ request, identity: orderIdentity });
+  const list = useMarkedPages<OrderRecord>({
+    request,
+    identity: orderIdentity,
+    pageSize: MY_ORDERS_PAGE_SIZE,
+  });
   const { reset, toggle, marked } = list;
 
   const SetCheckBox = useCallback(
@@ -148,8 +153,7 @@ export function MyOrders() {
         keyExtractor={list.keyOf}
         renderItem={renderItem}
         extraData={allselected}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.7}
+        {...list.listProps}
         initialNumToRender={4}
         windowSize={7}
         ListEmptyComponent={
@@ -157,13 +161,7 @@ export function MyOrders() {
             <Text style={styles.empty}>{list.failure ?? t('No Orders Found')}</Text>
           )
         }
-        ListFooterComponent={
-          // One height with or without the spinner, so a failed page is asked again when the
-          // user comes back to the end, not in a loop while resting there.
-          <View style={styles.listEnd} testID="list-end">
-            {list.loading ? <ActivityIndicator size="large" color={KTWColors.Dark} /> : null}
-          </View>
-        }
+        ListFooterComponent={<ListEndSpinner loading={list.loading} />}
       />
       <FooterBar buttons={footer} />
       <OrderFilterDialog
@@ -192,5 +190,4 @@ const styles = StyleSheet.create({
   legendText: { fontSize: 12, color: KTWColors.KTU_Black, marginRight: 10 },
   list: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
-  listEnd: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

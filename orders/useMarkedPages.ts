@@ -1,17 +1,18 @@
 // The paged lists of the order and user screens on top of the shared paged-list machinery: the
-// total of the last reply, the end rule (ask on while the rows held are at most the total, until
-// a page comes back empty), a failed page asked again at the next end of the list, the rows'
-// own marks, and the failure of a first page shown in the list rather than as "Total 0".
-//
-// Each reset starts a new generation: a reply to a request made before it (another filter,
-// another select-all, before an action) is dropped, so it can change neither the rows nor the
-// total.
+// total of the last reply, the end rule (a short page, or more rows than the total, ends the list),
+// rows keyed by their identity with a repeated row left out, the rows' own marks, and a failed
+// first page shown in the list as its error rather than as a count of 0. A failed page is asked
+// again at the next end of the list (the machinery's rule).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CallOutcome, ErrorSink } from '../core/api/guard';
+import { reportFailure, type CallOutcome, type ErrorSink } from '../core/api/guard';
 import type { NumberLike } from '../core/api/operations';
-import { usePagedList, type PageResult } from '../core/lists/usePagedList';
-import { toastError } from '../core/messages/toast';
+import {
+  usePagedList,
+  type FetchContext,
+  type PageResult,
+  type PagedListProps,
+} from '../core/lists/usePagedList';
 import {
   appendUnseen,
   markedValues,
@@ -22,20 +23,27 @@ import {
 } from './rowMarks';
 
 export interface MarkedPagesOptions {
-  /** Posts one page through the guard, reporting a failure to `onError`. */
+  /**
+   * Posts one page through the guard with the given sink; the list reports the failure itself
+   * once it knows the reply is still current.
+   */
   request: (page: number, onError: ErrorSink) => Promise<CallOutcome<unknown>>;
   /** The row's identity (its key and what a repeated row is known by); null when it has none. */
   identity: (row: Record<string, unknown>) => string | null;
+  /** The rows a full page holds. */
+  pageSize: number;
 }
 
 export interface MarkedPages<R extends Marked> {
   rows: R[];
+  /** The total of the last page reply; 0 before the first. */
   total: NumberLike;
-  /** The message of the first page when it failed; cleared by the next reset. */
+  /** The text of the failed first page; null once a page arrives or the list starts over. */
   failure: string | null;
   /** A page request or an action wrapped in `whileLoading` is under way. */
   loading: boolean;
-  onEndReached: () => void;
+  /** Spread into the FlatList. */
+  listProps: PagedListProps;
   /** Empties the rows (their marks with them) and asks page 0. */
   reset: () => void;
   /** Flips the own mark of the row at `index`. */
@@ -46,6 +54,9 @@ export interface MarkedPages<R extends Marked> {
   keyOf: (row: R, index: number) => string;
 }
 
+/** How near the end, in visible lengths, the order and user lists ask for more. */
+export const END_THRESHOLD = 0.7;
+
 export function useMarkedPages<R extends Marked & object>(
   options: MarkedPagesOptions,
 ): MarkedPages<R> {
@@ -54,37 +65,30 @@ export function useMarkedPages<R extends Marked & object>(
     latest.current = options;
   });
 
-  const [total, setTotalState] = useState<NumberLike>(0);
   const [failure, setFailure] = useState<string | null>(null);
-  const totalRef = useRef<NumberLike>(0);
   const heldRef = useRef(new Set<string>());
-  const generationRef = useRef(0);
 
   const identity = useCallback(
     (row: R) => latest.current.identity(row as Record<string, unknown>),
     [],
   );
 
-  const fetchPage = useCallback(async (page: number): Promise<PageResult<R> | null> => {
-    const generation = generationRef.current;
-    let failureText: string | null = null;
-    const outcome = await latest.current.request(page, (text) => {
-      failureText = text;
-    });
-    // A reply to a list that has been reset since: neither its rows nor its words count.
-    if (generation !== generationRef.current) return null;
-    if (!outcome.ok) {
-      const text = failureText ?? '';
-      if (text !== '') toastError(text);
-      if (page === 0) setFailure(text);
-      return null;
-    }
-    const read = readPage<R>(outcome.data);
-    totalRef.current = read.total;
-    setTotalState(read.total);
-    setFailure(null);
-    return { records: read.records };
-  }, []);
+  const fetchPage = useCallback(
+    async (page: number, context: FetchContext): Promise<PageResult<R> | null> => {
+      const outcome = await latest.current.request(page, 'silent');
+      // A reply to a list that has started over since: neither its rows nor its words count.
+      if (!context.isCurrent()) return null;
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        if (page === 0) setFailure(outcome.text);
+        return null;
+      }
+      setFailure(null);
+      const read = readPage<R>(outcome.data);
+      return { records: read.records, total: read.total };
+    },
+    [],
+  );
 
   const merge = useCallback(
     (rows: R[], records: R[], page: number) => {
@@ -97,28 +101,13 @@ export function useMarkedPages<R extends Marked & object>(
   const paged = usePagedList<R>({
     fetchPage,
     merge,
-    // An empty page is the end; a reset starts over.
-    isLastPage: (result) => result.records.length === 0,
-    retryFailedPage: true,
+    isLastPage: (result, rows, total) =>
+      result.records.length < latest.current.pageSize || !mayAskMore(rows.length, total ?? 0),
+    endThreshold: END_THRESHOLD,
   });
-  const { getRows, loadMore, updateRows, reset: resetPages } = paged;
-
-  useEffect(
-    () => () => {
-      generationRef.current += 1;
-    },
-    [],
-  );
-
-  const onEndReached = useCallback(() => {
-    if (!mayAskMore(getRows().length, totalRef.current)) return;
-    loadMore();
-  }, [getRows, loadMore]);
+  const { getRows, updateRows, reset: resetPages } = paged;
 
   const reset = useCallback(() => {
-    generationRef.current += 1;
-    totalRef.current = 0;
-    setTotalState(0);
     setFailure(null);
     resetPages();
   }, [resetPages]);
@@ -137,10 +126,10 @@ export function useMarkedPages<R extends Marked & object>(
 
   return {
     rows: paged.rows,
-    total,
+    total: paged.total ?? 0,
     failure,
     loading: paged.loading,
-    onEndReached,
+    listProps: paged.listProps,
     reset,
     toggle,
     marked,

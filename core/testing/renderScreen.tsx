@@ -51,7 +51,7 @@ import { ConfirmProvider } from '../widgets/ConfirmProvider';
 import { TEST_EMAIL } from './builders';
 import { fakeKeyValue } from './fakes/keyValue';
 import { recordToasts, type RecordedToast } from './toasts';
-import { until } from './until';
+import { step, until } from './until';
 
 /** Who is signed in: the stored e-mail and administrator flag, plus any other stored entries. */
 export interface SessionSeed {
@@ -257,6 +257,8 @@ export async function renderScreen<Name extends ScreenRouteName>(
   await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === name, {
     what: `the screen "${name}" was shown`,
   });
+  // What the first render started (a session read, a first request) lands inside act.
+  await step();
   last = shownRoute();
 
   return {

@@ -1,10 +1,17 @@
+import { Entypo, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 import { resetLocalisation, setLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { AdminDiamondCard } from '../../admin/AdminDiamondCard';
 import { makeOrder } from '../testing/orderHarness';
 import { OrderedDiamonCard } from './OrderedDiamonCard';
+
+// The icon fonts load once up front, so icons do not redraw after a test has ended.
+beforeAll(() =>
+  Promise.all([Entypo, MaterialIcons, MaterialCommunityIcons].map((set) => loadAsync(set.font))),
+);
 
 beforeEach(() => resetLocalisation());
 

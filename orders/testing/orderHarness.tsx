@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { AdminUserRow, OrderRecord } from '../../core/api/operations';
-import type { RecordedRequest, ScriptedReply, TestServer } from '../../core/testing/testServer';
+import { ok, type RecordedRequest, type ScriptedReply } from '../../core/testing/testServer';
 import { makeStone } from '../../stones/testing/builders';
 
 let serial = 7000;
@@ -43,43 +43,11 @@ export function makeUser(overrides: Partial<AdminUserRow> = {}): AdminUserRow {
   };
 }
 
-export type Params = Record<string, unknown>;
-
-export function paramsOf(request: RecordedRequest): Params {
-  return (request.body as { Params: Params }).Params;
-}
-
 /** A page reply of the given rows, paged by the request's Page and Limit. */
 export function pageOf(rows: object[], request: RecordedRequest): ScriptedReply {
-  const { Page, Limit } = paramsOf(request) as { Page: number; Limit: number };
+  const { Page, Limit } = (request.body as { Params: { Page: number; Limit: number } }).Params;
   const from = Page * Limit;
-  return {
-    body: {
-      HasError: false,
-      Data: { Total: rows.length, records: rows.slice(from, from + Limit) },
-    },
-  };
-}
-
-export function requestsOf(server: TestServer, query: string): Params[] {
-  return server.requests
-    .map((request) => request.body as { Query: string; Params: Params })
-    .filter((body) => body?.Query === query)
-    .map((body) => body.Params);
-}
-
-export async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await settle(10);
-  }
+  return ok({ Total: rows.length, records: rows.slice(from, from + Limit) });
 }
 
 /** The list tells that its end came near. */
@@ -93,7 +61,7 @@ export function endOfList(): void {
 /** The rows the list holds, by their identity field. */
 export function listedIds(field: string): unknown[] {
   const list = screen.UNSAFE_getByType(FlatList);
-  return (list.props.data as Params[]).map((row) => row[field]);
+  return (list.props.data as Record<string, unknown>[]).map((row) => row[field]);
 }
 
 export function tapOrder(order: OrderRecord): void {

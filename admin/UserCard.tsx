@@ -45,7 +45,7 @@ export const UserCard = memo(function UserCard({
     <Pressable
       onPress={() => onUpdateValue(index)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: looksSelected }}
+      aria-checked={looksSelected}
       testID={`user-card-${shown(item.email)}`}
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
     >

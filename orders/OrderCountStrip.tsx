@@ -29,7 +29,7 @@ export const OrderCountStrip = memo(function OrderCountStrip({
       <Pressable
         onPress={() => onTick(!ticked)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={t('Select')}
         hitSlop={8}
         style={styles.box}

@@ -66,7 +66,7 @@ export function OrderFilterDialog({
                 <Pressable
                   key={status}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => onChange({ status })}
                   style={styles.radioRow}
                 >

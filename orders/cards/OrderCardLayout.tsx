@@ -68,7 +68,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
       <Pressable
         onPress={() => onUpdateValue(index)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: looksSelected }}
+        aria-checked={looksSelected}
         testID={testID}
         style={styles.body}
       >

@@ -113,8 +113,8 @@ describe('downloadToAlbum', () => {
     {
       when: 'the reply names no file',
       setup: () => replyName(null),
-      outcome: 'not-served',
-      message: 'Unable to download file',
+      outcome: 'refused',
+      message: 'Something went wrong',
       fetched: false,
     },
     {

@@ -276,10 +276,14 @@ export async function startTestServer(): Promise<TestServer> {
   return handle;
 }
 
+// What every screen with a header bell asks; a count of 0 keeps the plain bell and no toast.
+const SCREEN_DEFAULTS: Record<string, ScriptedReply> = { GetNotificationCount: ok(0) };
+
 /**
  * Starts a fresh server before each test of the file (or describe block) it is called in, with
- * these replies scripted by operation, and closes it after each test (the Jest setup has let the
- * replies under way land by then). The handle speaks for the current test's server.
+ * these replies scripted by operation (the notification count is 0 unless one is given), and
+ * closes it after each test (the Jest setup has let the replies under way land by then). The
+ * handle speaks for the current test's server.
  */
 export function setupTestServer(
   replies: Record<string, ScriptedReply | Responder> = {},
@@ -287,7 +291,9 @@ export function setupTestServer(
   let current: TestServer | null = null;
   beforeEach(async () => {
     current = await startTestServer();
-    for (const [query, reply] of Object.entries(replies)) current.on(query, reply);
+    for (const [query, reply] of Object.entries({ ...SCREEN_DEFAULTS, ...replies })) {
+      current.on(query, reply);
+    }
   });
   afterEach(async () => {
     const server = current;

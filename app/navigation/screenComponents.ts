@@ -12,24 +12,24 @@ import { CompareViewPlaceholder as CompareView } from '../../stones/CompareViewP
 import { DiamondDetails } from './placeholderScreens';
 import { SearchHistory } from '../../search/SearchHistory';
 import { SavedSearch } from '../../search/SavedSearch';
-import { Notifiactions } from './placeholderScreens';
-import { NotificationDetails } from './placeholderScreens';
-import { ContactUs } from './placeholderScreens';
+import { Notifiactions } from '../../account/notifications/Notifiactions';
+import { NotificationDetails } from '../../account/notifications/NotificationDetails';
+import { ContactUs } from '../../account/info/ContactUs';
 import { NewArrival } from './placeholderScreens';
 import { ViewImage } from './placeholderScreens';
 import { ViewVideo } from './placeholderScreens';
 import { ViewCert } from './placeholderScreens';
-import { MyProfile } from './placeholderScreens';
+import { MyProfile } from '../../account/profile/MyProfile';
 import { AdminUnauthorizedUser } from '../../admin/AdminUnauthorizedUser';
 import { AdminAuthorizedUser } from '../../admin/AdminAuthorizedUser';
 import { AdminOrders } from '../../admin/AdminOrders';
 import { AdminProcessedOrders } from '../../admin/AdminProcessedOrders';
 import { SavedSearchModal } from '../../search/SavedSearchModal';
-import { Setting } from './placeholderScreens';
-import { AboutUs } from './placeholderScreens';
+import { Setting } from '../../account/settings/Setting';
+import { AboutUs } from '../../account/info/AboutUs';
 // One page over two documents: it tells them apart by its route name ("OurPolicies" or the
 // terms page's "ManageOrderHistory").
-import { TermsAndCondition } from './placeholderScreens';
+import { TermsAndCondition } from '../../account/info/TermsAndCondition';
 import type { ScreenComponentName, ScreenComponentProps } from '../../core/navigation/routeTables';
 
 /** A screen component, typed with the props of the routes its name is registered under. */

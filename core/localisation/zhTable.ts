@@ -663,4 +663,5 @@ export const ZH_LABEL_ENTRIES: readonly (readonly [string, string])[] = [
   ['Add', '添加'],
   ['Previous', '上一个'],
   ['Next', '下一个'],
+  ['Edit', '编辑'],
 ];

@@ -25,7 +25,14 @@ export type {
   StoneRecord,
   StoneRecordData,
 } from './stones';
-export type { NotificationRecord } from './account';
+export type {
+  NotificationRecord,
+  StockMailParams,
+  StockMailPreferencesData,
+  UpdateUserDetailsParams,
+  UserProfileData,
+  WatchlistAlertDefaultData,
+} from './account';
 export type { AdminUserRow, HistoryFilterParams, OrderFilterParams, OrderRecord } from './orders';
 
 export interface Operations

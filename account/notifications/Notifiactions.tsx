@@ -1,0 +1,121 @@
+// The user's notifications, ten a page, unread ones marked. Opening a row acknowledges it; the
+// header's "Mark all read" acknowledges them all. The list is read afresh whenever the screen is
+// covered and shown again, so it shows the backend's flags after each visit to a mail.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { NotificationRecord } from '../../core/api/operations';
+import { usePagedList } from '../../core/lists/usePagedList';
+import { useT } from '../../core/localisation';
+import type { AppScreenProps } from '../../core/navigation/types';
+import { KTWColors } from '../../core/theme/colors';
+import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { Text } from '../../core/widgets/Text';
+import { NotificationCard } from './NotificationCard';
+import {
+  acknowledgeAll,
+  acknowledgeNotification,
+  fetchNotificationsPage,
+  isLastNotificationPage,
+} from './notificationRequests';
+import { isAcknowledged, markAllRead, markRead, unreadCount } from './notificationRows';
+
+const keyOf = (item: NotificationRecord, index: number) =>
+  `${String(item.notification_id ?? '')}:${index}`;
+
+export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
+  const t = useT();
+  const list = usePagedList<NotificationRecord>({
+    fetchPage: fetchNotificationsPage,
+    isLastPage: isLastNotificationPage,
+  });
+  const { rows, loading, loadMore, reset, reload, updateRows } = list;
+  const unread = unreadCount(rows);
+
+  // Page 0 is asked when the list is first drawn; from then on every loss and regain of focus
+  // starts it afresh.
+  const blurred = useRef(false);
+  useEffect(() => {
+    const onBlur = navigation.addListener('blur', () => {
+      blurred.current = true;
+      reset();
+    });
+    const onFocus = navigation.addListener('focus', () => {
+      if (blurred.current) reset();
+    });
+    return () => {
+      onBlur();
+      onFocus();
+    };
+  }, [navigation, reset]);
+
+  const MarkAllRead = useCallback(async () => {
+    updateRows(markAllRead);
+    // A refusal means the rows are not read after all: show the backend's flags again.
+    if ((await acknowledgeAll()) === 'refused') reload();
+  }, [updateRows, reload]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight:
+        unread > 0
+          ? () => (
+              <Pressable
+                style={styles.markAll}
+                onPress={() => void MarkAllRead()}
+                hitSlop={8}
+                accessibilityRole="button"
+              >
+                <MaterialCommunityIcons name="check-all" size={22} color={KTWColors.Light} />
+                <Text style={styles.markAllText}>{t('Mark all read')}</Text>
+              </Pressable>
+            )
+          : () => null,
+    });
+  }, [navigation, unread, MarkAllRead, t]);
+
+  const AcknowledgeSingle = useCallback(
+    (record: NotificationRecord) => {
+      if (!record || isAcknowledged(record)) return;
+      updateRows((current) => markRead(current, record));
+      void acknowledgeNotification(record);
+    },
+    [updateRows],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationRecord; index: number }) => (
+      <NotificationCard item={item} index={index} onOpen={AcknowledgeSingle} />
+    ),
+    [AcknowledgeSingle],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CustomStatusBar />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.7}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator size="large" color={KTWColors.Dark} style={styles.spinner} />
+          ) : null
+        }
+        testID="notification-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
+  content: { paddingBottom: 16 },
+  spinner: { marginVertical: 16 },
+  markAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, gap: 4 },
+  markAllText: { fontSize: 12, color: KTWColors.Light },
+});

@@ -1,0 +1,78 @@
+// One notification's mail, asked once when the screen opens and shown as a page with scripts off:
+// a mail is outside content and must not run code in the app.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { WebPage } from '../../core/device/webView';
+import { useT } from '../../core/localisation';
+import type { AppScreenProps } from '../../core/navigation/types';
+import { KTWColors } from '../../core/theme/colors';
+import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { Text } from '../../core/widgets/Text';
+import { fetchNotificationMail, type MailView } from './notificationMail';
+
+export function NotificationDetails({ route }: AppScreenProps<'NotificationsDetails'>) {
+  const t = useT();
+  // Asked once per opening, for the row the screen was opened with: neither focus nor a
+  // language switch asks again.
+  const [record] = useState(() => route.params?.data);
+  const [shown, setShown] = useState<MailView>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    void fetchNotificationMail(record).then((view) => {
+      if (live) setShown(view);
+    });
+    return () => {
+      live = false;
+    };
+  }, [record]);
+
+  return (
+    <View style={styles.page}>
+      <CustomStatusBar />
+      {shown.kind === 'error' && shown.text !== '' ? (
+        <View style={styles.centre}>
+          <Text style={styles.error}>{shown.text}</Text>
+        </View>
+      ) : null}
+      {shown.kind === 'mail' && shown.html !== null ? (
+        <WebPage
+          source={{ html: shown.html }}
+          scripts={false}
+          style={styles.fill}
+          accessibilityLabel={t('Notification Details')}
+          testID="notification-mail"
+        />
+      ) : null}
+      <Modal transparent visible={shown.kind === 'loading'} animationType="none">
+        <View style={styles.cover}>
+          <View style={styles.box}>
+            <ActivityIndicator size="large" color={KTWColors.Dark} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { fontSize: 15, color: KTWColors.KTU_Gray, textAlign: 'center' },
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000060',
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,37 @@
+// "GetNotificationDetails" for one row, and what the details screen shows for its answer.
+import { callOperation } from '../../core/api/guard';
+import type { NotificationRecord } from '../../core/api/operations';
+import { t } from '../../core/localisation';
+import { readUserEmail } from '../../core/session/session';
+
+export type MailView =
+  | { kind: 'loading' }
+  /** The mail's HTML, or null when the reply carried none (the body stays blank). */
+  | { kind: 'mail'; html: string | null }
+  /** Shown in the body instead of a toast; an empty text leaves the body blank. */
+  | { kind: 'error'; text: string };
+
+export async function fetchNotificationMail(
+  record: NotificationRecord | null | undefined,
+): Promise<MailView> {
+  const email = (await readUserEmail()) ?? '';
+  const outcome = await callOperation(
+    'GetNotificationDetails',
+    {
+      email,
+      NotificationId: record?.notification_id ?? '',
+      Type: typeof record?.type === 'string' ? record.type : '',
+    },
+    { skipGlobalLoader: true, onError: 'silent' },
+  );
+  if (outcome.ok) {
+    const html = outcome.data?.EmailContent;
+    return { kind: 'mail', html: typeof html === 'string' && html !== '' ? html : null };
+  }
+  if (outcome.reply) {
+    const message = outcome.reply.Message;
+    return { kind: 'error', text: typeof message === 'string' ? message : '' };
+  }
+  // Made in the language of the moment; it stays so after a switch.
+  return { kind: 'error', text: t('Could not load this notification.') };
+}

@@ -1,0 +1,46 @@
+// The notification list's backend calls. Pages and the single acknowledgement go outside the
+// global overlay; "Mark all read" goes through it.
+import { callOperation } from '../../core/api/guard';
+import type { NotificationRecord } from '../../core/api/operations';
+import type { PageResult } from '../../core/lists/usePagedList';
+import { readUserEmail } from '../../core/session/session';
+import { PAGE_SIZE } from './notificationRows';
+
+const userEmail = async () => (await readUserEmail()) ?? '';
+
+export async function fetchNotificationsPage(
+  page: number,
+): Promise<PageResult<NotificationRecord> | null> {
+  const outcome = await callOperation(
+    'GetNotifications',
+    { email: await userEmail(), Page: page, Limit: PAGE_SIZE },
+    { skipGlobalLoader: true },
+  );
+  if (!outcome.ok) return null;
+  const records = Array.isArray(outcome.data?.records) ? outcome.data.records : [];
+  return { records, total: Number(outcome.data?.Total) };
+}
+
+/** Marks one read on the backend; a failure is not shown (the row stays read until a reload). */
+export async function acknowledgeNotification(record: NotificationRecord): Promise<void> {
+  await callOperation(
+    'AcknowledgeNotification',
+    { email: await userEmail(), NotificationId: record.notification_id ?? '' },
+    { skipGlobalLoader: true, onError: 'silent' },
+  );
+}
+
+/** 'refused' when the backend said no (its Message is shown), 'failed' when there was no reply. */
+export async function acknowledgeAll(): Promise<'done' | 'refused' | 'failed'> {
+  const outcome = await callOperation('AcknowldegeNotifications', { email: await userEmail() });
+  if (outcome.ok) return 'done';
+  return outcome.reply === undefined ? 'failed' : 'refused';
+}
+
+/** The list asks on while it holds at most Total rows (so an empty page may come back). */
+export function isLastNotificationPage(
+  result: PageResult<NotificationRecord>,
+  rows: readonly NotificationRecord[],
+): boolean {
+  return !(rows.length <= (result.total ?? Number.NaN));
+}

@@ -1,0 +1,213 @@
+// The signed-in user's profile: shown read-only, edited after the header's pencil, saved by the
+// save icon that takes its place; the password dialog and the delete-account page from the foot.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLayoutEffect, type ComponentProps } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useT } from '../../core/localisation';
+import type { AppScreenProps } from '../../core/navigation/types';
+import { KTWColors } from '../../core/theme/colors';
+import { cardSurface } from '../../core/theme/style';
+import { CountryPicker } from '../../core/widgets/CountryPicker';
+import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { FormField, type FormFieldProps } from '../../core/widgets/FormField';
+import { SectionHeading } from '../../core/widgets/SectionHeading';
+import { Text } from '../../core/widgets/Text';
+import { ChangePasswordDialog } from './ChangePasswordDialog';
+import type { ProfileTextField } from './profileForm';
+import { useProfile } from './useProfile';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function HeaderIcon({
+  icon,
+  label,
+  onPress,
+  disabled,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      style={[styles.headerIcon, disabled ? styles.dimmed : null]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <MaterialCommunityIcons name={icon} size={25} color={KTWColors.Light} />
+    </Pressable>
+  );
+}
+
+export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
+  const t = useT();
+  const profile = useProfile();
+  const { form, editing, loaded, edit, save } = profile;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        editing ? (
+          <HeaderIcon
+            icon="content-save-outline"
+            label={t('Save')}
+            onPress={() => void save()}
+            disabled={false}
+          />
+        ) : (
+          <HeaderIcon icon="pencil-outline" label={t('Edit')} onPress={edit} disabled={!loaded} />
+        ),
+    });
+  }, [navigation, editing, loaded, edit, save, t]);
+
+  const field = (key: ProfileTextField, label: string, extra?: Partial<FormFieldProps>) => (
+    <FormField
+      label={label}
+      value={form[key]}
+      onChangeText={(value) => profile.setField(key, value)}
+      editable={editing}
+      autoCapitalize="words"
+      {...extra}
+    />
+  );
+
+  const dialCode = (
+    <Pressable
+      style={styles.dialCode}
+      onPress={profile.openPicker}
+      accessibilityRole="button"
+      accessibilityLabel={t('Country code')}
+    >
+      <Text style={styles.dialCodeText}>{form.dialCode || '+--'}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <CustomStatusBar />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card} testID="profile-form">
+            <SectionHeading title={t('Personal Information')} />
+            {field('first_name', t('First Name'), { required: true })}
+            {field('last_name', t('Last Name'), { required: true })}
+
+            <SectionHeading title={t('Company & Address')} />
+            {field('company', t('Company'))}
+            {field('number', t('Phone'), {
+              keyboardType: 'phone-pad',
+              autoCapitalize: 'none',
+              rightAddon: dialCode,
+            })}
+            {field('address1', t('Address Line 1'))}
+            {field('address2', t('Address Line 2'))}
+            {field('city', t('City/Town'))}
+            <FormField
+              label={t('Country')}
+              value={form.country}
+              placeholder={t('Select country')}
+              editable={false}
+              onPress={profile.openPicker}
+            />
+
+            <SectionHeading title={t('Contact Information')} />
+            {field('whatsapp', t('WhatsApp'), { labelIcon: 'whatsapp', autoCapitalize: 'none' })}
+            {field('wechat', t('WeChat'), { labelIcon: 'wechat', autoCapitalize: 'none' })}
+            {field('skype', t('Teams ID'), {
+              labelIcon: 'microsoft-teams',
+              autoCapitalize: 'none',
+            })}
+
+            <SectionHeading title={t('Account')} />
+            <FormField
+              label={t('Email')}
+              labelIcon="email-outline"
+              value={profile.email}
+              editable={false}
+            />
+            <Pressable
+              style={[styles.outlined, !loaded ? styles.dimmed : null]}
+              onPress={profile.openDialog}
+              disabled={!loaded}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !loaded }}
+            >
+              <MaterialCommunityIcons name="lock-outline" size={20} color={KTWColors.Dark} />
+              <Text style={styles.outlinedText}>{t('Change Password')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.outlined, styles.danger, !loaded ? styles.dimmed : null]}
+              onPress={profile.deleteAccount}
+              disabled={!loaded}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !loaded }}
+            >
+              <MaterialCommunityIcons name="delete-outline" size={20} color={KTWColors.KTU_Red} />
+              <Text style={[styles.outlinedText, styles.dangerText]}>{t('Delete Account')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <CountryPicker visible={profile.pickerOpen} onPick={profile.pick} />
+      <ChangePasswordDialog
+        visible={profile.dialogOpen}
+        texts={profile.passwords}
+        onChange={profile.setPasswords}
+        onClose={profile.closeDialog}
+        onSave={() => void profile.savePassword()}
+        busy={profile.changing}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 16 },
+  card: { ...cardSurface, padding: 16 },
+  headerIcon: { marginHorizontal: 10, padding: 2 },
+  dimmed: { opacity: 0.5 },
+  dialCode: {
+    height: 44,
+    minWidth: 64,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRightWidth: 0,
+    borderColor: KTWColors.KTU_LightGray,
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+    backgroundColor: KTWColors.KTU_Light,
+  },
+  dialCodeText: { fontSize: 14, color: KTWColors.KTU_Black },
+  outlined: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: KTWColors.Dark,
+    marginTop: 10,
+  },
+  outlinedText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: KTWColors.Dark },
+  danger: { borderColor: KTWColors.KTU_Red },
+  dangerText: { color: KTWColors.KTU_Red },
+});

@@ -1,0 +1,141 @@
+// The profile screen's state and handlers. Nothing that names the user (save, password change,
+// the delete-account page) is sent before "GetUserDetails" has answered: until then the e-mail
+// to send is not known.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callOperation } from '../../core/api/guard';
+import { BaseUrl } from '../../core/config';
+import { t } from '../../core/localisation';
+import { toastSuccess } from '../../core/messages/toast';
+import { readUserEmail } from '../../core/session/session';
+import { openLink } from '../openLink';
+import { changePassword, EMPTY_PASSWORDS, type PasswordTexts } from './passwordChange';
+import {
+  canSave,
+  deleteAccountUrl,
+  EMPTY_PROFILE,
+  pickCountry,
+  profileParams,
+  readProfile,
+  storedPhone,
+  type PickedCountry,
+  type ProfileForm,
+  type ProfileTextField,
+} from './profileForm';
+
+export function useProfile() {
+  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE);
+  const formRef = useRef(form);
+  const [email, setEmail] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [passwords, setPasswords] = useState<PasswordTexts>(EMPTY_PASSWORDS);
+  const [changing, setChanging] = useState(false);
+  // The phone as stored, sent back unchanged while the user has not edited it.
+  const phone = useRef('');
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  const applyForm = useCallback((next: ProfileForm) => {
+    formRef.current = next;
+    setForm(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const held = (await readUserEmail()) ?? '';
+      const outcome = await callOperation('GetUserDetails', { email: held });
+      if (!outcome.ok || !mounted.current) return;
+      phone.current = storedPhone(outcome.data);
+      applyForm(readProfile(outcome.data));
+      setEmail(held);
+      setLoaded(held !== '');
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [applyForm]);
+
+  const setField = useCallback(
+    (field: ProfileTextField, value: string) => applyForm({ ...formRef.current, [field]: value }),
+    [applyForm],
+  );
+
+  const edit = useCallback(() => {
+    if (loaded) setEditing(true);
+  }, [loaded]);
+
+  // Reads the form through its ref: the header's save icon saves what the form holds when pressed.
+  const save = useCallback(async () => {
+    const current = formRef.current;
+    if (!loaded || saving.current || !canSave(current)) return;
+    saving.current = true;
+    const params = profileParams(current, phone.current, email);
+    const outcome = await callOperation('UpdateUserDetails', params);
+    saving.current = false;
+    if (!outcome.ok || !mounted.current) return;
+    phone.current = params.phone;
+    setEditing(false);
+    const message = outcome.reply.Message;
+    toastSuccess(typeof message === 'string' && message !== '' ? message : t('Saved Successfully'));
+  }, [loaded, email]);
+
+  const openPicker = useCallback(() => {
+    if (editing) setPickerOpen(true);
+  }, [editing]);
+
+  const pick = useCallback(
+    (country: PickedCountry) => {
+      applyForm(pickCountry(formRef.current, country));
+      setPickerOpen(false);
+    },
+    [applyForm],
+  );
+
+  const openDialog = useCallback(() => {
+    if (loaded) setDialogOpen(true);
+  }, [loaded]);
+
+  // The typed passwords never outlive the dialog.
+  const closeDialog = useCallback(() => {
+    setDialogOpen(false);
+    setPasswords(EMPTY_PASSWORDS);
+  }, []);
+
+  const savePassword = useCallback(async () => {
+    if (!loaded || changing) return;
+    setChanging(true);
+    const changed = await changePassword(email, passwords);
+    if (!mounted.current) return;
+    setChanging(false);
+    if (changed) closeDialog();
+  }, [loaded, changing, email, passwords, closeDialog]);
+
+  const deleteAccount = useCallback(() => {
+    if (loaded) void openLink(deleteAccountUrl(BaseUrl, email));
+  }, [loaded, email]);
+
+  return {
+    form,
+    email,
+    loaded,
+    editing,
+    pickerOpen,
+    dialogOpen,
+    passwords,
+    changing,
+    setField,
+    edit,
+    save,
+    openPicker,
+    pick,
+    openDialog,
+    closeDialog,
+    setPasswords,
+    savePassword,
+    deleteAccount,
+  };
+}

@@ -4,37 +4,30 @@ import { SupportAddress } from '../../core/config';
 import { resetLocalisation, setLanguage } from '../../core/localisation';
 import { fakeLinking } from '../../core/testing/fakes/linking';
 import { fakePdfView } from '../../core/testing/fakes/pdfViewer';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { setupTestServer } from '../../core/testing/testServer';
 import { recordToasts } from '../../core/testing/toasts';
-import { flush, goTo, renderInStack } from '../testing/renderInStack';
+import { until } from '../../core/testing/until';
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';
 import { TermsAndCondition } from './TermsAndCondition';
 
-let server: TestServer;
+const backend = setupTestServer();
 
-beforeEach(async () => {
-  resetLocalisation();
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await flush();
-  await server.close();
-  jest.restoreAllMocks();
-});
+beforeEach(() => resetLocalisation());
 
 describe('the contact page', () => {
   it('hands each channel to the phone and says so when no app takes it', async () => {
     const toasts = recordToasts();
     render(<ContactUs />);
     fireEvent.press(screen.getByText(/^Tel: /));
+    await until(() => fakeLinking.opened.length === 1);
     fakeLinking.setTaken(false);
     fireEvent.press(screen.getByText(/^Skype: /));
-    await flush();
+    await until(() => toasts.length > 0, 'the information toast');
 
     expect(fakeLinking.opened).toEqual([
-      expect.stringMatching(/^tel:\+/),
+      expect.stringMatching(/^tel:\+\d+$/),
       expect.stringMatching(/^skype:.+\?chat$/),
     ]);
     expect(toasts).toEqual([expect.objectContaining({ type: 'info', text1: 'Not available' })]);
@@ -45,14 +38,14 @@ describe('the contact page', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ava');
     fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me & my partner');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
+    await until(() => fakeLinking.opened.length > 0);
 
     expect(fakeLinking.opened).toEqual([
       expect.stringContaining(
         '?subject=Contact%20Us%3A%20Ava&body=Please%20call%20me%20%26%20my%20partner',
       ),
     ]);
-    expect(server.requests).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it('redraws its texts in Chinese and keeps the address and values', async () => {
@@ -75,18 +68,12 @@ describe('the about page', () => {
 });
 
 describe('the terms and policies pages', () => {
-  it('gives the viewer each document’s address and nothing else', async () => {
-    renderInStack([
-      { name: 'OurPolicies', component: TermsAndCondition },
-      { name: 'ManageOrderHistory', component: TermsAndCondition },
-    ]);
-    await flush();
-    goTo('ManageOrderHistory');
-    await flush();
-    expect(fakePdfView.documents).toEqual([
-      { uri: 'http://127.0.0.1:8787/Policies.pdf', scale: undefined },
-      { uri: 'http://127.0.0.1:8787/TermsAndConditions.pdf', scale: undefined },
-    ]);
-    expect(server.requests).toEqual([]);
+  it.each([
+    ['OurPolicies', 'OurPoliciesStack', 'http://127.0.0.1:8787/Policies.pdf'],
+    ['ManageOrderHistory', 'TermsAndCondStack', 'http://127.0.0.1:8787/TermsAndConditions.pdf'],
+  ] as const)('%s gives the viewer its document’s address only', async (route, stack, uri) => {
+    await renderScreen(TermsAndCondition, route, { stack });
+    expect(fakePdfView.documents).toEqual([{ uri, scale: undefined }]);
+    expect(backend.requests).toEqual([]);
   });
 });

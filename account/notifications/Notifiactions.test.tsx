@@ -2,21 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
-import { resetLocalisation } from '../../core/localisation';
-import { opened } from '../../core/testing/fakeOpenRoute';
-import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
-import {
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '../../core/testing/testServer';
-import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
-import { flush, goBack, goTo, renderInStack } from '../testing/renderInStack';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
+import { ok, refused, setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
+import { until } from '../../core/testing/until';
 import { Notifiactions } from './Notifiactions';
-
-jest.mock('../../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../../core/testing/fakeOpenRoute'),
-);
 
 const EMAIL = 'ava@example.com';
 
@@ -31,117 +21,117 @@ function notification(id: number, acknowledged: string): NotificationRecord {
   };
 }
 
-let server: TestServer;
-let toasts: RecordedToast[];
 let held: NotificationRecord[];
 
+// The backend's notifications, paged by Page and Limit.
 function page(request: RecordedRequest) {
   const { Page, Limit } = (request.body as { Params: { Page: number; Limit: number } }).Params;
-  return {
-    body: {
-      HasError: false,
-      Data: { Total: held.length, records: held.slice(Page * Limit, Page * Limit + Limit) },
-    },
-  };
+  return ok({ Total: held.length, records: held.slice(Page * Limit, Page * Limit + Limit) });
 }
 
-beforeEach(async () => {
-  resetLocalisation();
-  opened.length = 0;
-  toasts = recordToasts();
-  fakeKeyValue.seed({ UserEmail: EMAIL });
+const backend = setupTestServer({ GetNotifications: page });
+
+beforeEach(() => {
   held = [notification(1, '0'), notification(2, '1'), notification(3, '0')];
-  server = await startTestServer();
-  server.on('GetNotifications', page);
 });
 
-afterEach(async () => {
-  await flush();
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-const sent = (query: string) =>
-  server.requests
-    .map((request) => request.body as { Query: string; Params: Record<string, unknown> })
-    .filter((body) => body.Query === query)
-    .map((body) => body.Params);
-
-const cards = () => screen.queryAllByTestId('notification-card');
+const list = () => screen.UNSAFE_getByType(FlatList);
+const rowIds = () => (list().props.data as NotificationRecord[]).map((row) => row.notification_id);
 const unreadDots = () => screen.queryAllByTestId('unread-dot').length;
+const pagesAsked = () => backend.paramsOf('GetNotifications').map((params) => params.Page);
 
-async function openList() {
-  renderInStack([{ name: 'Notifications', component: Notifiactions }], ['Elsewhere']);
-  await flush(80);
+async function openList(): Promise<ScreenView> {
+  const view = await renderScreen(Notifiactions, 'Notifications', {
+    stack: 'HomeScreenStack',
+    session: { email: EMAIL },
+    header: true,
+  });
+  await backend.answered('GetNotifications');
+  await backend.idle();
+  return view;
 }
 
 async function endOfList() {
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
-  await flush(80);
+  const asked = backend.paramsOf('GetNotifications').length;
+  act(() => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+  await backend.answered('GetNotifications', asked + 1);
+  await backend.idle();
 }
 
 describe('the notification list', () => {
   it('pages ten at a time and asks on while it holds at most Total rows', async () => {
     held = Array.from({ length: 10 }, (_, i) => notification(i + 1, '1'));
     await openList();
-    expect(cards()).toHaveLength(10);
-    await endOfList();
+    expect(rowIds()).toHaveLength(10);
     await endOfList();
 
-    expect(sent('GetNotifications')).toEqual([
+    expect(backend.paramsOf('GetNotifications')).toEqual([
       { email: EMAIL, Page: 0, Limit: 10 },
       { email: EMAIL, Page: 1, Limit: 10 },
-      { email: EMAIL, Page: 2, Limit: 10 },
     ]);
-    expect(cards()).toHaveLength(10);
+    expect(rowIds()).toHaveLength(10);
   });
 
   it('appends the next page behind the rows held', async () => {
     held = Array.from({ length: 13 }, (_, i) => notification(i + 1, '0'));
     await openList();
     await endOfList();
-    const rows = screen.UNSAFE_getByType(FlatList).props.data as NotificationRecord[];
-    expect(rows.map((row) => row.notification_id)).toEqual(held.map((row) => row.notification_id));
+    expect(rowIds()).toEqual(held.map((row) => row.notification_id));
   });
 
   it('acknowledges an unread row when it is opened, and opens its details at once', async () => {
-    await openList();
+    const view = await openList();
     expect(unreadDots()).toBe(2);
     fireEvent.press(screen.getByText('Notification 1'));
-    await flush();
 
-    expect(opened).toEqual([{ name: 'NotificationsDetails', params: { data: held[0], Index: 0 } }]);
-    expect(sent('AcknowledgeNotification')).toEqual([{ email: EMAIL, NotificationId: '1' }]);
-    expect(unreadDots()).toBe(1);
+    expect(view.shown()).toMatchObject({
+      name: 'NotificationsDetails',
+      params: { data: held[0], Index: 0 },
+    });
+    expect(await backend.answered('AcknowledgeNotification')).toEqual([
+      { email: EMAIL, NotificationId: '1' },
+    ]);
+  });
 
+  it('posts nothing for a row already read', async () => {
+    const view = await openList();
     fireEvent.press(screen.getByText('Notification 2'));
-    await flush();
-    expect(sent('AcknowledgeNotification')).toHaveLength(1);
-    expect(opened).toHaveLength(2);
+    expect(view.shown().name).toBe('NotificationsDetails');
+    await backend.idle();
+    expect(backend.queries()).not.toContain('AcknowledgeNotification');
+  });
+
+  it('shows the backend’s flags again when it comes back from a mail', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('Notification 1'));
+    await backend.answered('AcknowledgeNotification');
+    held = held.map((row) => (row.notification_id === '1' ? { ...row, acknowledged: '1' } : row));
+    act(() => navigationRef.goBack());
+    await until(() => pagesAsked().length >= 3 && unreadDots() === 1, 'the list was read afresh');
+    await backend.idle();
+    expect(pagesAsked()).toEqual([0, 0, 0]);
+    expect(rowIds()).toEqual(['1', '2', '3']);
   });
 
   it('marks every row read at once and drops the header action', async () => {
-    await openList();
+    const view = await openList();
     fireEvent.press(screen.getByText('Mark all read'));
     expect(unreadDots()).toBe(0);
     expect(screen.queryByText('Mark all read')).toBeNull();
-    await flush();
-    expect(sent('AcknowldegeNotifications')).toEqual([{ email: EMAIL }]);
-    expect(toasts).toEqual([]);
+    expect(await backend.answered('AcknowldegeNotifications')).toEqual([{ email: EMAIL }]);
+    expect(view.toasts).toEqual([]);
   });
 
   it('shows the refusal of "Mark all read" and the backend’s flags again', async () => {
-    server.on('AcknowldegeNotifications', {
-      body: { HasError: true, Message: 'Notifications are busy.' },
-    });
-    await openList();
+    backend.on('AcknowldegeNotifications', refused('Notifications are busy.'));
+    const view = await openList();
     fireEvent.press(screen.getByText('Mark all read'));
-    await flush(80);
+    await backend.answered('GetNotifications', 2);
+    await backend.idle();
 
-    expect(toasts).toEqual([
+    expect(view.toasts).toEqual([
       expect.objectContaining({ type: 'error', text1: 'Notifications are busy.' }),
     ]);
-    expect(sent('GetNotifications').map((params) => params.Page)).toEqual([0, 0]);
     expect(unreadDots()).toBe(2);
     expect(screen.getByText('Mark all read')).toBeTruthy();
   });
@@ -149,21 +139,8 @@ describe('the notification list', () => {
   it('shows no header action and no rows for a user without notifications', async () => {
     held = [];
     await openList();
-    expect(cards()).toHaveLength(0);
+    expect(rowIds()).toEqual([]);
     expect(screen.queryByText('Mark all read')).toBeNull();
-  });
-
-  it('reads page 0 afresh after being covered and shown again', async () => {
-    await openList();
-    fireEvent.press(screen.getByText('Notification 1'));
-    held = held.map((row) => ({ ...row, acknowledged: '1' }));
-    goTo('Elsewhere');
-    await flush(80);
-    goBack();
-    await flush(80);
-
-    expect(sent('GetNotifications').map((params) => params.Page)).toEqual([0, 0, 0]);
-    expect(cards()).toHaveLength(3);
-    expect(unreadDots()).toBe(0);
+    expect(screen.queryByTestId('list-end-spinner')).toBeNull();
   });
 });

@@ -3,9 +3,10 @@
 // covered and shown again, so it shows the backend's flags after each visit to a mail.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
+import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
@@ -29,8 +30,9 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
   const list = usePagedList<NotificationRecord>({
     fetchPage: fetchNotificationsPage,
     isLastPage: isLastNotificationPage,
+    endThreshold: 0.7,
   });
-  const { rows, loading, loadMore, reset, reload, updateRows } = list;
+  const { rows, loading, reset, reload, updateRows } = list;
   const unread = unreadCount(rows);
 
   // Page 0 is asked when the list is first drawn; from then on every loss and regain of focus
@@ -98,14 +100,9 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.7}
+        {...list.listProps}
         contentContainerStyle={styles.content}
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator size="large" color={KTWColors.Dark} style={styles.spinner} />
-          ) : null
-        }
+        ListFooterComponent={<ListEndSpinner loading={loading} />}
         testID="notification-list"
       />
     </View>
@@ -115,7 +112,6 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   content: { paddingBottom: 16 },
-  spinner: { marginVertical: 16 },
   markAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, gap: 4 },
   markAllText: { fontSize: 12, color: KTWColors.Light },
 });

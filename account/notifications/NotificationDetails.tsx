@@ -46,7 +46,7 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
         />
       ) : null}
       <Modal transparent visible={shown.kind === 'loading'} animationType="none">
-        <View style={styles.cover}>
+        <View style={styles.cover} testID="loader-modal">
           <View style={styles.box}>
             <ActivityIndicator size="large" color={KTWColors.Dark} />
           </View>

@@ -18,7 +18,7 @@ export async function fetchNotificationsPage(
   );
   if (!outcome.ok) return null;
   const records = Array.isArray(outcome.data?.records) ? outcome.data.records : [];
-  return { records, total: Number(outcome.data?.Total) };
+  return { records, total: outcome.data?.Total };
 }
 
 /** Marks one read on the backend; a failure is not shown (the row stays read until a reload). */
@@ -34,13 +34,14 @@ export async function acknowledgeNotification(record: NotificationRecord): Promi
 export async function acknowledgeAll(): Promise<'done' | 'refused' | 'failed'> {
   const outcome = await callOperation('AcknowldegeNotifications', { email: await userEmail() });
   if (outcome.ok) return 'done';
-  return outcome.reply === undefined ? 'failed' : 'refused';
+  return outcome.kind === 'transport' ? 'failed' : 'refused';
 }
 
 /** The list asks on while it holds at most Total rows (so an empty page may come back). */
 export function isLastNotificationPage(
-  result: PageResult<NotificationRecord>,
+  _result: PageResult<NotificationRecord>,
   rows: readonly NotificationRecord[],
+  total: number | string | undefined,
 ): boolean {
-  return !(rows.length <= (result.total ?? Number.NaN));
+  return !(rows.length <= Number(total ?? Number.NaN));
 }

@@ -45,7 +45,7 @@ export function ChangePasswordDialog({
               onPress={onClose}
               hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel={t('Back')}
+              accessibilityLabel={t('Close')}
             >
               <MaterialCommunityIcons name="chevron-left" size={28} color={KTWColors.Light} />
             </Pressable>

@@ -3,13 +3,18 @@
 // to send is not known.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callOperation } from '../../core/api/guard';
+import { callOperation, messageOf } from '../../core/api/guard';
 import { BaseUrl } from '../../core/config';
 import { t } from '../../core/localisation';
-import { toastSuccess } from '../../core/messages/toast';
+import { toastError, toastSuccess } from '../../core/messages/toast';
 import { readUserEmail } from '../../core/session/session';
 import { openLink } from '../openLink';
-import { changePassword, EMPTY_PASSWORDS, type PasswordTexts } from './passwordChange';
+import {
+  changePassword,
+  EMPTY_PASSWORDS,
+  passwordProblem,
+  type PasswordTexts,
+} from './passwordChange';
 import {
   canSave,
   deleteAccountUrl,
@@ -79,8 +84,8 @@ export function useProfile() {
     if (!outcome.ok || !mounted.current) return;
     phone.current = params.phone;
     setEditing(false);
-    const message = outcome.reply.Message;
-    toastSuccess(typeof message === 'string' && message !== '' ? message : t('Saved Successfully'));
+    const message = messageOf(outcome.reply);
+    toastSuccess(message.trim() !== '' ? message : t('Saved Successfully'));
   }, [loaded, email]);
 
   const openPicker = useCallback(() => {
@@ -107,6 +112,12 @@ export function useProfile() {
 
   const savePassword = useCallback(async () => {
     if (!loaded || changing) return;
+    // Texts the app itself refuses are told at once, with nothing sent.
+    const problem = passwordProblem(passwords);
+    if (problem !== null) {
+      toastError(problem);
+      return;
+    }
     setChanging(true);
     const changed = await changePassword(email, passwords);
     if (!mounted.current) return;

@@ -1,59 +1,47 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetLocalisation } from '../../core/localisation';
+import { openRoute } from '../../core/navigation/openRoute';
 import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { recordToasts } from '../../core/testing/toasts';
-import { flush, goBack, goTo, renderInStack } from '../testing/renderInStack';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { ok, setupTestServer } from '../../core/testing/testServer';
+import { until } from '../../core/testing/until';
 import { Setting } from './Setting';
 
 const EMAIL = 'ava@example.com';
-let server: TestServer;
+const STOCK_MAIL = {
+  isFullStock: '1',
+  full_selected_time: 'Weekly',
+  isPriceChangeStock: '0',
+  isNewStock: '0',
+};
 
-beforeEach(async () => {
-  resetLocalisation();
-  recordToasts();
-  fakeKeyValue.seed({ UserEmail: EMAIL, IsBiomericsEnable: 'true' });
-  server = await startTestServer();
-  server.on('GetUserStockDetails', {
-    body: {
-      HasError: false,
-      Data: {
-        isFullStock: '1',
-        full_selected_time: 'Weekly',
-        isPriceChangeStock: '0',
-        isNewStock: '0',
-      },
-    },
-  });
-  server.on('GetWatchlistPreferences', {
-    body: { HasError: false, Data: { global: { enabled: 1, threshold: 6 } } },
-  });
+const backend = setupTestServer({
+  GetUserStockDetails: ok(STOCK_MAIL),
+  GetWatchlistPreferences: ok({ global: { enabled: 1, threshold: 6 } }),
 });
 
-afterEach(async () => {
-  await flush();
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-const queries = () => server.requests.map((request) => (request.body as { Query: string }).Query);
 // The platform switch is found by its label (it is not an "accessible" host in tests).
-const switchOf = (label: string) => {
+function switchOf(label: string) {
   const found = screen
     .getAllByLabelText(label)
     .find((node) => node.props.accessibilityRole === 'switch');
-  if (!found) throw new Error(`no switch ${label}`);
+  if (!found) throw new Error(`no switch "${label}"`);
   return found;
-};
+}
+const checked = (label: string) => switchOf(label).props.accessibilityState?.checked;
 const flip = (label: string, value: boolean) =>
   fireEvent(switchOf(label), 'change', { nativeEvent: { value } });
-const checked = (label: string) => switchOf(label).props.accessibilityState?.checked;
+const frequency = (name: string, selected?: boolean) =>
+  screen.queryByRole('radio', { name, ...(selected === undefined ? {} : { checked: selected }) });
 
 async function openSettings() {
-  renderInStack([{ name: 'Setting', component: Setting }], ['Elsewhere']);
-  await flush(80);
+  const view = await renderScreen(Setting, 'Setting', {
+    session: { email: EMAIL, stored: { IsBiomericsEnable: 'true' } },
+  });
+  await backend.answered('GetWatchlistPreferences');
+  await backend.idle();
   fireEvent.press(screen.getByRole('button', { name: 'Stock Notification' }));
+  return view;
 }
 
 describe('the settings screen', () => {
@@ -62,58 +50,49 @@ describe('the settings screen', () => {
     expect(checked('Biometrics')).toBe(true);
     expect(checked('Full Stock Email Notification')).toBe(true);
     expect(checked('Price Change Notification:')).toBe(false);
-    expect(screen.getByRole('radio', { name: 'Weekly', checked: true })).toBeTruthy();
+    expect(frequency('Weekly', true)).toBeTruthy();
     expect(screen.getByText('-6% or more')).toBeTruthy();
-    expect(
-      server.requests.every(
-        (r) => (r.body as { Params: { email: string } }).Params.email === EMAIL,
-      ),
-    ).toBe(true);
+    expect(backend.paramsOf('GetUserStockDetails')).toEqual([{ email: EMAIL }]);
   });
 
   it('reads the settings again after a visit elsewhere, dropping unsaved changes', async () => {
-    await openSettings();
+    const view = await openSettings();
     flip('Full Stock Email Notification', false);
     fireEvent.press(screen.getByRole('radio', { name: 'Monthly' }));
     expect(checked('Full Stock Email Notification')).toBe(false);
 
-    goTo('Elsewhere');
-    await flush(80);
-    goBack();
-    await flush(80);
+    act(() => openRoute('SettingStack', 'Notifications'));
+    await backend.received('GetUserStockDetails', 2);
+    // The side menu's entry brings the settings back.
+    act(() => openRoute('SideMenu', 'Setting'));
+    await until(() => view.shown().name === 'Setting', 'the settings were shown again');
+    await backend.answered('GetUserStockDetails', 3);
+    await backend.idle();
 
     expect(checked('Full Stock Email Notification')).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Weekly', checked: true })).toBeTruthy();
-    expect(
-      queries().filter((query) => query === 'GetUserStockDetails').length,
-    ).toBeGreaterThanOrEqual(2);
+    expect(frequency('Weekly', true)).toBeTruthy();
   });
 
   it('keeps Save covered while the settings are read, and saves what is shown', async () => {
-    server.on('GetUserStockDetails', {
-      body: {
-        HasError: false,
-        Data: { isFullStock: '0', isPriceChangeStock: '1', isNewStock: '0' },
-      },
-      delayMs: 250,
-    });
-    await openSettings();
+    const read = backend.hold('GetUserStockDetails');
+    await renderScreen(Setting, 'Setting', { session: { email: EMAIL } });
+    await backend.received('GetUserStockDetails');
+    fireEvent.press(screen.getByRole('button', { name: 'Stock Notification' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await flush();
-    expect(queries()).not.toContain('UpdateUserStockDetails');
+    expect(screen.getByTestId('loader')).toBeTruthy();
 
-    await flush(300);
+    read.release(ok({ isFullStock: '0', isPriceChangeStock: '1', isNewStock: '0' }));
+    await until(() => screen.queryByTestId('loader') === null, 'the read ended');
     flip('Watchlist Price Drop Alerts:', false);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await flush(80);
-    const params = server.requests
-      .map((request) => request.body as { Query: string; Params: object })
-      .filter((body) => body.Query.startsWith('Update'))
-      .map((body) => body.Params);
-    expect(params).toEqual([
-      { email: EMAIL, isFullStock: 0, isPriceChangeStock: 1, isNewStock: 0 },
+
+    expect(await backend.answered('UpdateWatchlistGlobalPreference')).toEqual([
       { email: EMAIL, enabled: 0, threshold: 6 },
     ]);
+    expect(backend.paramsOf('UpdateUserStockDetails')).toEqual([
+      { email: EMAIL, isFullStock: 0, isPriceChangeStock: 1, isNewStock: 0 },
+    ]);
+    await backend.idle();
   });
 
   it('dims the threshold while the default alert is off', async () => {
@@ -121,16 +100,13 @@ describe('the settings screen', () => {
     flip('Watchlist Price Drop Alerts:', false);
     expect(
       screen.getByRole('button', { name: '-6% or more' }).props.accessibilityState,
-    ).toMatchObject({
-      disabled: true,
-    });
+    ).toMatchObject({ disabled: true });
   });
 
   it('turns the biometric unlock off at once', async () => {
     await openSettings();
     flip('Biometrics', false);
-    await flush();
-    expect(checked('Biometrics')).toBe(false);
+    await until(() => checked('Biometrics') === false, 'the switch turned off');
     expect(fakeKeyValue.dump().IsBiomericsEnable).toBe('false');
   });
 });

@@ -1,27 +1,22 @@
 import {
-  startTestServer,
+  failure,
+  ok,
+  refused,
+  setupTestServer,
   type ScriptedReply,
-  type TestServer,
 } from '../../core/testing/testServer';
 import { recordToasts } from '../../core/testing/toasts';
 import { saveSettings } from './settingsRequests';
 import { INITIAL_STOCK_MAIL } from './settingsModel';
 
-let server: TestServer;
+const server = setupTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
+afterEach(() => jest.restoreAllMocks());
 
-afterEach(async () => {
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-const OK: ScriptedReply = { body: { HasError: false, Message: 'Settings saved.', Data: null } };
-const REFUSED_MAIL: ScriptedReply = { body: { HasError: true, Message: 'Bad frequency.' } };
-const REFUSED_ALERT: ScriptedReply = { body: { HasError: true, Message: 'Bad threshold.' } };
-const DOWN: ScriptedReply = { status: 503 };
+const OK: ScriptedReply = ok(null, { Message: 'Settings saved.' });
+const REFUSED_MAIL = refused('Bad frequency.');
+const REFUSED_ALERT = refused('Bad threshold.');
+const DOWN = failure(503);
 
 const STOCK = { ...INITIAL_STOCK_MAIL, full: { on: true, frequency: 'Weekly' } };
 const ALERT = { enabled: false, threshold: 4 };

@@ -1,7 +1,7 @@
 // The settings screen's backend calls, all outside the global overlay. The reads are silent (the
 // screen keeps what it shows); the save tells the user about each refusal, and about success only
 // when both parts were taken.
-import { callOperation } from '../../core/api/guard';
+import { callOperation, messageOf } from '../../core/api/guard';
 import { t } from '../../core/localisation';
 import { toastSuccess } from '../../core/messages/toast';
 import {
@@ -41,15 +41,15 @@ export async function saveSettings(
     { email, ...stockMailParams(stockMail) },
     options,
   );
-  if (!first.ok && first.reply === undefined) return 'failed';
+  if (!first.ok && first.kind === 'transport') return 'failed';
   const second = await callOperation(
     'UpdateWatchlistGlobalPreference',
     { email, enabled: alert.enabled ? 1 : 0, threshold: alert.threshold },
     options,
   );
-  if (!second.ok && second.reply === undefined) return 'failed';
+  if (!second.ok && second.kind === 'transport') return 'failed';
   if (!first.ok || !second.ok) return 'refused';
-  const message = first.reply.Message;
-  toastSuccess(typeof message === 'string' && message !== '' ? message : t('Saved Successfully'));
+  const message = messageOf(first.reply);
+  toastSuccess(message.trim() !== '' ? message : t('Saved Successfully'));
   return 'saved';
 }

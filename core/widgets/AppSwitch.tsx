@@ -1,4 +1,4 @@
-import { StyleSheet, Switch } from 'react-native';
+import { Platform, StyleSheet, Switch } from 'react-native';
 
 import { KTWColors } from '../theme/colors';
 
@@ -21,9 +21,15 @@ export function AppSwitch({ value, onValueChange, disabled, accessibilityLabel }
       trackColor={TRACK}
       thumbColor="#FFFFFF"
       style={styles.small}
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: disabled === true }}
+      {...(Platform.OS === 'web'
+        ? // The web switch draws its own input with the switch role and its checked state; the
+          // same role on the box around it would give screen readers two switches.
+          null
+        : {
+            accessibilityRole: 'switch' as const,
+            accessibilityState: { checked: value, disabled: disabled === true },
+          })}
     />
   );
 }

@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+
+import { BACKEND, expect, openApp, test } from './fixtures';
+
+const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+// An entry's accessible name starts with its icon's glyph.
+const menuEntry = (page: Page, label: string) =>
+  sideMenu(page).getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function signIn(page: Page, password = CUSTOMER.password) {
+  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
+  await page.getByPlaceholder('password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+}
+
+const profileField = (page: Page, label: string) =>
+  page.getByTestId('profile-form').getByLabel(label, { exact: true });
+
+async function openProfile(page: Page) {
+  await openMenu(page);
+  await page.getByTestId('menu-banner').click();
+  await expect(heading(page, 'My Profile')).toBeVisible();
+  await expect(profileField(page, 'Email')).toHaveValue(CUSTOMER.email);
+}
+
+/** Asks the stand-in directly, as the app would. */
+async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${BACKEND}/API.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Query: query, Params: params }),
+  });
+  return ((await response.json()) as { Data: T }).Data;
+}
+
+test.describe('the profile', () => {
+  test('is edited, saved and found again after a reload', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openProfile(page);
+    const city = profileField(page, 'City/Town');
+    await expect(city).not.toBeEditable();
+
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await city.fill('Kowloon Tong');
+    await profileField(page, 'Company').fill('Marlowe Gems & Co');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+
+    await page.reload();
+    await signIn(page);
+    await openProfile(page);
+    await expect(profileField(page, 'City/Town')).toHaveValue('Kowloon Tong');
+    await expect(profileField(page, 'Company')).toHaveValue('Marlowe Gems & Co');
+  });
+
+  test('changes the password, which then signs in', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: /Change Password$/ }).click();
+    const dialog = page.getByTestId('change-password-dialog');
+    await dialog.getByLabel('Old Password').fill(CUSTOMER.password);
+    await dialog.getByLabel('New Password', { exact: true }).fill('Customer#2027');
+    await dialog.getByLabel('Confirm New Password').fill('Customer#2027');
+    await dialog.getByRole('button', { name: 'Save Password' }).click();
+    await expect(toast(page, 'Your password has been changed.')).toBeVisible();
+    await expect(dialog).toBeHidden();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await signIn(page, 'Customer#2027');
+  });
+
+  test('keeps the dialog open with the error for a wrong old password', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: /Change Password$/ }).click();
+    const dialog = page.getByTestId('change-password-dialog');
+    await dialog.getByLabel('Old Password').fill('Not#ThePassword');
+    await dialog.getByLabel('New Password', { exact: true }).fill('Customer#2027');
+    await dialog.getByLabel('Confirm New Password').fill('Customer#2027');
+    await dialog.getByRole('button', { name: 'Save Password' }).click();
+
+    await expect(toast(page, 'The old password is not correct.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByLabel('Old Password')).toHaveValue('Not#ThePassword');
+  });
+});
+
+test.describe('the settings', () => {
+  test('keep a stock mail with its frequency and the default alert', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openMenu(page);
+    await menuEntry(page, 'Settings').click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await page.getByRole('button', { name: /Stock Notification/ }).click();
+
+    const newStock = page.getByRole('switch', { name: 'New Stock Notification:' });
+    await expect(newStock).not.toBeChecked();
+    await newStock.click();
+    const newStockTimes = page.getByRole('radiogroup', { name: 'New Stock Notification:' });
+    await newStockTimes.getByRole('radio', { name: 'Weekly' }).click();
+    await page.getByRole('button', { name: '-2% or more' }).click();
+    await page.getByRole('radio', { name: '-4% or more' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(toast(page, 'Your notification settings have been saved.')).toBeVisible();
+
+    // Away and back: the screen reads the settings afresh.
+    await openMenu(page);
+    await menuEntry(page, 'Home Screen').click();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openMenu(page);
+    await menuEntry(page, 'Settings').click();
+    // The panel stays open while the screen lives.
+    await expect(page.getByRole('switch', { name: 'New Stock Notification:' })).toBeChecked();
+    await expect(newStockTimes.getByRole('radio', { name: 'Weekly' })).toBeChecked();
+    await expect(page.getByRole('button', { name: '-4% or more' })).toBeVisible();
+
+    expect(await backend('GetUserStockDetails', { email: CUSTOMER.email })).toMatchObject({
+      isNewStock: '1',
+      new_selected_time: 'Weekly',
+    });
+    expect(await backend('GetWatchlistPreferences', { email: CUSTOMER.email })).toEqual({
+      global: { enabled: 1, threshold: 4 },
+    });
+  });
+});
+
+test.describe('the notifications', () => {
+  test('a mail opens without its script, is read when closed, and the bell follows', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page);
+    const badge = page.getByTestId('badge-bell');
+    await expect(badge.getByText('3', { exact: true })).toBeVisible();
+    await badge.click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    const cards = page.getByTestId('notification-card');
+    await expect(cards).toHaveCount(5);
+    await expect(page.getByTestId('unread-dot')).toHaveCount(3);
+
+    await cards.filter({ hasText: 'Order request received' }).click();
+    await expect(heading(page, 'Notification Details')).toBeVisible();
+    const mail = page.frameLocator('iframe[title="Notification Details"]');
+    await expect(mail.getByRole('heading', { name: 'Order request received' })).toBeVisible();
+    await expect(mail.locator('#mail-picture')).toBeVisible();
+    // The mail's script would have renamed its page.
+    await expect(mail.locator('title')).toHaveJSProperty('textContent', 'Order request received');
+    expect(await page.title()).not.toBe('Mail script ran');
+    expect(
+      await page.evaluate(() => (window as { __mailScriptRan?: boolean }).__mailScriptRan),
+    ).toBe(undefined);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(2);
+    await expect(
+      cards.filter({ hasText: 'Order request received' }).getByTestId('unread-dot'),
+    ).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(badge.getByText('2', { exact: true })).toBeVisible();
+
+    await badge.click();
+    await page.getByRole('button', { name: /Mark all read/ }).click();
+    await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Mark all read/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(page.getByTestId('badge-bell')).toHaveCount(0);
+    await expect(page.getByTestId('plain-bell')).toBeVisible();
+  });
+});
+
+test.describe('the information pages', () => {
+  test('Contact Us and About show their channels and texts', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openMenu(page);
+    await menuEntry(page, 'Contact Us').click();
+    await expect(heading(page, 'Our Address')).toBeVisible();
+    await expect(page.getByRole('link', { name: /Tel: \+\d/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /Email: \S+@/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /Skype: \S/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+
+    await openMenu(page);
+    await sideMenu(page).getByText('More', { exact: true }).click();
+    await sideMenu(page).getByText('About Us', { exact: true }).click();
+    await expect(heading(page, 'About Us')).toBeVisible();
+    await expect(page.getByText(/KESTROW is the marketing office/)).toBeVisible();
+  });
+
+  for (const [entry, title, path] of [
+    ['Terms, Conditions', 'Terms and Conditions', '/TermsAndConditions.pdf'],
+    ['Our Policies', 'Our Policies', '/Policies.pdf'],
+  ] as const) {
+    test(`"${entry}" shows the document ${path}`, async ({ page }) => {
+      await openApp(page);
+      await signIn(page);
+      await openMenu(page);
+      await sideMenu(page).getByText('More', { exact: true }).click();
+      const fetched = page.waitForResponse((response) => response.url().endsWith(path));
+      await sideMenu(page).getByText(entry, { exact: true }).click();
+      await expect(heading(page, title)).toBeVisible();
+      const reply = await fetched;
+      expect(reply.status()).toBe(200);
+      expect(reply.headers()['content-type']).toContain('application/pdf');
+      const frame = page.locator(`iframe[title="${title}"]`);
+      await expect(frame).toBeVisible();
+      await expect(frame).toHaveAttribute('src', /^blob:/);
+    });
+  }
+});

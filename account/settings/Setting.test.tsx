@@ -103,6 +103,14 @@ describe('the settings screen', () => {
     ).toMatchObject({ disabled: true });
   });
 
+  it.each(['{', 'True', ''])('shows a stored biometric flag of %j as off', async (stored) => {
+    await renderScreen(Setting, 'Setting', {
+      session: { email: EMAIL, stored: { IsBiomericsEnable: stored } },
+    });
+    await backend.idle();
+    expect(checked('Biometrics')).toBe(false);
+  });
+
   it('turns the biometric unlock off at once', async () => {
     await openSettings();
     flip('Biometrics', false);

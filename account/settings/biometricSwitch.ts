@@ -1,10 +1,9 @@
 // The settings screen's biometric switch. Turning it off needs no check; turning it on needs a
 // device with biometrics enrolled and a successful check, and every other outcome stores off.
 import { biometrics } from '../../core/device/biometrics';
-import { keyValue } from '../../core/device/keyValue';
 import { t } from '../../core/localisation';
 import { toastInfo } from '../../core/messages/toast';
-import { SessionKeys } from '../../core/session/keys';
+import { writeBiometricChoice } from '../../core/session/session';
 
 export interface BiometricDevice {
   hardware: boolean;
@@ -38,7 +37,7 @@ export async function readBiometricDevice(): Promise<BiometricDevice> {
 
 async function store(value: 'true' | 'false'): Promise<void> {
   try {
-    await keyValue.set(SessionKeys.IsBiomericsEnable, value);
+    await writeBiometricChoice(value);
   } catch {
     // The switch still shows the outcome; the next start reads whatever was kept.
   }

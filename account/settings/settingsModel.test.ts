@@ -1,7 +1,6 @@
 import {
   INITIAL_STOCK_MAIL,
   readAlertDefault,
-  readBiometricFlag,
   readStockMail,
   stockMailParams,
 } from './settingsModel';
@@ -48,19 +47,5 @@ describe('the watchlist default', () => {
     [null, null],
   ])('reads %j as %j', (data, expected) => {
     expect(readAlertDefault(data)).toEqual(expected);
-  });
-});
-
-describe('the stored biometric flag', () => {
-  it.each([
-    ['true', true],
-    ['false', false],
-    [null, false],
-    ['True', false],
-    ['"true"', false],
-    ['{', false],
-    ['', false],
-  ])('reads %j as %j', (stored, on) => {
-    expect(readBiometricFlag(stored)).toBe(on);
   });
 });

@@ -1,5 +1,5 @@
-// The settings screen's records: the stock e-mails as read and sent, the watchlist's default
-// price-drop alert, and the stored biometric flag.
+// The settings screen's records: the stock e-mails as read and sent, and the watchlist's default
+// price-drop alert.
 import type {
   StockMailParams,
   StockMailPreferencesData,
@@ -85,14 +85,4 @@ export function readAlertDefault(
     enabled: Number(global.enabled) === 1,
     threshold: Number.isFinite(threshold) ? threshold : 2,
   };
-}
-
-/** The stored "IsBiomericsEnable" as the switch shows it: only a JSON true is on. */
-export function readBiometricFlag(stored: string | null): boolean {
-  if (stored === null) return false;
-  try {
-    return JSON.parse(stored) === true;
-  } catch {
-    return false;
-  }
 }

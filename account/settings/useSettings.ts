@@ -4,27 +4,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { keyValue } from '../../core/device/keyValue';
-import { SessionKeys } from '../../core/session/keys';
-import { readUserEmail } from '../../core/session/session';
+import { readBiometricChoice, readUserEmail } from '../../core/session/session';
 import { readBiometricDevice, toggleBiometrics, UNKNOWN_DEVICE } from './biometricSwitch';
 import { fetchAlertDefault, fetchStockMail, saveSettings } from './settingsRequests';
 import {
   INITIAL_ALERT_DEFAULT,
   INITIAL_STOCK_MAIL,
-  readBiometricFlag,
   type AlertDefault,
   type StockMailSection,
   type StockMailState,
 } from './settingsModel';
-
-async function readStoredFlag(): Promise<string | null> {
-  try {
-    return await keyValue.get(SessionKeys.IsBiomericsEnable);
-  } catch {
-    return null;
-  }
-}
 
 export function useSettings() {
   const navigation = useNavigation();
@@ -48,7 +37,8 @@ export function useSettings() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const on = readBiometricFlag(await readStoredFlag());
+      // Only a stored "true" is on; anything else, unreadable text included, is off.
+      const on = await readBiometricChoice();
       if (mounted.current) setBiometricOn(on);
       device.current = await readBiometricDevice();
     })();

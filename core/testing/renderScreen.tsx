@@ -254,9 +254,6 @@ export async function renderScreen<Name extends ScreenRouteName>(
       </ConfirmProvider>
     </SafeAreaProvider>,
   );
-  // One step at least: what the screen starts when it mounts (a device-store read, say) lands
-  // inside act even when the route is current at once.
-  await step();
   await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === name, {
     what: `the screen "${name}" was shown`,
   });

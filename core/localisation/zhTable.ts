@@ -15,6 +15,7 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['-4% or more', '-4% 或以上'],
   ['-6% or more', '-6% 或以上'],
   ['-8% or more', '-8% 或以上'],
+  ['-{{value}}% or more', '-{{value}}% 或以上'],
   ['{{ct}} ct · US$ {{total}}', '{{ct}} 克拉 · US$ {{total}}'],
   ['{{field}} cannot contain spaces', '{{field}} 不能包含空格'],
   ['{{field}} is required', '{{field}} 为必填项'],

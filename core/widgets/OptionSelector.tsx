@@ -17,6 +17,8 @@ export interface OptionSelectorProps<V> {
   options: readonly SelectorOption<V>[];
   /** English key of the text in the field. */
   fieldLabel: string;
+  /** The field's text already translated, in place of `fieldLabel` (a value no option holds). */
+  fieldText?: string;
   /** English key of the sheet's title. */
   title: string;
   /** The marked row, if any. */
@@ -28,6 +30,7 @@ export interface OptionSelectorProps<V> {
 function OptionSelectorInner<V>({
   options,
   fieldLabel,
+  fieldText,
   title,
   marked,
   onChange,
@@ -46,7 +49,7 @@ function OptionSelectorInner<V>({
         onPress={() => setOpen(true)}
         style={[styles.field, disabled === true && styles.disabled]}
       >
-        <Text style={styles.fieldText}>{t(fieldLabel)}</Text>
+        <Text style={styles.fieldText}>{fieldText ?? t(fieldLabel)}</Text>
         <MaterialCommunityIcons name="chevron-down" size={20} color={KTWColors.Dark} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>

@@ -1,3 +1,4 @@
+import { useT } from '../localisation';
 import { OptionSelector } from './OptionSelector';
 import {
   currentThreshold,
@@ -16,15 +17,23 @@ export interface ThresholdSelectorProps {
   disabled?: boolean;
 }
 
-/** Picks the price drop that fires a watchlist alert; shows `value` and reports the choice. */
+/**
+ * Picks the price drop that fires a watchlist alert; shows `value` and reports the choice. A stored
+ * value that no option holds is shown as itself, so the field tells what a save would keep.
+ */
 export function ThresholdSelector({ value, onChange, disabled }: ThresholdSelectorProps) {
+  const t = useT();
   const current = currentThreshold(value);
+  const marked = thresholdOption(current);
+  // Only a drop above 0 is a threshold; anything else shows the default's label, as before.
+  const offList = marked === undefined && Number.isFinite(current) && current > 0;
   return (
     <OptionSelector
       options={THRESHOLD_OPTIONS}
       fieldLabel={thresholdLabel(current)}
+      fieldText={offList ? t('-{{value}}% or more', { value: String(current) }) : undefined}
       title="Alert me when the price drops by"
-      marked={thresholdOption(current)}
+      marked={marked}
       onChange={onChange}
       disabled={disabled}
     />

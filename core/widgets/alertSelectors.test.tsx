@@ -61,6 +61,27 @@ describe('alert option selectors', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [3, '-3% or more', '-3% 或以上'],
+    ['2.5', '-2.5% or more', '-2.5% 或以上'],
+    [12, '-12% or more', '-12% 或以上'],
+  ])('shows a stored %p that no option holds as itself, marking no row', async (value, en, zh) => {
+    const onChange = jest.fn();
+    render(<ThresholdSelector value={value} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: en }));
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: '-4% or more' }));
+    expect(onChange).toHaveBeenLastCalledWith(4);
+    await act(() => setLanguage('zh'));
+    expect(screen.getByRole('button', { name: zh })).toBeTruthy();
+  });
+
+  it.each([0, -3, '', 'abc', null])('shows %p, which is no drop, as the default', (value) => {
+    render(<ThresholdSelector value={value} />);
+    expect(screen.getByRole('button', { name: '-2% or more' })).toBeTruthy();
+  });
+
   it('never opens while disabled', () => {
     render(<ThresholdSelector value={2} disabled />);
     fireEvent.press(screen.getByRole('button', { name: '-2% or more' }));

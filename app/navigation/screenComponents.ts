@@ -8,7 +8,7 @@ import { SearchDiamond } from '../../search/SearchDiamond';
 import { Watchlist } from './placeholderScreens';
 import { MyOrders } from '../../orders/MyOrders';
 import { SearchResults } from '../../stones/results/SearchResults';
-import { CompareViewPlaceholder as CompareView } from '../../stones/CompareViewPlaceholder';
+import { CompareView } from '../../stones/compare/CompareView';
 import { DiamondDetails } from './placeholderScreens';
 import { SearchHistory } from '../../search/SearchHistory';
 import { SavedSearch } from '../../search/SavedSearch';

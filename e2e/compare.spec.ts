@@ -1,0 +1,247 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { BACKEND, control, expect, openApp, test } from './fixtures';
+
+const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+
+type Stone = Record<string, string | number | null>;
+type Pair = { stone_a: Stone; stone_b: Stone; match_band: string };
+type Logged = { query: string; params: Record<string, unknown> };
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
+  await page.getByPlaceholder('password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
+}
+
+/** Asks the stand-in directly what it answered the app (marked, to tell it from the app). */
+async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${BACKEND}/API.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
+  });
+  return ((await response.json()) as { Data: T }).Data;
+}
+
+/** The app's first request of an operation, once it has been sent. */
+async function firstSent(query: string): Promise<Record<string, unknown>> {
+  let found: Record<string, unknown> | undefined;
+  await expect(async () => {
+    const log = (await control('requests')) as { requests: Logged[] };
+    found = log.requests.find((entry) => entry.query === query && entry.params.probe !== 1)?.params;
+    expect(found).toBeDefined();
+  }).toPass({ intervals: [100] });
+  return found as Record<string, unknown>;
+}
+
+const button = (page: Page, label: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
+
+async function searchRounds(page: Page, from: string, to: string, pairs = false) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await button(page, 'Search Diamond').click();
+  await page.getByRole('button', { name: 'ROUND', exact: true }).click();
+  await page.getByLabel('Carat Range From').fill(from);
+  await page.getByLabel('Carat Range To').fill(to);
+  if (pairs) await button(page, 'Matched Pairs').click();
+  await button(page, 'Search').click();
+}
+
+const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
+const pairKeyOf = (pair: Pair) => `${keyOf(pair.stone_a)}|${keyOf(pair.stone_b)}`;
+const text = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '-' : String(value);
+
+/** The compare rows that the stand-in's record gives, by label. */
+function expectedCells(stone: Stone): Record<string, string> {
+  return {
+    Shape: text(stone.shape),
+    Carat: text(stone.size),
+    Colour: text(stone.color),
+    Clarity: text(stone.clarity),
+    'Meas (LxWxD)': [stone.measurement_length, stone.measurement_width, stone.measurement_depth]
+      .map(text)
+      .join('x'),
+    'Key Symbols': text(stone.key_to_symbols),
+    'Cert #': text(stone.certificate_number),
+    'Disc %': text(stone.list_discount),
+    'Total US$': text(stone.total_amount),
+  };
+}
+
+/** The compare table's cells of one stone, by the labels beside them. */
+async function shownCells(page: Page, stone: Stone): Promise<Record<string, string>> {
+  const labels = await page.getByTestId('compare-labels').locator('> div').allInnerTexts();
+  const values = await page
+    .getByTestId(`compare-values-${keyOf(stone)}`)
+    .locator('> div')
+    .allInnerTexts();
+  expect(values).toHaveLength(28);
+  return Object.fromEntries(labels.map((label, i) => [label, values[i]]));
+}
+
+async function expectColumnsOf(page: Page, stones: Stone[]) {
+  await expect(page.locator('[data-testid^="compare-column-"]')).toHaveCount(stones.length);
+  for (const stone of stones) {
+    expect(await shownCells(page, stone)).toMatchObject(expectedCells(stone));
+  }
+}
+
+const column = (page: Page, stone: Stone) => page.getByTestId(`compare-column-${keyOf(stone)}`);
+const checkBox = (page: Page, stone: Stone) =>
+  column(page, stone).getByRole('checkbox', { name: 'Select' });
+
+/** The selection bar's first figures, as the bar computes them from the records. */
+function expectedBar(stones: Stone[]) {
+  let carats = 0;
+  let total = 0;
+  for (const stone of stones) {
+    carats += Number(stone.size);
+    total += Number(stone.total_amount);
+  }
+  return { pcs: String(stones.length), carats: carats.toFixed(2), total: total.toFixed(2) };
+}
+
+async function expectBar(page: Page, stones: Stone[]) {
+  const bar = expectedBar(stones);
+  const summary = page.getByTestId('selection-summary');
+  await expect(summary).toContainText(`Pcs.${bar.pcs}`);
+  await expect(summary).toContainText(`Tot. Carats${bar.carats}`);
+  await expect(summary).toContainText(`US$${bar.total}`);
+}
+
+const SELECTED_CARD = 'rgb(217, 234, 255)';
+const SELECTED_PAIR = 'rgb(238, 245, 255)';
+
+async function expectCardLooks(card: Locator, background: string, selected: boolean) {
+  if (selected) await expect(card).toHaveCSS('background-color', background);
+  else await expect(card).not.toHaveCSS('background-color', background);
+}
+
+test.describe('the compare screen', () => {
+  test('three stones from the results, one deselected there, the list in step', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await searchRounds(page, '0.50', '0.69');
+    const cards = page.locator('[data-testid^="stone-card-"]');
+    await expect(cards.first()).toBeVisible();
+    const { records } = await backend<{ records: Stone[] }>(
+      'InventoryResults',
+      await firstSent('InventoryResults'),
+    );
+    const chosen = records.slice(0, 3);
+    for (const stone of chosen) {
+      await page
+        .getByTestId(`stone-card-${keyOf(stone)}`)
+        .getByText(String(stone.stock_id))
+        .click();
+    }
+    await expectBar(page, chosen);
+
+    await button(page, 'Compare').click();
+    await expect(page.getByText('Compare Diamonds')).toBeVisible();
+    await expect(page.getByTestId('compare-corner')).toHaveText('3/3selected');
+    await expectColumnsOf(page, chosen);
+    for (const stone of chosen) await expect(checkBox(page, stone)).toBeChecked();
+    await expect(page.getByTestId('compare-pair-header')).toHaveCount(0);
+    await expect(button(page, 'Watchlist')).toBeVisible();
+    await expect(button(page, 'Order')).toBeVisible();
+
+    // The media row follows the values across; the corner row stays on top while they scroll up.
+    const values = page.getByTestId('compare-values-area');
+    await values.evaluate((area) => area.scrollTo({ left: 120 }));
+    await expect
+      .poll(() => page.getByTestId('compare-media-row').evaluate((row) => row.scrollLeft))
+      .toBe(await values.evaluate((area) => area.scrollLeft));
+    await page.getByText('Total US$', { exact: true }).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('compare-corner')).toBeInViewport();
+    await expect(page.getByText('Shape', { exact: true })).not.toBeInViewport();
+
+    // Unticked here: the column stays, the list behind lets the stone go.
+    const [kept1, dropped, kept2] = chosen;
+    await checkBox(page, dropped).click();
+    await expect(checkBox(page, dropped)).not.toBeChecked();
+    await expect(page.getByTestId('compare-corner')).toHaveText('2/3selected');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Compare Diamonds')).toBeHidden();
+    await expectBar(page, [kept1, kept2]);
+    for (const stone of chosen) {
+      await expectCardLooks(
+        page.getByTestId(`stone-card-${keyOf(stone)}`),
+        SELECTED_CARD,
+        stone !== dropped,
+      );
+    }
+
+    // Compare again and remove a stone: the list hears of that too.
+    await button(page, 'Compare').click();
+    await expectColumnsOf(page, [kept1, kept2]);
+    await column(page, kept2).getByRole('button', { name: 'Remove' }).click();
+    await expect(column(page, kept2)).toHaveCount(0);
+    await expect(page.getByTestId('compare-corner')).toHaveText('1/1selected');
+    await column(page, kept1).getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('No diamonds to compare.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to results' }).click();
+    await expect(page.getByText('Compare Diamonds')).toBeHidden();
+    await expectBar(page, []);
+  });
+
+  test('two matched pairs, and the pair view with its band', async ({ page }) => {
+    await signIn(page);
+    await searchRounds(page, '1.00', '1.19', true);
+    const pairCards = page.locator('[data-testid^="pair-card-"]');
+    await expect(pairCards.first()).toBeVisible();
+    const { pairs } = await backend<{ pairs: Pair[] }>(
+      'PairFinderSearch',
+      await firstSent('PairFinderSearch'),
+    );
+    const [first, second] = pairs;
+    for (const pair of [first, second]) {
+      await page
+        .getByTestId(`pair-card-${pairKeyOf(pair)}`)
+        .getByText(String(pair.stone_a.stock_id))
+        .click();
+    }
+    const fourStones = [first.stone_a, first.stone_b, second.stone_a, second.stone_b];
+    await expectBar(page, fourStones);
+
+    await button(page, 'Compare').click();
+    await expect(page.getByTestId('compare-corner')).toHaveText('4/4selected');
+    await expectColumnsOf(page, fourStones);
+
+    // A stone of the second pair unticked here unmarks its whole pair in the list.
+    await checkBox(page, second.stone_b).click();
+    await expect(page.getByTestId('compare-corner')).toHaveText('3/4selected');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Compare Diamonds')).toBeHidden();
+    await expectBar(page, [first.stone_a, first.stone_b]);
+    await expectCardLooks(page.getByTestId(`pair-card-${pairKeyOf(first)}`), SELECTED_PAIR, true);
+    await expectCardLooks(page.getByTestId(`pair-card-${pairKeyOf(second)}`), SELECTED_PAIR, false);
+
+    // "View" on the second pair: its two stones under the band and their sums.
+    await page
+      .getByTestId(`pair-card-${pairKeyOf(second)}`)
+      .getByRole('button', { name: /View/ })
+      .click();
+    const header = page.getByTestId('compare-pair-header');
+    await expect(header).toContainText(second.match_band);
+    const bar = expectedBar([second.stone_a, second.stone_b]);
+    await expect(header).toContainText(`${bar.carats} ct · US$ ${bar.total}`);
+    const average = (Number(bar.total) / Number(bar.carats)).toFixed(2);
+    await expect(header).toContainText(`Avg $/ct ${average}`);
+    await expectColumnsOf(page, [second.stone_a, second.stone_b]);
+    // Unticking changes no sum; removing does.
+    await checkBox(page, second.stone_a).click();
+    await expect(header).toContainText(`${bar.carats} ct · US$ ${bar.total}`);
+    await column(page, second.stone_a).getByRole('button', { name: 'Remove' }).click();
+    const alone = expectedBar([second.stone_b]);
+    await expect(header).toContainText(`${alone.carats} ct · US$ ${alone.total}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectBar(page, []);
+  });
+});

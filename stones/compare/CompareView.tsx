@@ -1,0 +1,277 @@
+// The compare screen: the handed stones side by side against the property rows. It owns a copy of
+// the stones; every toggle and removal made here is told to the calling list through the route's
+// callbacks, and the footer runs the list's own actions on the list. It sends no request.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useLanguage, useT } from '../../core/localisation';
+import type { AppScreenProps, CompareViewParams } from '../../core/navigation/types';
+import { useOpenRoute } from '../../core/navigation/useOpenRoute';
+import { KTWColors } from '../../core/theme/colors';
+import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { Text } from '../../core/widgets/Text';
+import { openDiamondDetails } from '../routes';
+import { LabelColumn, MediaColumn, ValueColumn } from './CompareColumns';
+import { CompareFooter, type CompareAction } from './CompareFooter';
+import {
+  activeAfterScroll,
+  compareGeometry,
+  CORNER_HEIGHT,
+  initialActive,
+  LABEL_WIDTH,
+} from './compareGeometry';
+import { PairHeader } from './PairHeader';
+import {
+  pairFigures,
+  selectedCount,
+  without,
+  withSelected,
+  workingList,
+  type CompareStone,
+} from './workingList';
+
+type Props = AppScreenProps<'CompareView'>;
+
+// Each record the screen is handed starts it afresh: a list that opens the compare screen again
+// while an older one is still in the stack gets its own stones, not the old screen's.
+const lives = new WeakMap<object, number>();
+let lastLife = 0;
+function lifeOf(params: object | undefined): number {
+  if (!params) return 0;
+  let life = lives.get(params);
+  if (life === undefined) {
+    lastLife += 1;
+    life = lastLife;
+    lives.set(params, life);
+  }
+  return life;
+}
+
+export function CompareView({ route, navigation }: Props) {
+  const params: Partial<CompareViewParams> = route.params ?? {};
+  return <CompareScreen key={lifeOf(route.params)} params={params} navigation={navigation} />;
+}
+
+function isFunction(value: unknown): value is () => void {
+  return typeof value === 'function';
+}
+
+const doNothing = () => undefined;
+
+function CompareScreen({
+  params,
+  navigation,
+}: {
+  params: Partial<CompareViewParams>;
+  navigation: Props['navigation'];
+}) {
+  useLanguage();
+  const t = useT();
+  const open = useOpenRoute();
+  const { width } = useWindowDimensions();
+  const geometry = useMemo(() => compareGeometry(width), [width]);
+
+  // The handlers read the list as it is now, also between redraws (the details screen's Select).
+  const [stones, setStones] = useState(() => workingList(params.data));
+  const stonesRef = useRef(stones);
+  const update = useCallback((next: readonly CompareStone[]) => {
+    stonesRef.current = next;
+    setStones(next);
+  }, []);
+
+  const toggleSelect = useCallback(
+    (key: string) => {
+      const entry = stonesRef.current.find((each) => each.key === key);
+      if (!entry) return;
+      const selected = !entry.stone.selected;
+      update(withSelected(stonesRef.current, key, selected));
+      const { onToggleSelect } = params;
+      if (typeof onToggleSelect === 'function') {
+        onToggleSelect(entry.stone.stock_id, entry.stone.certificate_number, selected);
+      }
+    },
+    [params, update],
+  );
+
+  const removeStone = useCallback(
+    (key: string) => {
+      const entry = stonesRef.current.find((each) => each.key === key);
+      if (!entry) return;
+      update(without(stonesRef.current, key));
+      const { onDeselect } = params;
+      if (typeof onDeselect === 'function') {
+        onDeselect(entry.stone.stock_id, entry.stone.certificate_number);
+      }
+    },
+    [params, update],
+  );
+
+  const openDetails = useCallback(
+    (key: string) => {
+      const entry = stonesRef.current.find((each) => each.key === key);
+      if (!entry) return;
+      openDiamondDetails(open, {
+        data: entry.stone,
+        email: params.email,
+        ShowFooterInDiamondDetails: true,
+        Index: 0,
+        Selectcallback: () => toggleSelect(key),
+        // After a watchlist add or an order there, neither this screen nor the list reloads.
+        Refreshcallback: doNothing,
+      });
+    },
+    [open, params.email, toggleSelect],
+  );
+
+  // Media is switched on column by column as the value area scrolls; the media row follows it.
+  const [active, setActive] = useState(() => initialActive(geometry));
+  const mediaRow = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  // A window that grows (rotation, split screen) switches on what has come into view.
+  const sizedFor = useRef(geometry);
+  useEffect(() => {
+    if (sizedFor.current === geometry) return;
+    sizedFor.current = geometry;
+    setActive((now) => activeAfterScroll(now, offset.current, geometry));
+  }, [geometry]);
+  const onHScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { x } = event.nativeEvent.contentOffset;
+      offset.current = x;
+      mediaRow.current?.scrollTo({ x, animated: false });
+      setActive((now) => activeAfterScroll(now, x, geometry));
+    },
+    [geometry],
+  );
+
+  const actions = useMemo<CompareAction[]>(() => {
+    // Back on the list first, so that its dialog or toast shows there.
+    const run = (action: () => void) => () => {
+      navigation.goBack();
+      action();
+    };
+    const list: CompareAction[] = [];
+    const { onExport, onWatchlist, onOrder } = params;
+    if (isFunction(onExport)) {
+      list.push({ label: 'Download', icon: 'download-outline', onPress: run(onExport) });
+    }
+    if (isFunction(onWatchlist)) {
+      list.push({ label: 'Watchlist', icon: 'heart-plus-outline', onPress: run(onWatchlist) });
+    }
+    if (isFunction(onOrder)) {
+      list.push({ label: 'Order', icon: 'cart-outline', onPress: run(onOrder) });
+    }
+    return list;
+  }, [navigation, params]);
+
+  const band = typeof params.matchBand === 'string' ? params.matchBand : '';
+  const figures = useMemo(() => pairFigures(stones), [stones]);
+
+  if (stones.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty]}>
+        <CustomStatusBar />
+        <MaterialCommunityIcons name="compare-horizontal" size={56} color={KTWColors.KTU_Gray} />
+        <Text style={styles.emptyText}>{t('No diamonds to compare.')}</Text>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          style={styles.backButton}
+        >
+          <Text style={styles.backText}>{t('Back to results')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const { columnWidth, visibleWidth } = geometry;
+  return (
+    <View style={styles.screen}>
+      <CustomStatusBar />
+      {band !== '' ? <PairHeader matchBand={band} figures={figures} /> : null}
+      <ScrollView style={styles.table} stickyHeaderIndices={[0]}>
+        <View style={styles.pinned}>
+          <View style={styles.corner} testID="compare-corner">
+            <Text style={styles.count}>{`${selectedCount(stones)}/${stones.length}`}</Text>
+            <Text style={styles.cornerLabel}>{t('selected')}</Text>
+          </View>
+          <ScrollView
+            ref={mediaRow}
+            horizontal
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            style={{ width: visibleWidth }}
+            testID="compare-media-row"
+          >
+            {stones.map((entry, position) => (
+              <MediaColumn
+                key={entry.key}
+                entry={entry}
+                width={columnWidth}
+                active={active.has(position)}
+                navigation={open}
+                toggleSelect={toggleSelect}
+                removeStone={removeStone}
+                openDetails={openDetails}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.body}>
+          <LabelColumn />
+          <ScrollView
+            horizontal
+            onScroll={onHScroll}
+            scrollEventThrottle={16}
+            style={{ width: visibleWidth }}
+            testID="compare-values-area"
+          >
+            {stones.map((entry) => (
+              <ValueColumn key={entry.key} entry={entry} width={columnWidth} />
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+      <CompareFooter actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KTWColors.Light },
+  table: { flex: 1 },
+  pinned: {
+    flexDirection: 'row',
+    backgroundColor: KTWColors.Light,
+    borderBottomWidth: 1,
+    borderBottomColor: KTWColors.KTU_LightGray,
+  },
+  corner: {
+    width: LABEL_WIDTH,
+    height: CORNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KTWColors.KTU_Light,
+  },
+  count: { fontSize: 18, fontWeight: 'bold', color: KTWColors.Dark },
+  cornerLabel: { fontSize: 12, color: KTWColors.KTU_Gray },
+  body: { flexDirection: 'row' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  emptyText: { fontSize: 15, color: KTWColors.KTU_Black, textAlign: 'center' },
+  backButton: {
+    backgroundColor: KTWColors.Dark,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  backText: { color: KTWColors.Light, fontSize: 14, fontWeight: 'bold' },
+});

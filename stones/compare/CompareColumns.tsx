@@ -10,7 +10,7 @@ import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
 import type { StoneNavigator } from '../routes';
-import { shown } from '../stoneRecord';
+import { shown, stoneKey } from '../stoneRecord';
 import { COMPARE_ROWS, formatValue } from './compareRows';
 import { BAR_HEIGHT, LABEL_WIDTH, MEDIA_HEIGHT, ROW_HEIGHT } from './compareGeometry';
 import type { CompareStone } from './workingList';
@@ -44,7 +44,7 @@ export const MediaColumn = memo(function MediaColumn({
   const { key, stone } = entry;
   const { selected } = stone;
   return (
-    <View style={[styles.column, { width }]} testID={`compare-column-${key}`}>
+    <View style={[styles.column, { width }]} testID={`compare-column-${stoneKey(stone)}`}>
       <StoneMediaCarousel
         stone={stone}
         navigation={navigation}
@@ -118,7 +118,7 @@ export const ValueColumn = memo(function ValueColumn({
   width: number;
 }) {
   return (
-    <View style={[styles.column, { width }]} testID={`compare-values-${entry.key}`}>
+    <View style={[styles.column, { width }]} testID={`compare-values-${stoneKey(entry.stone)}`}>
       {COMPARE_ROWS.map((row, index) => (
         <View key={row.label} style={[styles.cell, shaded(index)]}>
           <Text numberOfLines={1} style={styles.value}>

@@ -37,6 +37,16 @@ describe("the compare screen's stones", () => {
     ]);
     expect(stones.every((stone) => stone.selected === undefined)).toBe(true);
   });
+
+  it('tells apart stones whose joined keys read alike', () => {
+    const list = workingList([
+      makeStone({ stock_id: 'A_1', certificate_number: '2' }),
+      makeStone({ stock_id: 'A', certificate_number: '1_2' }),
+    ]);
+    expect(list).toHaveLength(2);
+    const unticked = withSelected(list, list[0].key, false);
+    expect(unticked.map((entry) => entry.stone.selected)).toEqual([false, true]);
+  });
 });
 
 describe("the pair header's figures", () => {

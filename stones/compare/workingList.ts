@@ -10,16 +10,17 @@ import {
   ZERO,
   type Decimal,
 } from '../list/exactDecimal';
-import { stoneKey } from '../stoneRecord';
+import { stoneIdentity, stoneKey } from '../stoneRecord';
 
 export interface CompareStone {
+  /** The stone's identity: its column and the stone its callbacks name. */
   key: string;
   stone: StoneRecord & { selected: boolean };
 }
 
 /**
  * The handed stones in their order, each selected unless its record says false. A stone handed
- * twice is one column: the key names the column and the stone its callbacks report.
+ * twice is one column.
  */
 export function workingList(data: unknown): readonly CompareStone[] {
   if (!Array.isArray(data)) return [];
@@ -28,7 +29,7 @@ export function workingList(data: unknown): readonly CompareStone[] {
   for (const record of data as unknown[]) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
     const stone = record as StoneRecord;
-    const key = stoneKey(stone);
+    const key = stoneIdentity(stone) ?? stoneKey(stone);
     if (seen.has(key)) continue;
     seen.add(key);
     list.push({ key, stone: { ...stone, selected: stone.selected !== false } });

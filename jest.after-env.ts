@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { hideToast } from './core/messages/toast';
 import { resetSession } from './core/session/session';
 
 // Every fake exports a control object with reset(); all of them start clean for each test.
@@ -20,6 +21,8 @@ beforeEach(() => {
   controls.forEach((control) => control.reset?.());
   // The session's in-memory copy starts empty too, as at app start.
   resetSession();
+  // A toast left on show by the last test would be drawn by the next one's dialogs.
+  hideToast();
 });
 
 // Before the rendered tree is taken down (the testing library's own clean-up comes later), the

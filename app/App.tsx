@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { installBackendHooks } from '../core/api/hooks';
 import { onAppForeground } from '../core/device/appState';
 import { loadLanguage } from '../core/localisation';
-import { toastConfig } from '../core/messages/ToastCard';
+import { ToastHost } from '../core/messages/ToastHost';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { refresh as refreshLoyalty } from '../core/stores/loyalty';
 import { AlertHost } from '../core/widgets/AlertHost';
@@ -48,20 +47,11 @@ export function App() {
         <GlobalLoadingOverlay />
         <AlertHost />
       </ConfirmProvider>
-      <View style={styles.toastLayer}>
-        <Toast config={toastConfig} />
-      </View>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Above the loading overlay (9999), so a toast is never hidden by it.
-  toastLayer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10000,
-    elevation: 10000,
-    pointerEvents: 'box-none',
-  },
 });

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
+import { AppModal, ModalCard } from '../core/widgets/AppModal';
 import { Text } from '../core/widgets/Text';
 
 // The app's name, never translated.
@@ -21,46 +22,29 @@ export function BiometricOfferDialog({
 }: BiometricOfferDialogProps) {
   const t = useT();
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {APP_NAME}
-          </Text>
-          <Text style={styles.text}>
-            {t(
-              'Do you want to enable Touch ID to unlock Kestrow? Please choose an option to unlock app',
-            )}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={onUseBiometrics} style={styles.button}>
-            <Text style={styles.buttonText}>{t('Use Face ID/Touch ID')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onSkip}
-            style={[styles.button, styles.skip]}
-          >
-            <Text style={styles.buttonText}>{t('Skip')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <AppModal visible={visible} animationType="none">
+      <ModalCard style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {APP_NAME}
+        </Text>
+        <Text style={styles.text}>
+          {t(
+            'Do you want to enable Touch ID to unlock Kestrow? Please choose an option to unlock app',
+          )}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onUseBiometrics} style={styles.button}>
+          <Text style={styles.buttonText}>{t('Use Face ID/Touch ID')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onSkip} style={[styles.button, styles.skip]}>
+          <Text style={styles.buttonText}>{t('Skip')}</Text>
+        </Pressable>
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    backgroundColor: KTWColors.Light,
-    borderRadius: 10,
-    padding: 20,
-  },
+  card: { width: '85%', borderRadius: 10, padding: 20 },
   title: {
     fontSize: 18,
     fontWeight: '700',

@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { control, expect, openApp, test } from './fixtures';
+
+/** Whether the middle of the element is what the page draws on top at that point. */
+async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ({ x, y, testId }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, testId },
+  );
+}
 
 type E2eWindow = Window & {
   __e2e: {
@@ -60,17 +72,29 @@ test.describe('global loading overlay and toasts', () => {
     });
     await expect(page.getByTestId('loader')).toBeVisible();
     await page.evaluate(() => (window as unknown as E2eWindow).__e2e.toastError('Above all'));
+    await expect(page.getByTestId('toast-error')).toContainText('Above all');
+    await expect.poll(() => drawnOnTop(page, 'toast-error')).toBe(true);
+  });
+
+  test('a toast is drawn above an open dialog and can be closed there', async ({ page }) => {
+    // A revoked reply puts up the "Session ended" dialog.
+    await control('revoke', { email: 'customer@kestrow.example' });
+    await page.evaluate(() =>
+      (window as unknown as E2eWindow).__e2e.post(
+        'GetNotificationCount',
+        { email: 'customer@kestrow.example' },
+        true,
+      ),
+    );
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('Session ended');
+    await page.evaluate(() => (window as unknown as E2eWindow).__e2e.toastError('Over the dialog'));
+
     const toast = page.getByTestId('toast-error');
-    await expect(toast).toContainText('Above all');
-    // Probed at the toast's middle wherever its slide-in has brought it.
-    const onTop = async () => {
-      const box = await toast.boundingBox();
-      if (!box) return false;
-      return page.evaluate(
-        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-error"]'),
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      );
-    };
-    await expect.poll(onTop).toBe(true);
+    await expect(toast).toContainText('Over the dialog');
+    await expect.poll(() => drawnOnTop(page, 'toast-error')).toBe(true);
+    await toast.getByRole('button', { name: 'Close' }).click();
+    await expect(toast).toBeHidden();
+    await expect(alert).toBeVisible();
   });
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
+import { AppModal, ModalCard } from '../core/widgets/AppModal';
 import { FrequencySelector } from '../core/widgets/FrequencySelector';
 import { Text } from '../core/widgets/Text';
 
@@ -17,40 +18,36 @@ export interface AlertFrequencyDialogProps {
 export function AlertFrequencyDialog({ record, busy, onPick, onClose }: AlertFrequencyDialogProps) {
   const t = useT();
   return (
-    <Modal transparent visible={record !== null} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <Pressable style={styles.card} accessible={false}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('Alert me about new matches')}
-          </Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {typeof record?.Name === 'string' ? record.Name : ''}
-          </Text>
-          {record ? (
-            <FrequencySelector
-              value={typeof record.frequency === 'string' ? record.frequency : 'off'}
-              onChange={(frequency) => onPick(record, frequency)}
-              disabled={busy}
-            />
-          ) : null}
-          {busy ? (
-            <ActivityIndicator size="small" color={KTWColors.Dark} style={styles.busy} />
-          ) : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <AppModal
+      visible={record !== null}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      dim="dialog"
+      inset={28}
+    >
+      <ModalCard>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Alert me about new matches')}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {typeof record?.Name === 'string' ? record.Name : ''}
+        </Text>
+        {record ? (
+          <FrequencySelector
+            value={typeof record.frequency === 'string' ? record.frequency : 'off'}
+            onChange={(frequency) => onPick(record, frequency)}
+            disabled={busy}
+          />
+        ) : null}
+        {busy ? (
+          <ActivityIndicator size="small" color={KTWColors.Dark} style={styles.busy} />
+        ) : null}
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 28,
-  },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 12, padding: 18 },
   title: { fontSize: 16, fontWeight: '700', color: KTWColors.Dark, marginBottom: 4 },
   name: { fontSize: 14, color: KTWColors.KTU_Black, marginBottom: 12 },
   busy: { marginTop: 10 },

@@ -2,8 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../widgets/Text';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-
 import { KTWColors } from '../theme/colors';
 import { useT } from '../localisation';
 import { hideToast, type ToastKind } from './toast';
@@ -59,18 +57,6 @@ export function ToastCard({ kind, text1, text2 }: ToastCardProps) {
     </View>
   );
 }
-
-function layout(kind: ToastKind) {
-  return function ToastLayout({ text1, text2 }: ToastConfigParams<unknown>) {
-    return <ToastCard kind={kind} text1={text1} text2={text2} />;
-  };
-}
-
-export const toastConfig: ToastConfig = {
-  success: layout('success'),
-  info: layout('info'),
-  error: layout('error'),
-};
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { toastStore } from '../messages/toast';
 
 export interface RecordedToast {
   type: string;
@@ -7,15 +7,15 @@ export interface RecordedToast {
   autoHide?: boolean;
 }
 
-/** Records the toasts shown from now on (the toast host itself is not drawn in unit tests). */
+/** Records the toasts shown from now on, in place of showing them (restore with restoreAllMocks). */
 export function recordToasts(): RecordedToast[] {
   const shown: RecordedToast[] = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
+  jest.spyOn(toastStore, 'show').mockImplementation((toast) => {
     shown.push({
-      type: options?.type ?? 'success',
-      text1: options?.text1,
-      text2: options?.text2,
-      autoHide: options?.autoHide,
+      type: toast.kind,
+      text1: toast.text1,
+      text2: toast.text2,
+      autoHide: toast.autoHide,
     });
   });
   return shown;

@@ -2,6 +2,15 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { KTWColors } from './colors';
 
+/**
+ * The dimmed backdrops behind modal layers: `standard` behind the app's own dialogs, overlays and
+ * pickers; `dialog` behind the confirmation dialog and the option sheets.
+ */
+export const ModalDim = {
+  standard: '#00000060',
+  dialog: 'rgba(0,0,0,0.45)',
+} as const;
+
 /** Style entries that several screens share. */
 export const Style = StyleSheet.create({
   animationContainer: {
@@ -24,7 +33,7 @@ export const Style = StyleSheet.create({
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#00000060',
+    backgroundColor: ModalDim.standard,
   },
 });
 

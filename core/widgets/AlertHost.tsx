@@ -1,21 +1,22 @@
 // Draws the alerts that the web twin of the alert module queues; a phone shows system alerts
 // instead and this draws nothing there.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { useSyncExternalStore } from 'react';
 
 import { dismissAlert, getAlertQueue, subscribeAlertQueue } from '../device/webAlertQueue';
 import { KTWColors } from '../theme/colors';
+import { AppModal, ModalCard } from './AppModal';
 
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlertQueue, getAlertQueue);
   const alert = queue[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+    <AppModal visible>
+      <ModalCard style={styles.box}>
+        <View accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -34,25 +35,13 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </View>
-    </Modal>
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '80%',
-    maxWidth: 360,
-    backgroundColor: KTWColors.Light,
-    borderRadius: 8,
-    padding: 20,
-  },
+  box: { width: '80%', maxWidth: 360, borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: '700', color: KTWColors.KTU_Black, marginBottom: 8 },
   message: { fontSize: 14, color: KTWColors.KTU_Black, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,10 +1,11 @@
 // The app's one dialog. It never hides itself: it shows while `visible` is true and only reports
 // taps, so each caller decides in its handlers whether the dialog closes.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
+import { AppModal, ModalCard } from './AppModal';
 import { Text } from './Text';
 
 export const DESTRUCTIVE_RED = '#b42318';
@@ -23,22 +24,6 @@ export interface ConfirmationModalProps {
   onClose?: () => void;
 }
 
-/** The on-screen keyboard's height while it is up, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 export function ConfirmationModal({
   visible,
   title,
@@ -52,87 +37,63 @@ export function ConfirmationModal({
   onClose,
 }: ConfirmationModalProps) {
   const t = useT();
-  const keyboardHeight = useKeyboardHeight();
   const dismiss = () => (onClose ?? onCancel)?.();
 
   return (
-    <Modal transparent visible={visible === true} animationType="fade" onRequestClose={dismiss}>
-      <View style={[styles.layer, { marginBottom: keyboardHeight }]}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={dismiss}
-          accessible={false}
-          testID="confirmation-backdrop"
-        >
-          {/* A tap on the card is not a tap on the backdrop. */}
+    <AppModal
+      visible={visible === true}
+      onRequestClose={dismiss}
+      onBackdropPress={dismiss}
+      dim="dialog"
+      inset={28}
+      avoidKeyboard
+      testID="confirmation-backdrop"
+    >
+      <ModalCard style={styles.card}>
+        {onClose ? (
           <Pressable
-            style={styles.card}
-            onPress={() => undefined}
-            accessible={false}
-            accessibilityViewIsModal
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.close}
           >
-            {onClose ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('Close')}
-                onPress={onClose}
-                hitSlop={12}
-                style={styles.close}
-              >
-                <Text style={styles.closeText}>×</Text>
-              </Pressable>
-            ) : null}
-            {title ? (
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-            ) : null}
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-            {children !== undefined && children !== null && children !== false ? (
-              <View style={styles.content}>{children}</View>
-            ) : null}
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => onCancel?.()}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>{cancelText ?? t('Cancel')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => onConfirm?.()}
-                style={[styles.button, destructive === true ? styles.destructive : styles.confirm]}
-                testID="confirmation-confirm"
-              >
-                <Text style={styles.confirmText}>{confirmText ?? t('Confirm')}</Text>
-              </Pressable>
-            </View>
+            <Text style={styles.closeText}>×</Text>
           </Pressable>
-        </Pressable>
-      </View>
-    </Modal>
+        ) : null}
+        {title ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {children !== undefined && children !== null && children !== false ? (
+          <View style={styles.content}>{children}</View>
+        ) : null}
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onCancel?.()}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>{cancelText ?? t('Cancel')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onConfirm?.()}
+            style={[styles.button, destructive === true ? styles.destructive : styles.confirm]}
+            testID="confirmation-confirm"
+          >
+            <Text style={styles.confirmText}>{confirmText ?? t('Confirm')}</Text>
+          </Pressable>
+        </View>
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 28,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    maxHeight: '85%',
-    backgroundColor: KTWColors.Light,
-    borderRadius: 12,
-    padding: 18,
-    overflow: 'hidden',
-  },
+  card: { maxHeight: '85%', overflow: 'hidden' },
   close: {
     position: 'absolute',
     top: 8,

@@ -2,18 +2,11 @@
 // (flag, dial code, English name). It has no close action of its own: the screen shows it while it
 // asks for it, and it stays until a country is picked. Its texts are English whatever the language.
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KTWColors } from '../theme/colors';
+import { AppModal, ModalCard } from './AppModal';
 import { COUNTRIES, filterCountries, flagEmoji, type Country } from './countries';
 import { Text } from './Text';
 
@@ -55,8 +48,6 @@ const layoutOf = (_: ArrayLike<Country> | null | undefined, index: number) => ({
   offset: ROW_HEIGHT * index,
   index,
 });
-// Back and taps beside the sheet do nothing: only a pick closes it.
-const ignore = () => {};
 
 export function CountryPicker({ visible, onPick }: CountryPickerProps) {
   const insets = useSafeAreaInsets();
@@ -76,46 +67,44 @@ export function CountryPicker({ visible, onPick }: CountryPickerProps) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          <TextInput
-            style={styles.search}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search your country"
-            placeholderTextColor={KTWColors.KTU_Gray}
-            autoCorrect={false}
-            autoCapitalize="none"
-            allowFontScaling={false}
-            accessibilityLabel="Search your country"
-          />
-          <FlatList
-            style={styles.list}
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={layoutOf}
-            initialNumToRender={16}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={
-              <Text style={styles.empty}>Sorry we cant find your country :(</Text>
-            }
-          />
-        </View>
-      </View>
-    </Modal>
+    // Back and taps beside the sheet do nothing: only a pick closes it.
+    <AppModal visible={visible} animationType="slide" placement="bottom">
+      <ModalCard style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+        <TextInput
+          style={styles.search}
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search your country"
+          placeholderTextColor={KTWColors.KTU_Gray}
+          autoCorrect={false}
+          autoCapitalize="none"
+          allowFontScaling={false}
+          accessibilityLabel="Search your country"
+        />
+        <FlatList
+          style={styles.list}
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={layoutOf}
+          initialNumToRender={16}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>Sorry we cant find your country :(</Text>}
+        />
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000060' },
   sheet: {
     height: '70%',
-    backgroundColor: KTWColors.Light,
+    maxWidth: undefined,
+    padding: 0,
+    paddingTop: 12,
+    borderRadius: 0,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    paddingTop: 12,
   },
   search: {
     height: 44,

@@ -2,10 +2,11 @@
 // open: the value is the caller's, and a choice is only reported.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
+import { AppModal, ModalCard } from './AppModal';
 import { Text } from './Text';
 
 export interface SelectorOption<V> {
@@ -52,45 +53,45 @@ function OptionSelectorInner<V>({
         <Text style={styles.fieldText}>{fieldText ?? t(fieldLabel)}</Text>
         <MaterialCommunityIcons name="chevron-down" size={20} color={KTWColors.Dark} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessible={false}
-          testID="sheet-backdrop"
-        >
-          {/* Taps inside the sheet but outside the rows go nowhere. */}
-          <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t(title)}
-            </Text>
-            <View accessibilityRole="radiogroup">
-              {options.map((option) => {
-                const selected = option === marked;
-                return (
-                  <Pressable
-                    key={String(option.value)}
-                    accessibilityRole="radio"
-                    aria-checked={selected}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange?.(option.value);
-                    }}
-                    style={[styles.row, selected && styles.rowMarked]}
-                  >
-                    <Text style={[styles.rowText, selected && styles.rowTextMarked]}>
-                      {t(option.label)}
-                    </Text>
-                    {selected ? (
-                      <MaterialCommunityIcons name="check" size={18} color={KTWColors.Dark} />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <AppModal
+        visible={open}
+        onRequestClose={close}
+        onBackdropPress={close}
+        dim="dialog"
+        inset={32}
+        testID="sheet-backdrop"
+      >
+        {/* Taps inside the sheet but outside the rows go nowhere. */}
+        <ModalCard style={styles.sheet}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t(title)}
+          </Text>
+          <View accessibilityRole="radiogroup">
+            {options.map((option) => {
+              const selected = option === marked;
+              return (
+                <Pressable
+                  key={String(option.value)}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange?.(option.value);
+                  }}
+                  style={[styles.row, selected && styles.rowMarked]}
+                >
+                  <Text style={[styles.rowText, selected && styles.rowTextMarked]}>
+                    {t(option.label)}
+                  </Text>
+                  {selected ? (
+                    <MaterialCommunityIcons name="check" size={18} color={KTWColors.Dark} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </ModalCard>
+      </AppModal>
     </>
   );
 }
@@ -111,21 +112,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   fieldText: { fontSize: 14, color: KTWColors.KTU_Black },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: KTWColors.Light,
-    borderRadius: 12,
-    paddingVertical: 8,
-    overflow: 'hidden',
-  },
+  sheet: { maxWidth: 320, paddingHorizontal: 0, paddingVertical: 8, overflow: 'hidden' },
   title: {
     fontSize: 13,
     fontWeight: '700',

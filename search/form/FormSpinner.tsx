@@ -1,32 +1,25 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { KTWColors } from '../../core/theme/colors';
+import { AppModal, ModalCard } from '../../core/widgets/AppModal';
 
 /** Covers the form and takes every tap until the screen's opening transition has ended. */
 export function FormSpinner({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent visible={visible} animationType="none">
-      <View style={styles.backdrop} testID="form-spinner">
-        <View style={styles.box}>
-          <ActivityIndicator size="large" color={KTWColors.Dark} />
-        </View>
-      </View>
-    </Modal>
+    <AppModal visible={visible} animationType="none" testID="form-spinner">
+      <ModalCard style={styles.box}>
+        <ActivityIndicator size="large" color={KTWColors.Dark} />
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: 100,
     height: 100,
+    padding: 0,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -55,8 +55,8 @@ async function openForm(page: Page) {
   await expect(page.getByTestId('form-spinner')).toHaveCount(0);
 }
 
-const lit = (target: Locator) => expect(target).toHaveAttribute('aria-selected', 'true');
-const unlit = (target: Locator) => expect(target).toHaveAttribute('aria-selected', 'false');
+const lit = (target: Locator) => expect(target).toHaveAttribute('aria-pressed', 'true');
+const unlit = (target: Locator) => expect(target).toHaveAttribute('aria-pressed', 'false');
 
 /** Pear, 1 to 1,5 ct, colours G and H, clarity VS1, inward from 5 March 2025. */
 async function fillForm(page: Page) {

@@ -60,7 +60,14 @@ function ProgressBar({ percent }: { percent: number }) {
   const amounts = ['', '$20k', '$40k', '$60k'];
   return (
     <View style={styles.progress}>
-      <View style={styles.track} accessibilityRole="progressbar">
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        aria-label={t('Current Progress')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent)}
+      >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
       {[names, amounts].map((labels, row) => (

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 
 export interface LoaderProps {
@@ -8,11 +9,18 @@ export interface LoaderProps {
 
 /** Busy overlay: covers its area, above everything there, so nothing beneath can be touched. */
 export function Loader({ loading }: LoaderProps) {
+  const t = useT();
   if (loading !== true) return null;
   return (
-    <View style={styles.backdrop} testID="loader" accessibilityRole="progressbar">
+    <View
+      style={styles.backdrop}
+      testID="loader"
+      accessibilityRole="progressbar"
+      aria-label={t('Loading')}
+    >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={KTWColors.Dark} />
+        {/* The overlay itself tells that something is loading. */}
+        <ActivityIndicator size="large" color={KTWColors.Dark} aria-hidden />
       </View>
     </View>
   );

@@ -665,4 +665,5 @@ export const ZH_LABEL_ENTRIES: readonly (readonly [string, string])[] = [
   ['Previous', '上一个'],
   ['Next', '下一个'],
   ['Edit', '编辑'],
+  ['Loading', '加载中'],
 ];

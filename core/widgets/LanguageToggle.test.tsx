@@ -30,16 +30,13 @@ describe('LanguageToggle', () => {
 
   it('fills the current language and keeps both labels in every language', async () => {
     render(<LanguageToggle />);
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '简体中文', checked: false })).toBeTruthy();
     expect(labelColor('English')).toBe(KTWColors.Light);
     expect(labelColor('简体中文')).toBe(KTWColors.Dark);
 
     await act(() => setLanguage('zh'));
-    expect(screen.getByRole('radio', { name: '简体中文' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: '简体中文', checked: true })).toBeTruthy();
     expect(labelColor('简体中文')).toBe(KTWColors.Light);
     expect(labelColor('English')).toBe(KTWColors.Dark);
   });

@@ -84,7 +84,7 @@ export const LanguageToggle = memo(function LanguageToggle({
             hitSlop={6}
             onPress={() => void setLanguage(code)}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={label}
           >
             <SvgXml xml={FLAG_SVGS[FLAG_OF[code]]} width={16} height={16} style={styles.flag} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../core/localisation';
 import { DiamondSearchButton } from './DiamondSearchButton';
 import { Heading } from './Heading';
+import { toggleState } from '../../core/widgets/a11yState';
 
 /** One on / off button across the row: "No BGM". */
 export const BgmButton = memo(function BgmButton({
@@ -20,7 +21,7 @@ export const BgmButton = memo(function BgmButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('No BGM')}
-        aria-selected={BGM === 1}
+        {...toggleState(BGM === 1)}
         onPress={onToggle}
       >
         <DiamondSearchButton Value="No BGM" IsSelected={BGM} disabled={false} width="100%" />

@@ -7,6 +7,7 @@ import { Text } from '../../core/widgets/Text';
 import { type FlagList } from '../../core/api/criteria';
 import { CUT_PRESETS } from '../criteria';
 import { Heading } from './Heading';
+import { toggleState } from '../../core/widgets/a11yState';
 
 export interface CutPresetsProps {
   cutPresetFlags: FlagList;
@@ -26,7 +27,7 @@ export const CutPresets = memo(function CutPresets({ cutPresetFlags, onToggle }:
             <Pressable
               key={preset.label}
               accessibilityRole="button"
-              aria-selected={lit}
+              {...toggleState(lit)}
               onPress={() => onToggle(index)}
               style={[styles.button, lit ? styles.lit : styles.idle]}
             >

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 're
 import { useT } from '../../core/localisation';
 import type { FlagList } from '../../core/api/criteria';
 import { DiamondSearchButton } from './DiamondSearchButton';
+import { toggleState } from '../../core/widgets/a11yState';
 
 export interface DiamondMultiButtonsProps {
   labels: readonly string[];
@@ -45,7 +46,7 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
       key={label}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
-      aria-selected={flags[index] === 1}
+      {...toggleState(flags[index] === 1)}
       aria-disabled={disable}
       disabled={disable}
       onPress={() => toggle(index)}

@@ -6,6 +6,7 @@ import { useT } from '../../core/localisation';
 import { Text } from '../../core/widgets/Text';
 import { type SearchInMode } from '../../core/api/criteria';
 import { SEARCH_IN_OPTIONS } from '../criteria';
+import { toggleState } from '../../core/widgets/a11yState';
 
 // The chips' own colours.
 const LIT = { border: '#1e3a8a', fill: '#1e3a8a', ink: '#ffffff' };
@@ -32,7 +33,7 @@ export const SearchInChips = memo(function SearchInChips({ mode, onSelect }: Sea
           <Pressable
             key={option.key}
             accessibilityRole="button"
-            aria-selected={option.key === mode}
+            {...toggleState(option.key === mode)}
             onPress={() => onSelect(option.key)}
             style={[styles.chip, { borderColor: colours.border, backgroundColor: colours.fill }]}
           >

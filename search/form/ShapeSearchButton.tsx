@@ -35,6 +35,7 @@ import {
   tileWidthFor,
   toggleShape,
 } from './shapeStrip';
+import { toggleState } from '../../core/widgets/a11yState';
 
 export { SHAPE_SLOTS } from '../criteria';
 
@@ -225,7 +226,7 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
               key={tile.slot}
               accessibilityRole="button"
               accessibilityLabel={t(tile.label ?? 'All')}
-              aria-selected={selected}
+              {...toggleState(selected)}
               onPress={() => tap(tile.slot)}
               style={[styles.tile, { width: tileWidth }, selected ? styles.tileOn : styles.tileOff]}
             >

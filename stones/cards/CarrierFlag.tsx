@@ -12,7 +12,12 @@ export const CarrierFlag = memo(function CarrierFlag({ Value }: { Value: unknown
   const flag = flagPicture(Value);
   if (!flag) return <Text style={styles.text}>{shown(Value)}</Text>;
   return (
-    <View testID={flag} accessibilityLabel={String(Value)} style={styles.flag}>
+    <View
+      testID={flag}
+      accessibilityRole="image"
+      accessibilityLabel={String(Value)}
+      style={styles.flag}
+    >
       <SvgXml xml={FLAG_PICTURES[flag]} width={26} height={15} />
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
+import { cardState, SelectedRow } from '../../core/widgets/a11yState';
 import { Text } from '../../core/widgets/Text';
 import { DiamondCardRowThree } from './DiamondCardRowThree';
 import { DiamondCardRowTwo } from './DiamondCardRowTwo';
@@ -93,51 +94,53 @@ export const DiamondCard = memo(function DiamondCard({
     <Pressable
       onPress={() => onUpdateValue(index)}
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
-      accessibilityState={{ selected: looksSelected }}
+      {...cardState(looksSelected)}
       testID={`stone-card-${stoneKey(item)}`}
     >
-      <View style={styles.top}>
-        <View style={styles.cell}>
-          <DiamondImage Value={item.shape} />
-        </View>
-        <View style={styles.identity}>
-          <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
-          <Text style={styles.identityText}>
-            {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
-          </Text>
-        </View>
-        {withBell ? (
-          <View style={styles.chipAndBell}>
-            {isNew ? <NewChip /> : null}
-            <StoneAlertBell
-              preference={item.notification}
-              onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
-            />
+      <SelectedRow selected={looksSelected}>
+        <View style={styles.top}>
+          <View style={styles.cell}>
+            <DiamondImage Value={item.shape} />
           </View>
-        ) : (
-          <View>{isNew ? <NewChip /> : null}</View>
-        )}
-        <View style={withBell ? styles.pricesAfterBell : styles.prices}>
-          <PriceLine label="Rap" value={item.rap_price_per_carat} />
-          <PriceLine label="Disc." value={item.list_discount} red />
-          <PriceLine label="$/ct" value={item.list_price_per_carat} />
-          <PriceLine label="US$" value={item.total_amount} />
-          {change ? (
-            <Text style={[styles.change, { color: change.drop ? DROP_GREEN : RISE_ORANGE }]}>
-              {change.text}
+          <View style={styles.identity}>
+            <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
+            <Text style={styles.identityText}>
+              {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
             </Text>
-          ) : null}
+          </View>
+          {withBell ? (
+            <View style={styles.chipAndBell}>
+              {isNew ? <NewChip /> : null}
+              <StoneAlertBell
+                preference={item.notification}
+                onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
+              />
+            </View>
+          ) : (
+            <View>{isNew ? <NewChip /> : null}</View>
+          )}
+          <View style={withBell ? styles.pricesAfterBell : styles.prices}>
+            <PriceLine label="Rap" value={item.rap_price_per_carat} />
+            <PriceLine label="Disc." value={item.list_discount} red />
+            <PriceLine label="$/ct" value={item.list_price_per_carat} />
+            <PriceLine label="US$" value={item.total_amount} />
+            {change ? (
+              <Text style={[styles.change, { color: change.drop ? DROP_GREEN : RISE_ORANGE }]}>
+                {change.text}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </View>
-      <View style={styles.divider} />
-      <DiamondCardRowTwo
-        item={item}
-        index={index}
-        ShowHeartIcon={ShowHeartIcon}
-        OnHeartClick={OnHeartClick}
-      />
-      <View style={styles.divider} />
-      <DiamondCardRowThree item={item} />
+        <View style={styles.divider} />
+        <DiamondCardRowTwo
+          item={item}
+          index={index}
+          ShowHeartIcon={ShowHeartIcon}
+          OnHeartClick={OnHeartClick}
+        />
+        <View style={styles.divider} />
+        <DiamondCardRowThree item={item} />
+      </SelectedRow>
       <Pressable
         onPress={openDetails}
         // With the bell the area starts lower, so the bell above it stays reachable.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
+import { cardState, SelectedRow } from '../../core/widgets/a11yState';
 import { Text } from '../../core/widgets/Text';
 import { bandStyle } from './matchBand';
 import type { StoneNavigator } from '../routes';
@@ -103,44 +104,46 @@ export const MatchedPairsCard = memo(function MatchedPairsCard({
   return (
     <View
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
-      accessibilityState={{ selected: looksSelected }}
+      {...cardState(looksSelected)}
       testID={`pair-card-${pairKey(item)}`}
     >
-      <View style={styles.top}>
-        <View style={[styles.chip, { backgroundColor: band.background }]} testID="match-band">
-          <Text style={[styles.chipText, { color: band.text }]}>{bandText}</Text>
+      <SelectedRow selected={looksSelected}>
+        <View style={styles.top}>
+          <View style={[styles.chip, { backgroundColor: band.background }]} testID="match-band">
+            <Text style={[styles.chipText, { color: band.text }]}>{bandText}</Text>
+          </View>
+          {isVerified(item.verified) ? (
+            <MaterialCommunityIcons
+              name="check-decagram"
+              size={18}
+              color={KTWColors.Dark}
+              testID="pair-verified"
+            />
+          ) : null}
+          <Pressable
+            onPress={() => onViewPair?.(item)}
+            hitSlop={8}
+            style={styles.view}
+            accessibilityRole="button"
+          >
+            <Text style={styles.viewText}>{t('View')}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={18} color={KTWColors.Dark} />
+          </Pressable>
         </View>
-        {isVerified(item.verified) ? (
-          <MaterialCommunityIcons
-            name="check-decagram"
-            size={18}
-            color={KTWColors.Dark}
-            testID="pair-verified"
-          />
-        ) : null}
-        <Pressable
-          onPress={() => onViewPair?.(item)}
-          hitSlop={8}
-          style={styles.view}
-          accessibilityRole="button"
-        >
-          <Text style={styles.viewText}>{t('View')}</Text>
-          <MaterialCommunityIcons name="chevron-right" size={18} color={KTWColors.Dark} />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        {item.stone_a ? (
-          <StoneColumn stone={item.stone_a} onPress={toggle} navigation={navigation} />
-        ) : (
-          <View style={styles.column} />
-        )}
-        <View style={styles.divider} />
-        {item.stone_b ? (
-          <StoneColumn stone={item.stone_b} onPress={toggle} navigation={navigation} />
-        ) : (
-          <View style={styles.column} />
-        )}
-      </View>
+        <View style={styles.body}>
+          {item.stone_a ? (
+            <StoneColumn stone={item.stone_a} onPress={toggle} navigation={navigation} />
+          ) : (
+            <View style={styles.column} />
+          )}
+          <View style={styles.divider} />
+          {item.stone_b ? (
+            <StoneColumn stone={item.stone_b} onPress={toggle} navigation={navigation} />
+          ) : (
+            <View style={styles.column} />
+          )}
+        </View>
+      </SelectedRow>
     </View>
   );
 });

@@ -30,7 +30,7 @@ export const ResultsHeader = memo(function ResultsHeader({
       <Pressable
         onPress={() => onTick(!ticked)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={t('Select')}
         hitSlop={8}
         style={styles.box}

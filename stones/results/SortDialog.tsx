@@ -37,7 +37,7 @@ export function SortDialog({ visible, choice, onChoose, onApply, onCancel }: Sor
               key={option.choice}
               onPress={() => onChoose(option.choice)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={styles.option}
             >
               <MaterialCommunityIcons

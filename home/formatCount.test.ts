@@ -10,6 +10,13 @@ describe('formatCount', () => {
     ['12345', '12,345'],
     ['  42', '42'],
     ['n/a', '0'],
+    ['12abc', '0'],
+    ['1,234', '0'],
+    ['12.5', '12.5'],
+    ['', '0'],
+    [true, '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
     [{}, '0'],
   ])('writes %j as %j in an English locale', (value, text) => {
     expect(formatCount(value, 'en-US')).toBe(text);

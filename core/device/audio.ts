@@ -1,4 +1,4 @@
-// Android records MPEG-4 with AAC audio; the file is named and typed for what it holds.
+// Android records MPEG-4 with AAC audio; the upload is typed for what it holds.
 import { AudioModule, type RecordingOptions } from 'expo-audio';
 
 import type { AudioApi } from './audio.types';
@@ -17,7 +17,6 @@ const { AudioRecorder } = AudioModule as unknown as {
   };
 };
 
-const NAME = 'rec.m4a';
 const TYPE = 'audio/mp4';
 
 export const audio = {
@@ -39,10 +38,11 @@ export const audio = {
         };
       },
       async (uri) => ({
-        name: NAME,
         type: TYPE,
-        // React Native's FormData sends a file given by its address.
-        part: { uri, name: NAME, type: TYPE },
+        appendTo(form, field, fileName) {
+          // React Native's FormData sends a file given by its address.
+          form.append(field, { uri, name: fileName, type: TYPE } as unknown as Blob);
+        },
       }),
     ),
 } satisfies AudioApi;

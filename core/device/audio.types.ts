@@ -1,11 +1,9 @@
 /** A finished recording, ready to go into a multipart form. */
 export interface RecordedAudio {
-  /** The file name to send it under; its extension says what was recorded. */
-  name: string;
   /** The content type of what was recorded. */
   type: string;
-  /** The value to append to a FormData under the field name. */
-  part: unknown;
+  /** Adds the recording to `form` as the file part `field`, sent under `fileName` and `type`. */
+  appendTo(form: FormData, field: string, fileName: string): void;
 }
 
 /** A recording that is running. Exactly one of `stop` and `discard` should be called. */

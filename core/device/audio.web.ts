@@ -1,5 +1,5 @@
 // The browser records through MediaRecorder (expo-audio's web recorder) in whatever container it
-// supports, usually WebM with Opus; the upload is named and typed after the recorded data.
+// supports, usually WebM with Opus; the upload is typed after the recorded data.
 import { AudioModule } from 'expo-audio';
 
 import type { AudioApi } from './audio.types';
@@ -14,14 +14,6 @@ import {
 // web recorder class.
 const { AudioRecorderWeb } = AudioModule as unknown as {
   AudioRecorderWeb: new (options: object) => ExpoRecorder & { clearTimeouts(): void };
-};
-
-const EXTENSIONS: Record<string, string> = {
-  'audio/webm': 'webm',
-  'audio/ogg': 'ogg',
-  'audio/mp4': 'm4a',
-  'audio/mpeg': 'mp3',
-  'audio/wav': 'wav',
 };
 
 export const audio = {
@@ -48,7 +40,7 @@ export const audio = {
         const blob = await (await fetch(uri)).blob();
         URL.revokeObjectURL(uri);
         const type = (blob.type.split(';')[0] || 'audio/webm').trim();
-        return { name: `rec.${EXTENSIONS[type] ?? 'webm'}`, type, part: blob };
+        return { type, appendTo: (form, field, fileName) => form.append(field, blob, fileName) };
       },
     ),
 } satisfies AudioApi;

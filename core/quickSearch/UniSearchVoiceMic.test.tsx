@@ -71,7 +71,7 @@ describe('the voice button', () => {
     expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(server.requests[0].headers['x-app-language']).toBe('en');
     const body = uploadText();
-    expect(body).toContain('name="audio"; filename="rec.m4a"');
+    expect(body).toContain('name="audio"; filename="rec.wav"');
     expect(body).toContain('Content-Type: audio/mp4');
     expect(body).toMatch(/name="audio_seconds"\r\n\r\n\d+\.\d{2}\r\n/);
     expect(body).toMatch(/name="email"\r\n\r\nbuyer@example\.com\r\n/);

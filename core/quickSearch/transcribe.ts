@@ -8,6 +8,9 @@ import type { RecordedAudio } from '../device/audio.types';
 
 export const TRANSCRIBE_PATH = '/transcribe_unisearch.php';
 
+/** The backend may rely on this name; the part's type stays what was recorded. */
+export const UPLOAD_FILE_NAME = 'rec.wav';
+
 /** The recording's length in seconds, with exactly two decimals. */
 export function audioSeconds(elapsedMs: number): string {
   return (Math.max(0, elapsedMs) / 1000).toFixed(2);
@@ -19,8 +22,7 @@ export function transcriptionForm(
   email: string,
 ): FormData {
   const form = new FormData();
-  // React Native takes a {uri, name, type} record as the file; the browser takes a Blob and the name.
-  form.append('audio', recorded.part as Blob, recorded.name);
+  recorded.appendTo(form, 'audio', UPLOAD_FILE_NAME);
   form.append('audio_seconds', seconds);
   form.append('email', email);
   return form;

@@ -8,9 +8,10 @@ const events: string[] = [];
 let running: Recording | null = null;
 // A real Blob, so that a test's multipart upload carries a file part.
 const sample = (): RecordedAudio => ({
-  name: 'rec.m4a',
   type: 'audio/mp4',
-  part: new Blob(['fake audio'], { type: 'audio/mp4' }),
+  appendTo(form, field, fileName) {
+    form.append(field, new Blob(['fake audio'], { type: 'audio/mp4' }), fileName);
+  },
 });
 
 let recorded: RecordedAudio = sample();

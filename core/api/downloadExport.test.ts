@@ -121,12 +121,15 @@ describe('downloadExport', () => {
 });
 
 describe('the type a saved file is created with', () => {
+  const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
   it.each([
     ['Inventory_1.csv', undefined, 'text/csv'],
     ['Inventory_1.CSV', 'pdf', 'text/csv'],
     ['Stones.pdf', 'pdf', 'application/pdf'],
-    ['Stones.xlsx', 'spreadsheet', 'application/.xlsx'],
-    ['Stones', 'spreadsheet', 'application/.xlsx'],
+    ['Stones.xlsx', 'spreadsheet', XLSX],
+    ['Orders.XLSX', undefined, XLSX],
+    ['Orders.xlsx', 'pdf', XLSX],
+    ['Stones', 'spreadsheet', XLSX],
     ['Stones', 'pdf', 'application/pdf'],
     ['Stones.bin', undefined, 'application/octet-stream'],
   ] as const)('%s (%s) is %s', (name, kind, type) => {

@@ -30,7 +30,7 @@ export type DownloadOutcome =
 /** The file types the two export kinds are created with. */
 export const EXPORT_KIND_TYPES: Record<ExportKind, string> = {
   pdf: 'application/pdf',
-  spreadsheet: 'application/.xlsx',
+  spreadsheet: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
 // The folder picker's provider adds its own extension when the declared type does not match the

@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { somethingWentWrong } from '../core/api/guard';
 import type { AppScreenProps } from '../core/navigation/types';
+import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { Loader } from '../core/loading/Loader';
 import { useT } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
@@ -22,7 +23,7 @@ import {
   prepareSignIn,
   signIn,
 } from './signIn';
-import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
+import { TopSnackbar, useTopSnackbar } from '../core/widgets/TopSnackbar';
 
 type Props = AppScreenProps<'Login'>;
 
@@ -30,10 +31,9 @@ type Props = AppScreenProps<'Login'>;
 const APP_NAME = 'Kestrow';
 const HOUSE_NAME = 'Veskar Group';
 
-export function Login({ navigation, route }: Props) {
+export function Login({ route }: Props) {
   const t = useT();
   const [loading, setLoading] = useState(false);
-  const [snack, setSnack] = useState<Snack | null>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [viewpassword, setViewpassword] = useState(true);
@@ -43,13 +43,7 @@ export function Login({ navigation, route }: Props) {
   const [isBiometricSaved, setIsBiometricSaved] = useState(false);
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  const snackCount = useRef(0);
-
-  const showSnackbar = useCallback((message: string) => {
-    snackCount.current += 1;
-    setSnack({ key: snackCount.current, message });
-  }, []);
-  const hideSnackbar = useCallback(() => setSnack(null), []);
+  const { snack, showSnackbar, hideSnackbar } = useTopSnackbar();
 
   useEffect(() => {
     let shown = true;
@@ -78,7 +72,8 @@ export function Login({ navigation, route }: Props) {
     if (typeof params?.SignupMessage === 'string') showSnackbar(params.SignupMessage);
   }, [params, showSnackbar]);
 
-  const openDrawer = useCallback(() => navigation.navigate('DrawerNavigationRoutes'), [navigation]);
+  const open = useOpenRoute();
+  const openDrawer = useCallback(() => open('DrawerNavigationRoutes'), [open]);
 
   const onLogin = async () => {
     setLoading(true);
@@ -157,6 +152,10 @@ export function Login({ navigation, route }: Props) {
                 autoCorrect={false}
                 autoComplete="email"
                 allowFontScaling={false}
+                returnKeyType="next"
+                // Return moves on to the password and keeps the keyboard up.
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
               />
             </Pressable>
             <Pressable
@@ -177,6 +176,8 @@ export function Login({ navigation, route }: Props) {
                 autoCorrect={false}
                 autoComplete="password"
                 allowFontScaling={false}
+                returnKeyType="go"
+                onSubmitEditing={() => void onLogin()}
               />
               <Pressable
                 accessibilityRole="button"
@@ -221,7 +222,7 @@ export function Login({ navigation, route }: Props) {
             </Pressable>
             <Pressable
               accessibilityRole="link"
-              onPress={() => navigation.navigate('Signup')}
+              onPress={() => open('Signup')}
               style={styles.register}
             >
               <Text style={styles.link}>{t('REGISTER')}</Text>
@@ -230,7 +231,7 @@ export function Login({ navigation, route }: Props) {
           </View>
         </ScrollView>
       </View>
-      <TopSnackbar snack={snack} onHide={hideSnackbar} />
+      <TopSnackbar snack={snack} onHide={hideSnackbar} belowStatusBar />
     </View>
   );
 }

@@ -3,11 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync } from 'expo-font';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../core/navigation/types';
 import { resetLocalisation } from '../core/localisation';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { RequesterContext } from '../core/navigation/useOpenRoute';
 import { fakeAlerts } from '../core/testing/fakes/alerts';
 import { fakeBiometrics } from '../core/testing/fakes/biometrics';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
@@ -29,25 +31,33 @@ function Placeholder({ title }: { title: string }) {
   );
 }
 
-function renderAuth(first: keyof AuthStackParamList, params?: AuthStackParamList['Login']) {
+function renderAuth(
+  first: keyof AuthStackParamList,
+  params?: AuthStackParamList['Login'],
+  statusBarHeight = 0,
+) {
   function AuthScreens() {
     return (
-      <AuthStack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <AuthStack.Screen name="Login" component={Login} initialParams={params} />
-        <AuthStack.Screen name="Biovalidate" component={Biovalidate} />
-      </AuthStack.Navigator>
+      <RequesterContext.Provider value="AuthStack">
+        <AuthStack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          <AuthStack.Screen name="Login" component={Login} initialParams={params} />
+          <AuthStack.Screen name="Biovalidate" component={Biovalidate} />
+        </AuthStack.Navigator>
+      </RequesterContext.Provider>
     );
   }
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={AuthScreens} />
-        <Root.Screen name="Signup">{() => <Placeholder title="Registration" />}</Root.Screen>
-        <Root.Screen name="DrawerNavigationRoutes">
-          {() => <Placeholder title="Drawer home" />}
-        </Root.Screen>
-      </Root.Navigator>
-    </NavigationContainer>,
+    <SafeAreaInsetsContext.Provider value={{ top: statusBarHeight, bottom: 0, left: 0, right: 0 }}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Auth" component={AuthScreens} />
+          <Root.Screen name="Signup">{() => <Placeholder title="Registration" />}</Root.Screen>
+          <Root.Screen name="DrawerNavigationRoutes">
+            {() => <Placeholder title="Drawer home" />}
+          </Root.Screen>
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaInsetsContext.Provider>,
   );
 }
 
@@ -84,10 +94,11 @@ describe('sign-in screen', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows a refusal in the snackbar and stays on the form', async () => {
-    renderAuth('Login');
+  it('shows a refusal in the snackbar, below the status bar, and stays on the form', async () => {
+    renderAuth('Login', undefined, 24);
     await fillAndSignIn('me@x.y', 'wrong');
     expect(await screen.findByText('Invalid email or password.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('top-snackbar').props.style).top).toBe(24);
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(fakeKeyValue.dump()).toEqual({ RememberMe: 'False' });
   });
@@ -131,6 +142,28 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(screen.queryByText(/Do you want to enable Touch ID/)).toBeNull());
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(fakeKeyValue.dump()).toMatchObject({ UserEmail: 'me@x.y', IsBiomericsEnable: 'false' });
+  });
+
+  it('moves from the e-mail to the password on return, and signs in from the password', async () => {
+    fakeBiometrics.device({ hardware: false });
+    renderAuth('Login');
+    const email = await screen.findByLabelText('Email');
+    fireEvent.changeText(email, 'me@x.y');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(email, 'submitEditing');
+    const focused = focus.mock.contexts.map(
+      (input) => (input as TextInput).props.accessibilityLabel,
+    );
+    expect(focused).toEqual(['password']);
+    expect(server.requests).toEqual([]);
+
+    const password = screen.getByLabelText('password');
+    fireEvent.changeText(password, 'right');
+    await act(async () => fireEvent(password, 'submitEditing'));
+    expect(await screen.findByRole('header', { name: 'Drawer home' })).toBeTruthy();
+    expect(server.requests.map((request) => (request.body as { Query: string }).Query)).toContain(
+      'AuthenticateUser',
+    );
   });
 
   it('prefills a remembered user with the box ticked', async () => {

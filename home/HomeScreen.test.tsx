@@ -103,16 +103,25 @@ describe('the home screen', () => {
     expect(await opened(view, 'ManageOrderHistory')).toBeNull();
   });
 
-  it('opens the search results with the e-mail read at the press and the text as typed', async () => {
-    const view = await showHome();
-    fireEvent.changeText(screen.getByLabelText('Quick Search'), '  RBC 0.5ct G VS ');
-    fakeKeyValue.seed({ UserEmail: 'now@example.com' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
-    expect(await opened(view, 'SearchResults')).toEqual({
-      email: 'now@example.com',
-      UniSearch: '  RBC 0.5ct G VS ',
-    });
-  });
+  it.each([
+    ['the search button', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],
+    [
+      'the keyboard’s search key',
+      () => fireEvent(screen.getByLabelText('Quick Search'), 'submitEditing'),
+    ],
+  ])(
+    'opens the search results from %s with the e-mail read then and the text as typed',
+    async (_, search) => {
+      const view = await showHome();
+      fireEvent.changeText(screen.getByLabelText('Quick Search'), '  RBC 0.5ct G VS ');
+      fakeKeyValue.seed({ UserEmail: 'now@example.com' });
+      await act(async () => search());
+      expect(await opened(view, 'SearchResults')).toEqual({
+        email: 'now@example.com',
+        UniSearch: '  RBC 0.5ct G VS ',
+      });
+    },
+  );
 
   it('opens the search results with an empty text when the box is empty', async () => {
     const view = await showHome();

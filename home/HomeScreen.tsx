@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { LOGO_SVG } from '../assets/logoPicture';
-import { TopSnackbar, type Snack } from '../core/widgets/TopSnackbar';
+import { TopSnackbar, useTopSnackbar } from '../core/widgets/TopSnackbar';
 import type { RecentOrderRow } from '../core/api/operations';
 import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
@@ -34,7 +34,7 @@ export function HomeScreen() {
   const { email, isAdmin } = useSession();
   const [recentOrders, setRecentOrders] = useState<(RecentOrderRow | null)[]>([]);
   const [uniSearch, setUniSearch] = useState('');
-  const [snack, setSnack] = useState<Snack | null>(null);
+  const { snack, showSnackbar, hideSnackbar } = useTopSnackbar();
 
   const lowerLoader = useCallback(() => setLoading(false), []);
   useNotificationBell({ everyFocus: true, onError: lowerLoader });
@@ -67,12 +67,6 @@ export function HomeScreen() {
       stopFocus();
     };
   }, [navigation, applyRecentOrders]);
-
-  const showSnackbar = useCallback((message: string) => {
-    // A new key object restarts the bar's timer even for the same text.
-    setSnack({ key: {}, message });
-  }, []);
-  const hideSnackbar = useCallback(() => setSnack(null), []);
 
   const DownloadInventory = useCallback(() => {
     void runGuarded(() => downloadInventory({ setLoading, showSnackbar }));

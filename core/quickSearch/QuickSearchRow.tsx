@@ -1,6 +1,7 @@
 // The AI quick-search row of both search boxes: clear, the text, the microphone and, on the home
-// dashboard, the search button. The home box searches from its button; the form's box only feeds
-// the form, whose footer searches.
+// dashboard, the search button. The home box searches from its button and from the keyboard's
+// search key; the form's box only feeds the form, whose footer searches, so its return key only
+// closes the keyboard.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
@@ -18,7 +19,7 @@ export interface QuickSearchRowProps {
   value: string;
   /** Typing, the clear icon and the voice transcript all replace the text; none searches. */
   onChange: (text: string) => void;
-  /** The search button's action; without it the row has no button. */
+  /** The search button's and the return key's action; without it the row has no button. */
   onSearch?: () => void;
   /** The dashboard's square row or the search form's rounded one. */
   look: QuickSearchLook;
@@ -33,7 +34,7 @@ const CLEAR_ICON: Record<QuickSearchLook, { size: number; color: string }> = {
 
 const INPUT_PROPS: Record<QuickSearchLook, TextInputProps> = {
   home: { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'search' },
-  form: { underlineColorAndroid: 'transparent' },
+  form: { underlineColorAndroid: 'transparent', returnKeyType: 'done' },
 };
 
 export const QuickSearchRow = memo(function QuickSearchRow({
@@ -71,6 +72,7 @@ export const QuickSearchRow = memo(function QuickSearchRow({
           style={look === 'home' ? styles.homeInput : styles.formInput}
           allowFontScaling={false}
           numberOfLines={1}
+          onSubmitEditing={onSearch}
           {...INPUT_PROPS[look]}
         />
         <UniSearchVoiceMic onTranscript={onChange} />

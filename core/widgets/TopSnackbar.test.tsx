@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SNACKBAR_MS, TopSnackbar, type Snack } from './TopSnackbar';
 
@@ -30,5 +32,21 @@ describe('TopSnackbar', () => {
     expect(onHide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['below the status bar on a screen without a header', true, 24],
+    ['at the top edge under a header', false, 0],
+  ])('sits %s', (_, belowStatusBar, top) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <TopSnackbar
+          snack={{ key: 1, message: 'x' }}
+          onHide={() => undefined}
+          belowStatusBar={belowStatusBar}
+        />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('top-snackbar').props.style).top).toBe(top);
   });
 });

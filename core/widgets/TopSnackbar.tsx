@@ -1,7 +1,8 @@
 // A one-line message at the top edge of a screen (the sign-in, registration and home screens),
 // gone after a moment.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KTWColors } from '../theme/colors';
 import { Text } from './Text';
@@ -19,9 +20,32 @@ export interface TopSnackbarProps {
   snack: Snack | null;
   onHide: () => void;
   durationMs?: number;
+  /**
+   * On a screen without a header: the bar starts below the status bar, which Android draws over
+   * the screen's top edge.
+   */
+  belowStatusBar?: boolean;
 }
 
-export function TopSnackbar({ snack, onHide, durationMs = SNACKBAR_MS }: TopSnackbarProps) {
+/** The snackbar's state for a screen: each show is a new showing, also of the same text. */
+export function useTopSnackbar() {
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const count = useRef(0);
+  const showSnackbar = useCallback((message: string, tone?: Snack['tone']) => {
+    count.current += 1;
+    setSnack({ key: count.current, message, tone });
+  }, []);
+  const hideSnackbar = useCallback(() => setSnack(null), []);
+  return { snack, showSnackbar, hideSnackbar };
+}
+
+export function TopSnackbar({
+  snack,
+  onHide,
+  durationMs = SNACKBAR_MS,
+  belowStatusBar = false,
+}: TopSnackbarProps) {
+  const { top } = useSafeAreaInsets();
   const key = snack?.key;
   useEffect(() => {
     if (key === undefined) return undefined;
@@ -32,9 +56,14 @@ export function TopSnackbar({ snack, onHide, durationMs = SNACKBAR_MS }: TopSnac
   if (!snack) return null;
   return (
     <View
-      style={[styles.bar, snack.tone === 'error' ? styles.error : null]}
+      style={[
+        styles.bar,
+        snack.tone === 'error' ? styles.error : null,
+        belowStatusBar ? { top } : null,
+      ]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      testID="top-snackbar"
     >
       <Text style={styles.text}>{snack.message}</Text>
     </View>

@@ -117,6 +117,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens open routes by name through openRoute (useOpenRoute), which applies the tree's rule
+    // of where a route is served; only going back is left to the navigator.
+    files: FEATURES.map((feature) => `${feature}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='navigation'][callee.property.name=/^(navigate|push|popTo|replace|reset|jumpTo)$/]",
+          message: 'Open routes with useOpenRoute(), not the navigator.',
+        },
+      ],
+    },
+  },
+  {
     // A component translates with `const t = useT()`, which redraws it on a language switch.
     files: ['**/*.tsx'],
     ignores: ['**/*.test.tsx', 'core/device/**', 'core/testing/**'],

@@ -5,6 +5,7 @@ import { Biovalidate } from '../auth/Biovalidate';
 import { Login } from '../auth/Login';
 import { readBiometricChoice } from '../core/session/session';
 import type { AuthStackParamList } from '../core/navigation/types';
+import { RequesterContext } from '../core/navigation/useOpenRoute';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -22,12 +23,14 @@ export function Auth() {
   }, []);
   if (biometric === null) return null;
   return (
-    <Stack.Navigator
-      initialRouteName={biometric ? 'Biovalidate' : 'Login'}
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Biovalidate" component={Biovalidate} />
-    </Stack.Navigator>
+    <RequesterContext.Provider value="AuthStack">
+      <Stack.Navigator
+        initialRouteName={biometric ? 'Biovalidate' : 'Login'}
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Biovalidate" component={Biovalidate} />
+      </Stack.Navigator>
+    </RequesterContext.Provider>
   );
 }

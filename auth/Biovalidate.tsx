@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../core/navigation/types';
 import { alerts } from '../core/device/alerts';
+import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { Loader } from '../core/loading/Loader';
 import { useT } from '../core/localisation';
 import { forceLogout } from '../core/session/forceLogout';
 import { KTWColors } from '../core/theme/colors';
+import { AppModal, ModalCard } from '../core/widgets/AppModal';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { StatusBarStrip } from '../core/widgets/StatusBarStrip';
 import { Text } from '../core/widgets/Text';
@@ -15,15 +17,16 @@ import { revalidateSession, runBiometricCheck, unlockStep } from './biometricOut
 type Props = AppScreenProps<'Biovalidate'>;
 
 /** Biometric unlock: no form of its own, the system's prompt is drawn over an empty page. */
-export function Biovalidate({ navigation }: Props) {
+export function Biovalidate(_props: Props) {
   const t = useT();
+  const open = useOpenRoute();
   const [loading, setLoading] = useState(false);
   const [maxAttempmodal, setMaxAttempmodal] = useState(false);
 
   const toggleSwitch = useCallback(async () => {
     const step = unlockStep(await runBiometricCheck());
     if (step === 'login') {
-      navigation.navigate('Login');
+      open('Login');
       return;
     }
     if (step === 'disabledDialog') {
@@ -35,7 +38,7 @@ export function Biovalidate({ navigation }: Props) {
     setLoading(false);
     switch (outcome.kind) {
       case 'unlocked':
-        navigation.navigate('DrawerNavigationRoutes');
+        open('DrawerNavigationRoutes');
         return;
       case 'refused':
         // The forced logout clears the session and takes the app back to the sign-in form.
@@ -47,12 +50,12 @@ export function Biovalidate({ navigation }: Props) {
           t('Could not validate your session. Please log in again.'),
           [{ text: t('OK') }],
         );
-        navigation.navigate('Login');
+        open('Login');
         return;
       case 'missingCredentials':
-        navigation.navigate('Login');
+        open('Login');
     }
-  }, [navigation, t]);
+  }, [open, t]);
 
   // One attempt per showing: coming back here from "Login" starts none.
   const attempted = useRef(false);
@@ -72,38 +75,25 @@ export function Biovalidate({ navigation }: Props) {
       <CustomStatusBar />
       <StatusBarStrip />
       <Loader loading={loading} />
-      <Modal
-        transparent
-        visible={maxAttempmodal}
-        animationType="fade"
-        onRequestClose={() => setMaxAttempmodal(false)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.card} accessibilityViewIsModal>
-            <Text style={styles.text}>
-              {t(
-                'Biometrics authentication is disabled. Please lock and unlock your screen to enable it.',
-              )}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={okpress} style={styles.button}>
-              <Text style={styles.buttonText}>{t('OK')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <AppModal visible={maxAttempmodal} onRequestClose={() => setMaxAttempmodal(false)}>
+        <ModalCard style={styles.card}>
+          <Text style={styles.text}>
+            {t(
+              'Biometrics authentication is disabled. Please lock and unlock your screen to enable it.',
+            )}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={okpress} style={styles.button}>
+            <Text style={styles.buttonText}>{t('OK')}</Text>
+          </Pressable>
+        </ModalCard>
+      </AppModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.Light },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  card: { width: '80%', borderRadius: 10, padding: 20 },
   text: { color: '#000000', fontSize: 16, textAlign: 'justify', marginBottom: 16 },
   button: {
     alignSelf: 'center',

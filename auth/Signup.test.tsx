@@ -1,26 +1,27 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { opened } from '../core/testing/fakeOpenRoute';
 import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { Signup } from './Signup';
+
+jest.mock('../core/navigation/useOpenRoute', () =>
+  jest.requireActual('../core/testing/fakeOpenRoute'),
+);
 
 type Navigation = ComponentProps<typeof Signup>['navigation'];
 
 let server: TestServer;
 beforeEach(async () => {
+  opened.length = 0;
   server = await startTestServer();
 });
 afterEach(() => server.close());
 
 function renderSignup() {
-  const navigation = { popTo: jest.fn() };
   render(
-    <Signup
-      navigation={navigation as unknown as Navigation}
-      route={{ key: 'SignUp-1', name: 'SignUp' }}
-    />,
+    <Signup navigation={{} as unknown as Navigation} route={{ key: 'SignUp-1', name: 'SignUp' }} />,
   );
-  return navigation;
 }
 
 const type = (label: string, value: string) => {
@@ -83,14 +84,13 @@ describe('Signup', () => {
 
   it('sends the whole record as typed and returns to sign-in with the message', async () => {
     server.on('Signup', { body: { HasError: false, Message: 'Created', Data: null } });
-    const navigation = renderSignup();
+    renderSignup();
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
-    await waitFor(() => expect(navigation.popTo).toHaveBeenCalled());
-    expect(navigation.popTo).toHaveBeenCalledWith('Auth', {
-      screen: 'Login',
-      params: { SignupMessage: 'Account Created Successfully' },
-    });
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened).toEqual([
+      { name: 'Login', params: { SignupMessage: 'Account Created Successfully' } },
+    ]);
     const [request] = signupRequests();
     expect((request.body as { Params: object }).Params).toEqual({
       first_name: 'Ada',
@@ -120,25 +120,25 @@ describe('Signup', () => {
     [{ status: 500, body: { HasError: false } }, 'Something went wrong. Please try again.'],
   ])('shows a failure in the snackbar and keeps the form (%j)', async (reply, message) => {
     server.on('Signup', reply);
-    const navigation = renderSignup();
+    renderSignup();
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(screen.getByLabelText('Email').props.value).toBe(' ada@mossgems.ca ');
     expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
   });
 
   it('sends one request however often the button is pressed while it runs', async () => {
     server.on('Signup', { delayMs: 200, body: { HasError: false } });
-    const navigation = renderSignup();
+    renderSignup();
     fillForm();
     const button = screen.getByRole('button', { name: 'Create Account' });
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(button).toBeDisabled());
     fireEvent.press(button);
-    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(opened).toHaveLength(1));
     expect(signupRequests()).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { AppScreenProps } from '../core/navigation/types';
+import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
@@ -34,8 +35,9 @@ type Props = AppScreenProps<'SignUp'>;
 
 const SNACKBAR_MS = 3000;
 
-export function Signup({ navigation }: Props) {
+export function Signup(_props: Props) {
   const t = useT();
+  const open = useOpenRoute();
   const [state, dispatch] = useReducer(reducer, undefined, initialRegistrationState);
   const scroll = useRef<ScrollView>(null);
   const sending = useRef(false);
@@ -74,10 +76,7 @@ export function Signup({ navigation }: Props) {
       return;
     }
     // Back to the sign-in screen, leaving this stack, with the text its snackbar shows.
-    navigation.popTo('Auth', {
-      screen: 'Login',
-      params: { SignupMessage: t('Account Created Successfully') },
-    });
+    open('Login', { SignupMessage: t('Account Created Successfully') });
   };
 
   const field = (spec: FieldSpec, extra?: Partial<FormFieldProps>) => (

@@ -1,5 +1,5 @@
 // The buttons of the stack headers: back, the drawer's menu button, the plain bell, the badge bell
-// (NotificationBell), the profile's pencil and the new-arrivals title with its search magnifier.
+// (NotificationBell), the profile's pencil and the new-arrivals search magnifier.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { memo } from 'react';
@@ -122,27 +122,26 @@ export function HeaderTitleText({ children }: { children: string }) {
   );
 }
 
-/** "New Arrival" with the magnifier that opens a new-arrivals search form in the home stack. */
-export function NewArrivalTitle() {
+/**
+ * The new-arrivals magnifier, at the right end of the header before the right-hand button: it opens
+ * a new-arrivals search form in the home stack.
+ */
+export const NewArrivalMagnifier = memo(function NewArrivalMagnifier() {
   const t = useT();
   const open = useOpenRoute();
   return (
-    <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {t('New Arrival')}
-      </Text>
-      <Pressable
-        onPress={() => open('SearchDiamond', { isNewArrival: true })}
-        hitSlop={HIT}
-        style={styles.magnifier}
-        accessibilityRole="button"
-        accessibilityLabel={t('Search')}
-      >
-        <MaterialCommunityIcons name="magnify" size={25} color={KTWColors.Light} />
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={() => open('SearchDiamond', { isNewArrival: true })}
+      hitSlop={HIT}
+      style={styles.right}
+      accessibilityRole="button"
+      accessibilityLabel={t('Search')}
+      testID="new-arrival-magnifier"
+    >
+      <MaterialCommunityIcons name="magnify" size={25} color={KTWColors.Light} />
+    </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   back: { marginLeft: 8 },
@@ -162,7 +161,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
   headerTitle: { fontSize: 18, fontWeight: '500', color: KTWColors.Light },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: KTWColors.Light },
-  magnifier: { marginLeft: 12 },
 });

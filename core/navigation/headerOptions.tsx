@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Translate } from '../localisation';
 import { KTWColors } from '../theme/colors';
@@ -8,7 +9,7 @@ import {
   HeaderBackButton,
   HeaderTitleText,
   NavigationDrawerHeader,
-  NewArrivalTitle,
+  NewArrivalMagnifier,
   PencilIcon,
   PlainBell,
 } from './HeaderButtons';
@@ -16,14 +17,37 @@ import { STACKS, screenEntry, type ScreenEntry, type StackName } from './routeTa
 
 type HeaderRightRenderer = (() => ReactNode) | undefined;
 
-/** What a screen shows at the right of its header until it sets something of its own. */
-export function defaultHeaderRight(stack: StackName, route: string): HeaderRightRenderer {
-  const entry = screenEntry(stack, route);
-  const right = entry?.right ?? 'stackDefault';
+/**
+ * A screen's right-hand header area with `button` in it: on the new-arrivals list the magnifier
+ * stands before the button, whichever bell the screen shows.
+ */
+export function headerRightWith(
+  stack: StackName,
+  route: string,
+  button: HeaderRightRenderer,
+): HeaderRightRenderer {
+  if (!screenEntry(stack, route)?.magnifier) return button;
+  return function MagnifierAndButton() {
+    return (
+      <View style={styles.rightRow}>
+        <NewArrivalMagnifier />
+        {button?.()}
+      </View>
+    );
+  };
+}
+
+function stackRight(stack: StackName, route: string): HeaderRightRenderer {
+  const right = screenEntry(stack, route)?.right ?? 'stackDefault';
   if (right === 'none') return undefined;
   if (right === 'pencil') return PencilIcon;
   const target = STACKS[stack].bell;
   return target ? () => <PlainBell target={target} /> : undefined;
+}
+
+/** What a screen shows at the right of its header until it sets something of its own. */
+export function defaultHeaderRight(stack: StackName, route: string): HeaderRightRenderer {
+  return headerRightWith(stack, route, stackRight(stack, route));
 }
 
 const HEADER: NativeStackNavigationOptions = {
@@ -63,6 +87,9 @@ export function screenOptions(
         ? () => <NavigationDrawerHeader navigationProps={drawerNavigation} />
         : ({ tintColor }) => <HeaderBackButton onPress={goBack} tintColor={tintColor} />,
     headerRight: defaultHeaderRight(stack, entry.route),
-    ...(entry.magnifier ? { headerTitle: () => <NewArrivalTitle /> } : null),
   };
 }
+
+const styles = StyleSheet.create({
+  rightRow: { flexDirection: 'row', alignItems: 'center' },
+});

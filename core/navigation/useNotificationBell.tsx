@@ -9,7 +9,7 @@ import { openRoute } from './openRoute';
 import { useRequester } from './useOpenRoute';
 import { readUserEmail } from '../session/session';
 import { NotificationBell } from './HeaderButtons';
-import { defaultHeaderRight } from './headerOptions';
+import { defaultHeaderRight, headerRightWith } from './headerOptions';
 import { bellForCount, type BellChange } from './notificationCount';
 import { STACKS, type StackName } from './routeTables';
 
@@ -57,13 +57,11 @@ export function useNotificationBell({ everyFocus = false, onError }: Notificatio
         return;
       }
       if (change.kind === 'badge') {
+        const bell = () => (
+          <NotificationBell count={change.count} onPress={() => openRoute(from, 'Notifications')} />
+        );
         navigation.setOptions({
-          headerRight: () => (
-            <NotificationBell
-              count={change.count}
-              onPress={() => openRoute(from, 'Notifications')}
-            />
-          ),
+          headerRight: isStack(from) ? headerRightWith(from, routeName, bell) : bell,
         });
       } else if (change.kind === 'plain' && isStack(from)) {
         navigation.setOptions({ headerRight: defaultHeaderRight(from, routeName) });

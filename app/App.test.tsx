@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetLocalisation } from '../core/localisation';
 import { fakeAppState } from '../core/testing/fakes/appState';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
+import { startTestServer } from '../core/testing/testServer';
 import { App } from './App';
 
 describe('App start-up', () => {
@@ -32,5 +33,36 @@ describe('App start-up', () => {
     expect(fakeAppState.listenerCount).toBe(1);
     view.unmount();
     expect(fakeAppState.listenerCount).toBe(0);
+  });
+
+  it('refreshes the loyalty record each time the app comes back to the foreground', async () => {
+    const server = await startTestServer();
+    try {
+      fakeKeyValue.seed({ UserEmail: 'ava@example.com' });
+      server.on('GetLoyaltyStatus', {
+        body: { HasError: false, Data: { if_loyalty_disc: 1, loyalty_discount: 0.5 } },
+      });
+      render(<App />);
+      await screen.findByRole('button', { name: 'Login' });
+      const loyaltyAsks = () =>
+        server.requests.filter(
+          (request) => (request.body as { Query?: string }).Query === 'GetLoyaltyStatus',
+        );
+      expect(loyaltyAsks()).toEqual([]);
+
+      act(() => fakeAppState.comeToForeground());
+      await waitFor(() => expect(loyaltyAsks()).toHaveLength(1));
+      expect(loyaltyAsks()[0].body).toMatchObject({ Params: { email: 'ava@example.com' } });
+      await waitFor(() =>
+        expect(JSON.parse(fakeKeyValue.dump().LoyaltyCache ?? '{}')).toMatchObject({
+          loyalty_discount: 0.5,
+        }),
+      );
+
+      act(() => fakeAppState.comeToForeground());
+      await waitFor(() => expect(loyaltyAsks()).toHaveLength(2));
+    } finally {
+      await server.close();
+    }
   });
 });

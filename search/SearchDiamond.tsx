@@ -1,6 +1,6 @@
 // The diamond search form: every criterion above a footer with Save, Reset and Search.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
@@ -15,6 +15,7 @@ import {
   GRADE_OPTIONS,
   INCLUSION_OPTIONS,
   LAB_OPTIONS,
+  type OptionFlagKey,
 } from './criteria';
 import { BgmButton } from './form/BgmButton';
 import { CaratRangeSection } from './form/CaratRangeSection';
@@ -35,6 +36,26 @@ import { ShapeSearchButton } from './form/ShapeSearchButton';
 import { useSearchDiamond } from './useSearchDiamond';
 
 export type SearchDiamondProps = Pick<AppScreenProps<'SearchDiamond'>, 'route'>;
+
+/**
+ * The toggle rows from Cut to Eye Clean, in the form's order: heading, criterion, option texts and
+ * the buttons' width (none: a row that scrolls, its buttons as wide as their texts).
+ */
+const GRADE_ROWS: readonly {
+  title: string;
+  key: OptionFlagKey;
+  labels: readonly string[];
+  width?: DimensionValue;
+}[] = [
+  { title: 'Cut', key: 'cut', labels: GRADE_OPTIONS, width: '19%' },
+  { title: 'Polish', key: 'polish', labels: GRADE_OPTIONS, width: '19%' },
+  { title: 'Symmetry', key: 'symmetry', labels: GRADE_OPTIONS, width: '19%' },
+  { title: 'Flourescence', key: 'fluorescence', labels: FLUORESCENCE_OPTIONS, width: '19%' },
+  { title: 'Lab', key: 'lab', labels: LAB_OPTIONS, width: '32%' },
+  { title: 'Location', key: 'carrier', labels: CARRIER_OPTIONS, width: '32%' },
+  { title: 'Inclusions', key: 'inclusions', labels: INCLUSION_OPTIONS },
+  { title: 'Eye Clean', key: 'eye_clean', labels: EYE_CLEAN_OPTIONS, width: '19%' },
+];
 
 /** Calls back once the work running when the screen was shown (its transition) has settled. */
 function useFormReady(): boolean {
@@ -109,56 +130,18 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
           cutPresetFlags={form.cutPresetFlags}
           onToggle={handlers.ToggleCutPolishSymmetryState}
         />
-        {(
-          [
-            ['Cut', 'cut', GRADE_OPTIONS],
-            ['Polish', 'polish', GRADE_OPTIONS],
-            ['Symmetry', 'symmetry', GRADE_OPTIONS],
-            ['Flourescence', 'fluorescence', FLUORESCENCE_OPTIONS],
-          ] as const
-        ).map(([title, key, labels]) => (
+        {GRADE_ROWS.map(({ title, key, labels, width }) => (
           <FlagSection
             key={key}
             title={title}
             labels={labels}
             flags={form[key]}
             onChange={flags[key]}
-            customwidth="19%"
+            customwidth={width}
             disable={key === 'cut' && form.cutRowDisabled}
             testID={`row-${key}`}
           />
         ))}
-        <FlagSection
-          title="Lab"
-          labels={LAB_OPTIONS}
-          flags={form.lab}
-          onChange={flags.lab}
-          customwidth="32%"
-          testID="row-lab"
-        />
-        <FlagSection
-          title="Location"
-          labels={CARRIER_OPTIONS}
-          flags={form.carrier}
-          onChange={flags.carrier}
-          customwidth="32%"
-          testID="row-carrier"
-        />
-        <FlagSection
-          title="Inclusions"
-          labels={INCLUSION_OPTIONS}
-          flags={form.inclusions}
-          onChange={flags.inclusions}
-          testID="row-inclusions"
-        />
-        <FlagSection
-          title="Eye Clean"
-          labels={EYE_CLEAN_OPTIONS}
-          flags={form.eye_clean}
-          onChange={flags.eye_clean}
-          customwidth="19%"
-          testID="row-eye_clean"
-        />
         <BgmButton BGM={form.BGM} onToggle={handlers.ToggleBGMState} />
         <RangeInputs form={form} onChange={handlers.OnStateChange} />
         <DatesSection dates={form.dates} onPick={handlers.setDate} />

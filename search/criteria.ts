@@ -200,6 +200,15 @@ export function zeros(length: number): FlagList {
   return Array.from({ length }, () => 0);
 }
 
+/** Every flag list of the record with nothing chosen, each a new list. */
+export function blankFlagLists(): Record<FlagKey, FlagList> {
+  const lists = {} as Record<FlagKey, FlagList>;
+  for (const [key, length] of Object.entries(FLAG_LENGTHS) as [FlagKey, number][]) {
+    lists[key] = zeros(length);
+  }
+  return lists;
+}
+
 export function isSearchInMode(value: string): value is SearchInMode {
   return value === '' || SEARCH_IN_OPTIONS.some((option) => option.key === value);
 }

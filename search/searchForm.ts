@@ -14,7 +14,7 @@ import {
 import {
   CUT_PRESETS,
   DEFAULT_KEY_TO_SYMBOL_TYPE,
-  FLAG_LENGTHS,
+  blankFlagLists,
   GRADE_OPTIONS,
   ROUND_SLOT,
   formatDate,
@@ -79,14 +79,6 @@ export type SearchFormAction =
   | { type: 'reset' }
   | { type: 'restore'; restored: RestoredCriteria };
 
-function blankFlags(): FlagLists {
-  const lists = {} as FlagLists;
-  for (const [key, length] of Object.entries(FLAG_LENGTHS) as [FlagKey, number][]) {
-    lists[key] = zeros(length);
-  }
-  return lists;
-}
-
 function blankRanges(): Record<RangeKey, string> {
   return Object.fromEntries(RANGE_KEYS.map((key) => [key, ''])) as Record<RangeKey, string>;
 }
@@ -98,7 +90,7 @@ export function blankDates(): Record<DateKey, Date | null> {
 /** The criteria part of the form, as a blank form holds it. */
 function blankCriteria() {
   return {
-    ...blankFlags(),
+    ...blankFlagLists(),
     ...blankRanges(),
     UniSearch: '',
     CaratRange: [] as string[],

@@ -6,7 +6,9 @@ import { isSet, list, text, type Params } from './envelope';
 
 export const CRITERIA_POSITIONS = 57;
 
-// Codes in the option order of each flag list: flag i of the list writes code i.
+// Codes in the option order of each flag list: flag i of the list writes code i. These tables are
+// kept apart from the app's own option tables on purpose: the round-trip test writes the app's
+// criteria here and reads them back with the app, so a shared list that was wrong would pass it.
 export const SHAPES = [
   'round',
   'cushion',

@@ -1,9 +1,13 @@
+import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
 import { checkBaseUrl, DEFAULT_BASE_URL } from './core/baseUrl';
+import { releaseSettings } from './core/releaseSettings';
 
 // Stops `expo export` / `expo start` at once when the backend address is not acceptable.
 const baseUrl = checkBaseUrl(process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL);
+// The update address and the push credentials of a release build; absent, the build has neither.
+const { updates, runtimeVersion, googleServicesFile } = releaseSettings(process.env, existsSync);
 
 const config: ExpoConfig = {
   name: 'Kestrow',
@@ -15,7 +19,9 @@ const config: ExpoConfig = {
   android: {
     package: 'com.kestrow.trade',
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : null),
   },
+  ...(updates ? { updates, runtimeVersion } : null),
   web: {
     bundler: 'metro',
     output: 'single',

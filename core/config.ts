@@ -45,10 +45,26 @@ export const SupportSkypeName = setting(
   'kestrow.support',
 );
 
-/** The postal address: an English form on three lines, and the form in Chinese characters. */
+/** A setting of several lines: "\n" in the value stands for a line break. */
+function lines(value: string): string {
+  return value.replace(/\\n/g, '\n');
+}
+
+/**
+ * The postal address of the contact page: an English form on three lines, and the form in Chinese
+ * characters. Both are shown as stored, in either language.
+ */
 export const SupportAddress = {
-  english: 'Unit 1203, Diamond Exchange Building\n8 Duddell Street, Central\nHong Kong',
-  chinese: '香港中环都爹利街8号钻石交易大厦1203室',
+  english: lines(
+    setting(
+      process.env.EXPO_PUBLIC_SUPPORT_ADDRESS,
+      'Unit 1203, Diamond Exchange Building\n8 Duddell Street, Central\nHong Kong',
+    ),
+  ),
+  chinese: setting(
+    process.env.EXPO_PUBLIC_SUPPORT_ADDRESS_CHINESE,
+    '香港中环都爹利街8号钻石交易大厦1203室',
+  ),
 } as const;
 
 /** The grading laboratory's public site root (https, no trailing "/"). */

@@ -8,6 +8,8 @@ import type { SavedSearchRecord } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
+import { ModalDim } from '../core/theme/style';
+import { ModalCard } from '../core/widgets/AppModal';
 import { Text } from '../core/widgets/Text';
 import { SavedSearchCard } from './SavedSearchCard';
 import { SearchListBody } from './SearchListBody';
@@ -49,7 +51,7 @@ export function SavedSearchModal() {
       accessible={false}
       testID="saved-search-modal"
     >
-      <Pressable style={styles.card} accessible={false}>
+      <ModalCard style={styles.card}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
@@ -68,7 +70,7 @@ export function SavedSearchModal() {
           renderItem={renderItem}
           emptyText={t('No saved searches yet')}
         />
-      </Pressable>
+      </ModalCard>
     </Pressable>
   );
 }
@@ -76,17 +78,15 @@ export function SavedSearchModal() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: ModalDim.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
   },
   card: {
-    width: '100%',
     maxWidth: 420,
     height: '80%',
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    padding: 0,
     paddingTop: 16,
     paddingBottom: 8,
     overflow: 'hidden',

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
+import { expectAccessible } from './accessibility';
 import { BACKEND, control, expect, openApp, test } from './fixtures';
 
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
@@ -117,6 +118,7 @@ test.describe('orders across the customer and the administrator', () => {
     for (const order of placed) {
       await expect(orderCard(admin, order.order_id)).toContainText(CUSTOMER.email);
     }
+    await expectAccessible(admin, 'the pending orders');
     await orderCard(admin, kept.order_id).getByText(String(kept.stock_id)).click();
     await expect(orderCard(admin, kept.order_id)).toBeChecked();
     await button(admin, 'Accept').click();
@@ -136,6 +138,7 @@ test.describe('orders across the customer and the administrator', () => {
     const keptCard = orderCard(admin, kept.order_id);
     await expect(pillOf(keptCard, 'Pending')).toBeVisible();
     await expect(pillOf(orderCard(admin, refusedOrder.order_id), 'N/A')).toBeVisible();
+    await expectAccessible(admin, 'the order history');
     await keptCard.getByText(String(kept.stock_id)).click();
     await button(admin, 'Shipped').click();
     await expect(pillOf(orderCard(admin, kept.order_id), 'Shipped')).toBeVisible();
@@ -156,9 +159,11 @@ test.describe('orders across the customer and the administrator', () => {
     const myCard = orderCard(page, kept.order_id);
     await expect(pillOf(myCard, 'Shipped')).toBeVisible();
     await expect(pillOf(orderCard(page, refusedOrder.order_id), 'N/A')).toBeVisible();
+    await expectAccessible(page, 'the customer’s orders');
 
     await button(page, 'Filter').click();
     await page.getByRole('radio', { name: 'Shipped' }).click();
+    await expectAccessible(page, 'the orders filter');
     await page.getByRole('button', { name: 'Apply' }).click();
     const shipped = await backend<{ Total: number }>('GetOrders', {
       email: CUSTOMER.email,
@@ -184,6 +189,7 @@ test.describe('orders across the customer and the administrator', () => {
 
     await button(page, 'Filter').click();
     await page.getByLabel('User/Company').fill('haddad');
+    await expectAccessible(page, 'the order history filter');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByTestId('orders-count')).toHaveText('Total 2 orders found');
     await page.getByRole('checkbox', { name: 'Select' }).click();
@@ -263,6 +269,7 @@ test.describe('a new customer waits for approval', () => {
     await fromHome(admin, 'New Users');
     const card = admin.getByTestId(`user-card-${newcomer.email}`);
     await expect(card).toContainText('Ferro Gioielli');
+    await expectAccessible(admin, 'the new users');
     await card.click();
     await expect(card).toBeChecked();
     await button(admin, 'Authorize').click();
@@ -270,6 +277,14 @@ test.describe('a new customer waits for approval', () => {
     expect(await sent('AuthorizeUsers')).toEqual([
       { email: ADMIN.email, UserIds: [newcomer.email] },
     ]);
+
+    // The newcomer is now among the approved users.
+    await backToHome(admin);
+    await fromHome(admin, 'Users');
+    await expect(admin.getByTestId(`user-card-${newcomer.email}`)).toBeVisible();
+    await expectAccessible(admin, 'the approved users');
+    await button(admin, 'Delete').click();
+    await expect(admin.getByText('Please select at least one user.')).toBeVisible();
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Recent Orders' })).toBeVisible();

@@ -230,6 +230,8 @@ function CompareScreen({
           <LabelColumn />
           <ScrollView
             horizontal
+            // Keyboard users scroll the values across with the arrow keys.
+            focusable
             onScroll={onHScroll}
             scrollEventThrottle={16}
             style={{ width: visibleWidth }}

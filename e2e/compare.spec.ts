@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { BACKEND, control, expect, openApp, test } from './fixtures';
 
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
@@ -113,12 +114,9 @@ async function expectBar(page: Page, stones: Stone[]) {
   await expect(summary).toContainText(`US$${bar.total}`);
 }
 
-const SELECTED_CARD = 'rgb(217, 234, 255)';
-const SELECTED_PAIR = 'rgb(238, 245, 255)';
-
-async function expectCardLooks(card: Locator, background: string, selected: boolean) {
-  if (selected) await expect(card).toHaveCSS('background-color', background);
-  else await expect(card).not.toHaveCSS('background-color', background);
+/** A card of the list, as a screen reader is told it: selected or not. */
+async function expectMarked(card: Locator, selected: boolean) {
+  await expect(card.getByRole('row')).toHaveAttribute('aria-selected', String(selected));
 }
 
 test.describe('the compare screen', () => {
@@ -147,6 +145,7 @@ test.describe('the compare screen', () => {
     await expect(page.getByTestId('compare-corner')).toHaveText('3/3selected');
     await expectColumnsOf(page, chosen);
     for (const stone of chosen) await expect(checkBox(page, stone)).toBeChecked();
+    await expectAccessible(page, 'the compare screen');
     await expect(page.getByTestId('compare-pair-header')).toHaveCount(0);
     await expect(button(page, 'Watchlist')).toBeVisible();
     await expect(button(page, 'Order')).toBeVisible();
@@ -171,11 +170,7 @@ test.describe('the compare screen', () => {
     await expect(page.getByText('Compare Diamonds')).toBeHidden();
     await expectBar(page, [kept1, kept2]);
     for (const stone of chosen) {
-      await expectCardLooks(
-        page.getByTestId(`stone-card-${keyOf(stone)}`),
-        SELECTED_CARD,
-        stone !== dropped,
-      );
+      await expectMarked(page.getByTestId(`stone-card-${keyOf(stone)}`), stone !== dropped);
     }
 
     // Compare again and remove a stone: the list hears of that too.
@@ -186,6 +181,7 @@ test.describe('the compare screen', () => {
     await expect(page.getByTestId('compare-corner')).toHaveText('1/1selected');
     await column(page, kept1).getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('No diamonds to compare.')).toBeVisible();
+    await expectAccessible(page, 'the empty compare screen');
     await page.getByRole('button', { name: 'Back to results' }).click();
     await expect(page.getByText('Compare Diamonds')).toBeHidden();
     await expectBar(page, []);
@@ -220,8 +216,8 @@ test.describe('the compare screen', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Compare Diamonds')).toBeHidden();
     await expectBar(page, [first.stone_a, first.stone_b]);
-    await expectCardLooks(page.getByTestId(`pair-card-${pairKeyOf(first)}`), SELECTED_PAIR, true);
-    await expectCardLooks(page.getByTestId(`pair-card-${pairKeyOf(second)}`), SELECTED_PAIR, false);
+    await expectMarked(page.getByTestId(`pair-card-${pairKeyOf(first)}`), true);
+    await expectMarked(page.getByTestId(`pair-card-${pairKeyOf(second)}`), false);
 
     // "View" on the second pair: its two stones under the band and their sums.
     await page
@@ -235,6 +231,7 @@ test.describe('the compare screen', () => {
     const average = (Number(bar.total) / Number(bar.carats)).toFixed(2);
     await expect(header).toContainText(`Avg $/ct ${average}`);
     await expectColumnsOf(page, [second.stone_a, second.stone_b]);
+    await expectAccessible(page, 'the compare screen of a pair');
     // Unticking changes no sum; removing does.
     await checkBox(page, second.stone_a).click();
     await expect(header).toContainText(`${bar.carats} ct · US$ ${bar.total}`);

@@ -91,15 +91,23 @@ export type NotificationsDetailsParams = {
   Index?: number;
 };
 
-// A stone's media box hands both addresses to either viewer; a stone may lack either.
+/** One view of a stone's picture: "STILL", "ARROWS", "HEARTS" or "ASET", and its address. */
+export interface StoneImageView {
+  label: string;
+  url: string;
+}
+
+// A stone's media box hands both addresses to either viewer; a stone may lack either. The
+// details screen's image tab also hands the views it found and the one on show.
 export type ViewImageParams = {
   ImageURL?: string;
   VideoURL?: string;
-  ImageViews?: unknown[];
+  ImageViews?: StoneImageView[];
   InitialIndex?: number;
 };
 export type ViewVideoParams = { VideoURL?: string; ImageURL?: string };
-export type ViewCertParams = { CertUrl: string; IsDiamondId?: unknown };
+/** The house certificate's PDF (IsDiamondId true) or the laboratory's report page. */
+export type ViewCertParams = { CertUrl: string; IsDiamondId?: boolean };
 
 export type HomeStackParamList = {
   HomeScreen: undefined;

@@ -11,6 +11,7 @@ import { Text } from '../../core/widgets/Text';
 import { DiamondImage } from '../cards/DiamondImage';
 import type { StoneNavigator } from '../routes';
 import type { StoneRecord } from '../../core/api/operations';
+import { mediaItems, stepPosition, stillAddress, viewerParams } from './mediaItems';
 
 const PALETTES = {
   dark: { background: '#0b1f33', caption: '#9fb3c8', dot: KTWColors.Light, otherDot: '#5b7794' },
@@ -22,11 +23,6 @@ const PALETTES = {
   },
 } as const;
 
-interface MediaItem {
-  kind: 'image' | 'video';
-  caption: string;
-}
-
 const CAPTION_HEIGHT = 18;
 
 export interface StoneMediaCarouselProps {
@@ -37,25 +33,6 @@ export interface StoneMediaCarouselProps {
   height?: number;
   variant?: 'dark' | 'light';
   onPressImage?: () => void;
-}
-
-function present(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function mediaItems(stone: StoneRecord): MediaItem[] {
-  const items: MediaItem[] = [];
-  if (present(stone.comment2)) items.push({ kind: 'image', caption: 'IMAGE' });
-  if (present(stone.comment)) items.push({ kind: 'video', caption: '360° VIDEO' });
-  return items;
-}
-
-/** The viewers take both addresses; either may be absent. */
-function viewerParams(stone: StoneRecord): { ImageURL?: string; VideoURL?: string } {
-  const params: { ImageURL?: string; VideoURL?: string } = {};
-  if (typeof stone.comment2 === 'string') params.ImageURL = stone.comment2;
-  if (typeof stone.comment === 'string') params.VideoURL = stone.comment;
-  return params;
 }
 
 export const StoneMediaCarousel = memo(function StoneMediaCarousel({
@@ -70,9 +47,11 @@ export const StoneMediaCarousel = memo(function StoneMediaCarousel({
   const palette = variant === 'light' ? PALETTES.light : PALETTES.dark;
   const [position, setPosition] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);
-  const still = stone.comment2;
+  const still = stillAddress(stone);
   const box = { height, backgroundColor: palette.background };
 
+  // Switched on again, the box starts at its first item.
+  if (!active && position !== 0) setPosition(0);
   if (!active) {
     return (
       <View style={[styles.box, styles.centred, box]}>
@@ -91,13 +70,13 @@ export const StoneMediaCarousel = memo(function StoneMediaCarousel({
   const at = Math.min(position, items.length - 1);
   const current = items[at];
   const isVideo = current.kind === 'video';
-  const step = (by: number) => setPosition((at + by + items.length) % items.length);
+  const step = (by: -1 | 1) => setPosition(stepPosition(at, by, items.length));
   const openFullscreen = () => {
     if (!navigation) return;
     if (isVideo) navigation('ViewVideo', viewerParams(stone));
     else navigation('ViewImage', viewerParams(stone));
   };
-  const showPicture = present(still) && still !== failed;
+  const showPicture = still !== null && still !== failed;
   return (
     <View style={[styles.box, box]}>
       <View style={styles.media}>
@@ -108,11 +87,13 @@ export const StoneMediaCarousel = memo(function StoneMediaCarousel({
         >
           {showPicture ? (
             <Image
+              key={still}
               source={{ uri: still }}
               style={styles.picture}
               resizeMode="contain"
               onError={() => setFailed(still)}
               accessibilityIgnoresInvertColors
+              testID="media-picture"
             />
           ) : (
             <DiamondImage Value={stone.shape} size={48} />
@@ -162,6 +143,7 @@ export const StoneMediaCarousel = memo(function StoneMediaCarousel({
           ? items.map((item, i) => (
               <View
                 key={item.kind}
+                testID={`media-dot-${i}`}
                 style={[styles.dot, { backgroundColor: i === at ? palette.dot : palette.otherDot }]}
               />
             ))

@@ -93,8 +93,16 @@ export interface StonesOperations {
   AddToWatchlist: { params: WithEmail<StoneIds>; data: unknown };
   RemoveFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };
   AddAllToWatchlist: { params: StoneCriteriaParams; data: unknown };
-  PlaceOrder: { params: WithEmail<StoneIds & OrderFields>; data: unknown };
+  // The details screen orders one stone with neither administrator field.
+  PlaceOrder: { params: WithEmail<StoneIds & Partial<OrderFields>>; data: unknown };
   PlaceOrderforall: { params: OrderFields & StoneCriteriaParams; data: unknown };
+  /** A view of the details screen; the reply is never read. */
+  TrackView: {
+    params: WithEmail<{ stock_id: NumberLike; certificate_number: NumberLike; source: 'item_detail' }>;
+    data: unknown;
+  };
+  /** The house certificate of a stone by its DiamondId: Data is the PDF's address. */
+  GetCertificate: { params: { Id: NumberLike }; data: string | null };
 }
 
 /** A pairs page: its `pairs` a list, unless the search had too many candidates to pair. */

@@ -21,7 +21,7 @@ function run(command, args, env = {}) {
   }
 }
 
-/** Exports the web build, pointed at the stand-in on the given port. */
+/** Exports the web build, pointed at the stand-in on the given port (its laboratory page too). */
 export function buildWeb(outDir, backendPort, extraEnv = {}) {
   // The bundler's cache (under the temp folder) does not notice a changed EXPO_PUBLIC_* value, so
   // each output folder and set of values keeps a cache of its own.
@@ -35,6 +35,7 @@ export function buildWeb(outDir, backendPort, extraEnv = {}) {
     TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BASE_URL: `http://${HOST}:${backendPort}`,
+    EXPO_PUBLIC_GRADING_LAB_BASE_URL: `http://${HOST}:${backendPort}`,
     ...extraEnv,
   });
 }

@@ -8,7 +8,7 @@ import { SupportAddress } from '../config';
 import { keyValue } from '../device/keyValue';
 import { SessionKeys } from '../session/keys';
 import { readUserEmail } from '../session/session';
-import { ZH_ENTRIES, ZH_LABEL_ENTRIES } from './zhTable';
+import { ZH_ENTRIES, ZH_LABEL_ENTRIES, ZH_WEB_ENTRIES } from './zhTable';
 
 export type LanguageCode = 'en' | 'zh';
 
@@ -23,6 +23,7 @@ export const STORAGE_KEY = SessionKeys.AppLanguage;
 export const CHINESE_TEXTS: ReadonlyMap<string, string> = new Map<string, string>([
   ...ZH_ENTRIES,
   ...ZH_LABEL_ENTRIES,
+  ...ZH_WEB_ENTRIES,
   // The postal address reads the same in both languages.
   [SupportAddress.english, SupportAddress.english],
 ]);

@@ -126,7 +126,6 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['Contact Information', '联系信息'],
   ['Contact Us', '联系我们'],
   ['Contains', '包含'],
-  ['Copied to clipboard', '已复制到剪贴板'],
   ['Could not load this notification.', '无法加载此通知。'],
   ['Could not reset alert', '无法重置提醒'],
   ['Could not transcribe', '无法识别语音'],
@@ -669,4 +668,9 @@ export const ZH_LABEL_ENTRIES: readonly (readonly [string, string])[] = [
   ['Loading', '加载中'],
   ['Zoom in', '放大'],
   ['Zoom out', '缩小'],
+];
+
+/** Notices of the web build, where a browser lacks what the phone has. */
+export const ZH_WEB_ENTRIES: readonly (readonly [string, string])[] = [
+  ['Copied to clipboard', '已复制到剪贴板'],
 ];

@@ -89,7 +89,11 @@ describe('the accordion rows', () => {
 
   it('fills the three accordions from the record', () => {
     const diamond = diamondInformation(stone);
-    expect(diamond.left.map((row) => row.label)).toEqual(['Certificate', 'Stock Id', 'Inward Date']);
+    expect(diamond.left.map((row) => row.label)).toEqual([
+      'Certificate',
+      'Stock Id',
+      'Inward Date',
+    ]);
     expect(diamond.right.map((row) => row.label)).toEqual(['Lab', 'Location', 'Certificate Date']);
     expect(valueOf(diamond, 'Certificate')).toBe('2141438171');
     expect(valueOf(diamond, 'Inward Date')).toBe(DASH);

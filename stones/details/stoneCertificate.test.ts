@@ -142,7 +142,9 @@ describe('the share text', () => {
       'Rap : 9000',
       '$/ct : 6165',
       'Total$ : 9247.5',
-      expect.stringMatching(/^Certificate URL : https?:\/\/.+\/view_certificate\.php\?id=5003&isdiamondid=1$/),
+      expect.stringMatching(
+        /^Certificate URL : https?:\/\/.+\/view_certificate\.php\?id=5003&isdiamondid=1$/,
+      ),
       'Image URL : https://pics.example/KS10008/still.jpg',
       // Not a web address: not passed on.
       'Video URL : ',

@@ -50,7 +50,9 @@ export const FALLBACK_CERTIFICATE_NAME = 'DiamondCertificate.pdf';
 /** The certificate number + ".pdf" when that is one plain file name, else the fixed name. */
 export function certificateFileName(stone: StoneRecord): string {
   if (!isPresent(stone.certificate_number)) return FALLBACK_CERTIFICATE_NAME;
-  return plainFileName(`${shown(stone.certificate_number).trim()}.pdf`) ?? FALLBACK_CERTIFICATE_NAME;
+  return (
+    plainFileName(`${shown(stone.certificate_number).trim()}.pdf`) ?? FALLBACK_CERTIFICATE_NAME
+  );
 }
 
 /**

@@ -29,6 +29,7 @@ export function ZoomableImage({ uri, onLoad, onError, accessibilityLabel }: Zoom
   return (
     <View
       style={styles.area}
+      testID="zoom-area"
       onLayout={({ nativeEvent }) =>
         setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }

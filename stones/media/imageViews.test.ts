@@ -94,20 +94,23 @@ describe('getImageViews', () => {
   it.each<[string, 'never' | 'fail']>([
     ['timed out', 'never'],
     ['failed on the network', 'fail'],
-  ])('leaves out a sibling whose probe %s, and asks again at the next opening', async (_, reply) => {
-    const probe = (url: string) => headExists(url, 20);
-    const getImageViews = createImageViewFinder(probe);
-    fakeHttpProbe.answer(ARROWS, 200);
-    fakeHttpProbe.answer(HEARTS, reply);
-    expect(labels(await getImageViews(STILL))).toEqual(['STILL', 'ARROWS']);
+  ])(
+    'leaves out a sibling whose probe %s, and asks again at the next opening',
+    async (_, reply) => {
+      const probe = (url: string) => headExists(url, 20);
+      const getImageViews = createImageViewFinder(probe);
+      fakeHttpProbe.answer(ARROWS, 200);
+      fakeHttpProbe.answer(HEARTS, reply);
+      expect(labels(await getImageViews(STILL))).toEqual(['STILL', 'ARROWS']);
 
-    fakeHttpProbe.answer(HEARTS, 200);
-    expect(labels(await getImageViews(STILL))).toEqual(['STILL', 'ARROWS', 'HEARTS']);
-    expect(fakeHttpProbe.asked).toHaveLength(6);
-    // Now every probe answered: kept.
-    await getImageViews(STILL);
-    expect(fakeHttpProbe.asked).toHaveLength(6);
-  });
+      fakeHttpProbe.answer(HEARTS, 200);
+      expect(labels(await getImageViews(STILL))).toEqual(['STILL', 'ARROWS', 'HEARTS']);
+      expect(fakeHttpProbe.asked).toHaveLength(6);
+      // Now every probe answered: kept.
+      await getImageViews(STILL);
+      expect(fakeHttpProbe.asked).toHaveLength(6);
+    },
+  );
 });
 
 describe('imageShareFilename', () => {
@@ -126,7 +129,13 @@ describe('imageShareFilename', () => {
 describe('readImageViews', () => {
   it('keeps only views with a label and an address', () => {
     expect(
-      readImageViews([{ label: 'STILL', url: STILL }, { label: 'X' }, null, 'ARROWS', { url: ARROWS }]),
+      readImageViews([
+        { label: 'STILL', url: STILL },
+        { label: 'X' },
+        null,
+        'ARROWS',
+        { url: ARROWS },
+      ]),
     ).toEqual([{ label: 'STILL', url: STILL }]);
     expect(readImageViews(undefined)).toEqual([]);
   });

@@ -98,7 +98,11 @@ export interface StonesOperations {
   PlaceOrderforall: { params: OrderFields & StoneCriteriaParams; data: unknown };
   /** A view of the details screen; the reply is never read. */
   TrackView: {
-    params: WithEmail<{ stock_id: NumberLike; certificate_number: NumberLike; source: 'item_detail' }>;
+    params: WithEmail<{
+      stock_id: NumberLike;
+      certificate_number: NumberLike;
+      source: 'item_detail';
+    }>;
     data: unknown;
   };
   /** The house certificate of a stone by its DiamondId: Data is the PDF's address. */

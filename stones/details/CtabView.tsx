@@ -1,0 +1,111 @@
+// The details screen's media tabs: "IMAGE", "VIDEO" and "CERTIFICATE", one page at a time in a
+// horizontal pager that snaps page by page. The active tab follows the pager (the first page at
+// least 70 % in view), so a press on a tab scrolls to its page and marks it once it is in view.
+import { memo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import { Text } from '../../core/widgets/Text';
+import type { StoneRecord } from '../../core/api/operations';
+import type { StoneNavigator } from '../routes';
+import { CertificatePage, ImagePage, VideoPage } from './MediaPages';
+import { firstVisiblePage } from './pagerVisibility';
+
+export const PAGE_HEIGHT = 340;
+
+const TABS = ['IMAGE', 'VIDEO', 'CERTIFICATE'] as const;
+
+export interface CtabViewProps {
+  paramData: StoneRecord;
+  IsDiamondId: boolean;
+  CertUrl: string;
+  shareimage: (url: string, label: string) => void;
+  shareVideo: () => void;
+  sharecert: () => void;
+  navigation: StoneNavigator;
+}
+
+export const CtabView = memo(function CtabView({
+  paramData,
+  IsDiamondId,
+  CertUrl,
+  shareimage,
+  shareVideo,
+  sharecert,
+  navigation,
+}: CtabViewProps) {
+  const t = useT();
+  const [width, setWidth] = useState(0);
+  const [active, setActive] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const pages = {
+    IMAGE: <ImagePage data={paramData} shareimage={shareimage} navigation={navigation} />,
+    VIDEO: <VideoPage data={paramData} shareVideo={shareVideo} navigation={navigation} />,
+    CERTIFICATE: (
+      <CertificatePage
+        data={paramData}
+        IsDiamondId={IsDiamondId}
+        CertUrl={CertUrl}
+        sharecert={sharecert}
+        navigation={navigation}
+      />
+    ),
+  };
+
+  return (
+    <View
+      style={styles.box}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+      testID="media-tabs"
+    >
+      <View style={styles.bar} role="tablist">
+        {TABS.map((label, index) => {
+          const on = index === active;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => pager.current?.scrollTo({ x: index * width, animated: true })}
+              style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+              role="tab"
+              aria-selected={on}
+            >
+              <Text style={on ? styles.tabTextOn : styles.tabTextOff}>{t(label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={({ nativeEvent }) => {
+          const page = firstVisiblePage(nativeEvent.contentOffset.x, width, TABS.length);
+          if (page !== null) setActive(page);
+        }}
+        style={styles.pager}
+        testID="media-pager"
+      >
+        {TABS.map((label) => (
+          <View key={label} style={[styles.page, { width }]} testID={`media-page-${label}`}>
+            {pages[label]}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+const styles = StyleSheet.create({
+  box: { marginTop: 8, backgroundColor: KTWColors.Light },
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabOn: { backgroundColor: KTWColors.Dark },
+  tabOff: { backgroundColor: KTWColors.Light },
+  tabTextOn: { color: KTWColors.Light, fontWeight: '600', fontSize: 13 },
+  tabTextOff: { color: KTWColors.KTU_Gray, fontWeight: '600', fontSize: 13 },
+  pager: { height: PAGE_HEIGHT },
+  page: { height: PAGE_HEIGHT },
+});

@@ -1,0 +1,241 @@
+// The three pages of the details screen's media tabs. Each page with content carries an expand
+// button (its full-screen viewer) above a share button (the details screen's share action).
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { PdfView } from '../../core/device/pdfViewer';
+import { webAddress } from '../../core/device/webPageRules';
+import { WebPage } from '../../core/device/webView';
+import { useT } from '../../core/localisation';
+import { KTWColors } from '../../core/theme/colors';
+import type { StoneRecord } from '../../core/api/operations';
+import { ImageViewChips } from '../media/ImageViewChips';
+import { getImageViews, stillView, type StoneImageView } from '../media/imageViews';
+import { DataNotAvailable, PageSpinner } from '../media/MediaStates';
+import { usePageLoad } from '../media/pageLoad';
+import type { StoneNavigator } from '../routes';
+
+export const CERTIFICATE_SCALE = 1.1;
+
+function PageButtons({
+  expandLabel,
+  onExpand,
+  onShare,
+}: {
+  expandLabel: string;
+  onExpand: () => void;
+  onShare: () => void;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        onPress={onExpand}
+        style={styles.button}
+        hitSlop={4}
+        accessibilityRole="button"
+        accessibilityLabel={t(expandLabel)}
+      >
+        <MaterialCommunityIcons name="arrow-expand" size={20} color={KTWColors.Light} />
+      </Pressable>
+      <Pressable
+        onPress={onShare}
+        style={styles.button}
+        hitSlop={4}
+        accessibilityRole="button"
+        accessibilityLabel={t('Share')}
+      >
+        <MaterialCommunityIcons name="share-variant" size={20} color={KTWColors.Light} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A picture drawn by the image component, with the spinner until it has loaded. */
+function StillPicture({ uri }: { uri: string }) {
+  const t = useT();
+  const page = usePageLoad(uri);
+  if (page.failed) return <DataNotAvailable />;
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={{ uri }}
+        style={styles.fill}
+        resizeMode="contain"
+        onLoad={page.onLoad}
+        onError={page.onError}
+        accessibilityLabel={t('Diamond Image')}
+        accessibilityIgnoresInvertColors
+        testID="details-picture"
+      />
+      {page.loading ? <PageSpinner /> : null}
+    </View>
+  );
+}
+
+export interface ImagePageProps {
+  data: StoneRecord;
+  shareimage: (url: string, label: string) => void;
+  navigation: StoneNavigator;
+}
+
+export function ImagePage({ data, shareimage, navigation }: ImagePageProps) {
+  const still = webAddress(data.comment2);
+  if (still === null) return <DataNotAvailable />;
+  // A new still address starts the page over.
+  return <ImageViews key={still} still={still} shareimage={shareimage} navigation={navigation} />;
+}
+
+function ImageViews({
+  still,
+  shareimage,
+  navigation,
+}: {
+  still: string;
+  shareimage: ImagePageProps['shareimage'];
+  navigation: StoneNavigator;
+}) {
+  const [views, setViews] = useState<StoneImageView[]>(() => [stillView(still)]);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    void getImageViews(still).then((found) => {
+      if (shown && found.length > 0) setViews(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [still]);
+
+  const view = views[selected] ?? views[0];
+  const onShow = webAddress(view?.url) ?? still;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <StillPicture key={onShow} uri={onShow} />
+        <PageButtons
+          expandLabel="Diamond Image"
+          onExpand={() =>
+            navigation('ViewImage', { ImageURL: onShow, ImageViews: views, InitialIndex: selected })
+          }
+          onShare={() => shareimage(onShow, view?.label ?? 'STILL')}
+        />
+      </View>
+      <ImageViewChips views={views} activeIndex={selected} onSelect={setSelected} />
+    </View>
+  );
+}
+
+/** A web page of the tabs, with the spinner until it has loaded. */
+function TabWebPage({
+  uri,
+  label,
+  failure,
+}: {
+  uri: string;
+  label: string;
+  failure: 'data-not-available' | 'none';
+}) {
+  const t = useT();
+  const page = usePageLoad(uri);
+  if (page.failed && failure === 'data-not-available') return <DataNotAvailable />;
+  return (
+    <View style={styles.fill}>
+      <WebPage
+        source={{ uri }}
+        scripts
+        onLoadStart={page.onLoadStart}
+        onLoad={page.onLoad}
+        onError={page.onError}
+        accessibilityLabel={t(label)}
+      />
+      {page.loading ? <PageSpinner /> : null}
+    </View>
+  );
+}
+
+export function VideoPage({
+  data,
+  shareVideo,
+  navigation,
+}: {
+  data: StoneRecord;
+  shareVideo: () => void;
+  navigation: StoneNavigator;
+}) {
+  const video = webAddress(data.comment);
+  if (video === null) return <DataNotAvailable />;
+  return (
+    <View style={styles.fill}>
+      <TabWebPage key={video} uri={video} label="Diamond Video" failure="data-not-available" />
+      <PageButtons
+        expandLabel="Diamond Video"
+        onExpand={() => navigation('ViewVideo', { VideoURL: video })}
+        onShare={shareVideo}
+      />
+    </View>
+  );
+}
+
+function HouseCertificate({ uri }: { uri: string }) {
+  const t = useT();
+  const [failed, setFailed] = useState(false);
+  if (failed) return <DataNotAvailable />;
+  return (
+    <PdfView
+      uri={uri}
+      scale={CERTIFICATE_SCALE}
+      onError={() => setFailed(true)}
+      accessibilityLabel={t('Diamond Certificate')}
+    />
+  );
+}
+
+export function CertificatePage({
+  IsDiamondId,
+  CertUrl,
+  sharecert,
+  navigation,
+}: {
+  data: StoneRecord;
+  IsDiamondId: boolean;
+  CertUrl: string;
+  sharecert: () => void;
+  navigation: StoneNavigator;
+}) {
+  // Empty until the house certificate's address arrives; an address of another scheme is
+  // never loaded.
+  const address = CertUrl === '' ? '' : webAddress(CertUrl);
+  let content = null;
+  if (address === null) content = <DataNotAvailable />;
+  else if (address !== '' && IsDiamondId)
+    content = <HouseCertificate key={address} uri={address} />;
+  else if (address !== '') {
+    content = <TabWebPage key={address} uri={address} label="Diamond Certificate" failure="none" />;
+  }
+  return (
+    <View style={styles.fill} testID="certificate-page">
+      {content}
+      <PageButtons
+        expandLabel="Diamond Certificate"
+        onExpand={() => navigation('ViewCert', { CertUrl, IsDiamondId })}
+        onShare={sharecert}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  buttons: { position: 'absolute', top: 8, right: 8, gap: 8 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KTWColors.Dark,
+  },
+});

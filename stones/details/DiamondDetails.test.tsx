@@ -1,58 +1,29 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BaseUrl, GradingLabBaseUrl } from '../../core/config';
-import { CHINESE_TEXTS, resetLocalisation, setLanguage } from '../../core/localisation';
+import { CHINESE_TEXTS, setLanguage } from '../../core/localisation';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
-import { clearLoyaltyCache } from '../../core/stores/loyalty';
-import { opened } from '../../core/testing/fakeOpenRoute';
 import { fakeHttpProbe } from '../../core/testing/fakes/httpProbe';
-import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
 import { fakePdfView } from '../../core/testing/fakes/pdfViewer';
 import { fakeShare } from '../../core/testing/fakes/share';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
+import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
+import { failure, ok, refused, setupTestServer } from '../../core/testing/testServer';
+import { until } from '../../core/testing/until';
 import type { StoneRecord } from '../../core/api/operations';
 import { makeStone } from '../testing/builders';
-import { requestsOf, settle, until } from '../testing/resultsHarness';
 import { DiamondDetails } from './DiamondDetails';
 import { DASH } from './detailsRows';
-
-jest.mock('../../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../../core/testing/fakeOpenRoute'),
-);
-jest.mock('../../core/navigation/useNotificationBell', () => ({
-  useNotificationBell: () => undefined,
-}));
 
 const EMAIL = 'buyer@example.com';
 const PDF = 'https://trade.example/Certificates/5003.pdf';
 
-let server: TestServer;
-let toasts: RecordedToast[];
+const server = setupTestServer({
+  GetCertificate: ok(PDF),
+  GetNotificationCount: ok(0),
+});
 let serial = 0;
-
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
-beforeEach(async () => {
-  await clearLoyaltyCache();
-  server = await startTestServer();
-  server.on('GetCertificate', { body: { HasError: false, Data: PDF } });
-  fakeKeyValue.seed({ UserEmail: EMAIL });
-  toasts = recordToasts();
-  opened.length = 0;
-});
-
-afterEach(async () => {
-  // Gone before its pager's batch timers and late replies can fire outside act.
-  cleanup();
-  await settle(30);
-  await server.close();
-  resetLocalisation();
-  jest.restoreAllMocks();
-});
+let view: ScreenView<'DiamondDetails'>;
 
 /** A stone with media addresses no other test has probed (the views are kept for the run). */
 function stone(overrides: Partial<StoneRecord> = {}): StoneRecord {
@@ -80,25 +51,22 @@ function listCaller(data: StoneRecord, extra: Partial<DiamondDetailsParams> = {}
   } satisfies DiamondDetailsParams;
 }
 
-function drawDetails(params: DiamondDetailsParams) {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
-  const route = { key: 'DiamondDetails-1', name: 'DiamondDetails' as const, params };
-  const view = render(<DiamondDetails navigation={navigation as never} route={route} />);
-  return { ...view, navigation };
-}
-
-/** The screen once the replies of its opening (certificate, loyalty) have landed. */
-async function renderDetails(params: DiamondDetailsParams, signedIn = true) {
-  const view = drawDetails(params);
-  await openingAnswered(signedIn);
+/** The screen as a list's card opens it, on top of the home screen; nobody signed in with null. */
+async function renderDetails(params: DiamondDetailsParams, email: string | null = EMAIL) {
+  view = await renderScreen(DiamondDetails, 'DiamondDetails', {
+    params,
+    session: email === null ? null : { email },
+  });
+  // The opening's replies (those a test holds aside) and the image probes land before it goes on.
+  await server.idle({ exceptHeld: true });
   return view;
 }
 
-/** The loyalty store refreshes for a signed-in user (once for the whole file). */
-async function openingAnswered(signedIn = true) {
-  if (signedIn) await until(() => requestsOf(server, 'GetLoyaltyStatus').length > 0);
-  await settle(40);
-}
+const wentBack = () => until(() => view.shown().name === 'HomeScreen', 'the screen went back');
+const lastOpened = () => {
+  const { name, params } = view.shown();
+  return { name, params };
+};
 
 const footerButton = (label: string) =>
   within(screen.getByTestId('details-footer')).getByRole('button', { name: label });
@@ -107,15 +75,16 @@ const page = (label: string) => within(screen.getByTestId(`media-page-${label}`)
 describe('opening', () => {
   it('asks for the house certificate and shows its PDF once the address arrives', async () => {
     const data = stone();
-    drawDetails(listCaller(data));
+    const held = server.hold('GetCertificate');
+    await renderDetails(listCaller(data));
+    await server.received('GetCertificate');
     expect(page('CERTIFICATE').queryByTestId('pdf-view')).toBeNull();
+    held.release(ok(PDF));
     await until(() => fakePdfView.documents.length > 0);
-    expect(requestsOf(server, 'GetCertificate')).toEqual([{ Id: 5003 }]);
+    expect(server.paramsOf('GetCertificate')).toEqual([{ Id: 5003 }]);
     expect(fakePdfView.documents).toEqual([{ uri: PDF, scale: 1.1 }]);
-    await until(() => requestsOf(server, 'TrackView').length > 0);
-    await openingAnswered();
     // The stored e-mail, whatever the route carries.
-    expect(requestsOf(server, 'TrackView')).toEqual([
+    expect(await server.received('TrackView')).toEqual([
       {
         email: EMAIL,
         stock_id: data.stock_id,
@@ -133,10 +102,11 @@ describe('opening', () => {
     await renderDetails(listCaller(stone({ DiamondId, certificate_number: 'GIA 53#1' })));
     const lab = `${GradingLabBaseUrl}/report-check?reportno=GIA%2053%231`;
     expect(fakeWebPage.pages).toContainEqual({ uri: lab, html: null, scripts: true });
-    await settle(30);
-    expect(requestsOf(server, 'GetCertificate')).toEqual([]);
+    await server.idle();
+    expect(server.queries()).not.toContain('GetCertificate');
     fireEvent.press(page('CERTIFICATE').getByRole('button', { name: 'Diamond Certificate' }));
-    expect(opened.at(-1)).toEqual({
+    await until(() => view.shown().name === 'ViewCert');
+    expect(lastOpened()).toEqual({
       name: 'ViewCert',
       params: { CertUrl: lab, IsDiamondId: false },
     });
@@ -144,35 +114,33 @@ describe('opening', () => {
 
   it('with neither leaves the certificate page empty, its expand opening an empty address', async () => {
     await renderDetails(listCaller(stone({ DiamondId: undefined, certificate_number: '' })));
-    await settle(30);
-    expect(requestsOf(server, 'GetCertificate')).toEqual([]);
+    await server.idle();
+    expect(server.queries()).not.toContain('GetCertificate');
     expect(fakePdfView.documents).toEqual([]);
     expect(page('CERTIFICATE').queryByTestId('web-page')).toBeNull();
     fireEvent.press(page('CERTIFICATE').getByRole('button', { name: 'Diamond Certificate' }));
-    expect(opened.at(-1)).toEqual({ name: 'ViewCert', params: { CertUrl: '', IsDiamondId: true } });
+    await until(() => view.shown().name === 'ViewCert');
+    expect(lastOpened()).toEqual({ name: 'ViewCert', params: { CertUrl: '', IsDiamondId: true } });
   });
 
   it.each([
-    [
-      'a refusal shows its message',
-      { body: { HasError: true, Message: 'No certificate.' } },
-      'No certificate.',
-    ],
-    ['a failed request', { status: 500 }, 'Something went wrong'],
+    ['a refusal shows its message', refused('No certificate.'), 'No certificate.'],
+    ['a failed request', failure(500), 'Something went wrong'],
+    ['a reply without an address', ok(null), 'Something went wrong'],
   ])('%s and keeps the certificate page empty', async (_, reply, message) => {
     server.on('GetCertificate', reply);
     await renderDetails(listCaller(stone()));
-    await until(() => toasts.length > 0);
-    expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: message })]);
+    await until(() => view.toasts.length > 0);
+    expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: message })]);
     expect(fakePdfView.documents).toEqual([]);
   });
 
   it('shows "Data Not Available" for a certificate address of another scheme', async () => {
-    server.on('GetCertificate', { body: { HasError: false, Data: 'javascript:alert(1)' } });
+    server.on('GetCertificate', ok('javascript:alert(1)'));
     await renderDetails(listCaller(stone()));
-    await until(() => page('CERTIFICATE').queryByText('Data Not Available') !== null);
+    await until(() => page('CERTIFICATE').queryByText('Data Not Available'));
     expect(fakePdfView.documents).toEqual([]);
-    expect(fakeWebPage.pages.filter((p) => p.uri === null)).toEqual([]);
+    expect(fakeWebPage.pages.filter((shown) => shown.uri === null)).toEqual([]);
   });
 
   it('shows "Data Not Available" for a house PDF that fails to load', async () => {
@@ -182,30 +150,29 @@ describe('opening', () => {
     expect(page('CERTIFICATE').getByText('Data Not Available')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Partial<StoneRecord>, string | null]>([
     ['an empty stock id', { stock_id: '' }, EMAIL],
     ['no certificate number', { certificate_number: null }, EMAIL],
     ['no stored e-mail', {}, null],
-  ])('sends no view report for %s', async (_, fields, stored) => {
-    if (stored === null) fakeKeyValue.reset();
-    await renderDetails(listCaller(stone({ DiamondId: null, ...fields })), stored !== null);
-    await settle(50);
-    expect(requestsOf(server, 'TrackView')).toEqual([]);
+  ])('sends no view report for %s', async (_, fields, email) => {
+    await renderDetails(listCaller(stone({ DiamondId: null, ...fields })), email);
+    await server.idle();
+    expect(server.queries()).not.toContain('TrackView');
   });
 
   it('lets replies that come after the screen has closed change nothing', async () => {
-    server.on('GetCertificate', { body: { HasError: true, Message: 'Late refusal' }, delayMs: 60 });
-    server.on('AddToWatchlist', { body: { HasError: false }, delayMs: 60 });
+    const certificate = server.hold('GetCertificate');
+    const watchlist = server.hold('AddToWatchlist');
     const params = listCaller(stone());
-    const { unmount, navigation } = drawDetails(params);
+    await renderDetails(params);
     fireEvent.press(footerButton('Watchlist'));
-    await settle(10);
-    unmount();
-    await settle(120);
-    expect(requestsOf(server, 'AddToWatchlist')).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    await server.received('AddToWatchlist');
+    view.unmount();
+    certificate.release(refused('Late refusal'));
+    watchlist.release(ok(null));
+    await server.idle();
+    expect(view.toasts).toEqual([]);
     expect(params.Refreshcallback).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -247,7 +214,6 @@ describe('what the screen draws', () => {
     expect(
       screen.getByRole('button', { name: 'Measurement Information', expanded: false }),
     ).toBeTruthy();
-    await settle(10);
   });
 
   it.each<[string, boolean, boolean, Partial<DiamondDetailsParams>]>([
@@ -270,13 +236,11 @@ describe('what the screen draws', () => {
     await renderDetails(listCaller(stone({ AddedToWatchlist: '1' }), extra));
     expect(screen.queryByTestId('details-footer') !== null).toBe(footer);
     expect(screen.queryByTestId('heart-on') !== null).toBe(heart);
-    await settle(10);
   });
 
   it('draws the heart grey unless the stone is watched as the text "1"', async () => {
     await renderDetails(listCaller(stone({ AddedToWatchlist: 1 })));
     expect(screen.getByTestId('heart-off')).toBeTruthy();
-    await settle(10);
   });
 
   it('marks the tab whose page the pager brought into view', async () => {
@@ -305,12 +269,17 @@ describe('the image and video pages', () => {
     await renderDetails(listCaller(data));
     const image = page('IMAGE');
     expect(image.getByTestId('details-picture').props.source).toEqual({ uri: data.comment2 });
-    await until(() => image.queryByText('HEARTS') !== null);
+    await until(() => image.queryByText('HEARTS'));
     fireEvent.press(image.getByText('HEARTS'));
     expect(image.getByTestId('details-picture').props.source).toEqual({ uri: hearts });
 
+    fireEvent.press(image.getByRole('button', { name: 'Share' }));
+    await until(() => fakeShare.sharedFiles.length > 0);
+    expect(fakeShare.downloads).toEqual([{ url: hearts, name: 'DiamondHearts.jpg' }]);
+
     fireEvent.press(image.getByRole('button', { name: 'Diamond Image' }));
-    expect(opened.at(-1)).toEqual({
+    await until(() => view.shown().name === 'ViewImage');
+    expect(lastOpened()).toEqual({
       name: 'ViewImage',
       params: {
         ImageURL: hearts,
@@ -321,9 +290,6 @@ describe('the image and video pages', () => {
         InitialIndex: 1,
       },
     });
-    fireEvent.press(image.getByRole('button', { name: 'Share' }));
-    await until(() => fakeShare.sharedFiles.length > 0);
-    expect(fakeShare.downloads).toEqual([{ url: hearts, name: 'DiamondHearts.jpg' }]);
   });
 
   it('loads the video page with scripts and opens its viewer', async () => {
@@ -331,8 +297,8 @@ describe('the image and video pages', () => {
     await renderDetails(listCaller(data));
     expect(fakeWebPage.pages).toContainEqual({ uri: data.comment, html: null, scripts: true });
     fireEvent.press(page('VIDEO').getByRole('button', { name: 'Diamond Video' }));
-    expect(opened.at(-1)).toEqual({ name: 'ViewVideo', params: { VideoURL: data.comment } });
-    await settle(10);
+    await until(() => view.shown().name === 'ViewVideo');
+    expect(lastOpened()).toEqual({ name: 'ViewVideo', params: { VideoURL: data.comment } });
   });
 
   it.each([
@@ -344,10 +310,8 @@ describe('the image and video pages', () => {
       expect(page(label).getByText('Data Not Available')).toBeTruthy();
       expect(page(label).queryAllByRole('button')).toEqual([]);
     }
-    expect(
-      fakeWebPage.pages.filter((p) => p.uri !== null && !p.uri.includes('report-check')),
-    ).toEqual([]);
-    await settle(10);
+    const media = fakeWebPage.pages.filter((shown) => !shown.uri?.includes('report-check'));
+    expect(media).toEqual([]);
     expect(fakeHttpProbe.asked).toEqual([]);
   });
 });
@@ -355,43 +319,42 @@ describe('the image and video pages', () => {
 describe('the footer', () => {
   it('Select hands the index back and goes back', async () => {
     const params = listCaller(stone());
-    const { navigation } = await renderDetails(params);
+    await renderDetails(params);
     fireEvent.press(footerButton('Select'));
     expect(params.Selectcallback).toHaveBeenCalledWith(4);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    await settle(10);
+    await wentBack();
   });
 
   it('Watchlist adds the stone, asks the list to reload and goes back with a toast', async () => {
     const data = stone();
     const params = listCaller(data);
-    const { navigation } = await renderDetails(params);
+    await renderDetails(params);
     fireEvent.press(footerButton('Watchlist'));
-    await until(() => navigation.goBack.mock.calls.length > 0);
-    expect(requestsOf(server, 'AddToWatchlist')).toEqual([
+    await wentBack();
+    expect(server.paramsOf('AddToWatchlist')).toEqual([
       { email: EMAIL, StockIds: [data.stock_id], CertIds: [data.certificate_number] },
     ]);
     expect(params.Refreshcallback).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([
+    expect(view.toasts).toEqual([
       expect.objectContaining({ type: 'success', text1: 'Added to watchlist' }),
     ]);
   });
 
   it('a refused Watchlist shows the message and stays', async () => {
-    server.on('AddToWatchlist', { body: { HasError: true, Message: 'Already watched.' } });
+    server.on('AddToWatchlist', refused('Already watched.'));
     const params = listCaller(stone());
-    const { navigation } = await renderDetails(params);
+    await renderDetails(params);
     fireEvent.press(footerButton('Watchlist'));
-    await until(() => toasts.length > 0);
-    expect(toasts[0]).toMatchObject({ type: 'error', text1: 'Already watched.' });
+    await until(() => view.toasts.length > 0);
+    expect(view.toasts[0]).toMatchObject({ type: 'error', text1: 'Already watched.' });
     expect(params.Refreshcallback).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(view.shown().name).toBe('DiamondDetails');
   });
 
   it('Order asks first, then places the one stone and goes back to the reloaded list', async () => {
     const data = stone({ size: '1.20', total_amount: '7560' });
     const params = listCaller(data);
-    const { navigation } = await renderDetails(params);
+    await renderDetails(params);
     fireEvent.press(footerButton('Order'));
     expect(screen.getByText('Confirm Order?')).toBeTruthy();
     expect(screen.queryByText('Customer Company')).toBeNull();
@@ -399,36 +362,38 @@ describe('the footer', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('Confirm Order?')).toBeNull();
 
+    const order = server.hold('PlaceOrder');
     fireEvent.press(footerButton('Order'));
     fireEvent.press(screen.getByText('Confirm'));
+    await server.received('PlaceOrder');
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await until(() => navigation.goBack.mock.calls.length > 0);
-    expect(requestsOf(server, 'PlaceOrder')).toEqual([
+    order.release(ok(1));
+    await wentBack();
+    expect(server.paramsOf('PlaceOrder')).toEqual([
       { email: EMAIL, StockIds: [data.stock_id], CertIds: [data.certificate_number] },
     ]);
-    expect(toasts).toEqual([
+    expect(view.toasts).toEqual([
       expect.objectContaining({ type: 'success', text1: 'Order request placed' }),
     ]);
     expect(params.Refreshcallback).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it.each([
-    ['refused', { body: { HasError: true, Message: 'Stone on hold.' } }, 'Stone on hold.'],
-    ['failed', { status: 502 }, 'Something went wrong'],
+    ['refused', refused('Stone on hold.'), 'Stone on hold.'],
+    ['failed', failure(502), 'Something went wrong'],
   ])(
     'an order %s leaves the screen open, the dialog hidden and the loader off',
     async (_, reply, message) => {
       server.on('PlaceOrder', reply);
       const params = listCaller(stone());
-      const { navigation } = await renderDetails(params);
+      await renderDetails(params);
       fireEvent.press(footerButton('Order'));
       fireEvent.press(screen.getByText('Confirm'));
-      await until(() => toasts.length > 0);
-      expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: message })]);
+      await until(() => view.toasts.length > 0);
+      expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: message })]);
       expect(screen.queryByText('Confirm Order?')).toBeNull();
       expect(screen.queryByTestId('loader')).toBeNull();
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(view.shown().name).toBe('DiamondDetails');
       expect(params.Refreshcallback).not.toHaveBeenCalled();
     },
   );
@@ -446,11 +411,7 @@ describe('sharing', () => {
     );
 
     await act(() => setLanguage('zh'));
-    fireEvent.press(
-      within(screen.getByTestId('details-footer')).getByRole('button', {
-        name: CHINESE_TEXTS.get('Share'),
-      }),
-    );
+    fireEvent.press(footerButton(CHINESE_TEXTS.get('Share') ?? ''));
     await until(() => fakeShare.texts.length === 2);
     expect(fakeShare.texts[1]).toMatch(
       new RegExp(`^\\n${CHINESE_TEXTS.get('Stock Id')} : KS10008\\n`),
@@ -464,19 +425,21 @@ describe('sharing', () => {
     fakeShare.answer('failed');
     await renderDetails(listCaller(stone()));
     fireEvent.press(footerButton('Share'));
-    await until(() => toasts.length > 0);
-    expect(toasts[0]).toMatchObject({ type: 'error', text1: 'Something went wrong' });
+    await until(() => view.toasts.length > 0);
+    expect(view.toasts[0]).toMatchObject({ type: 'error', text1: 'Something went wrong' });
   });
 
   it('shares the house certificate as a file named after the certificate number', async () => {
     const data = stone({ certificate_number: '4160174532' });
     await renderDetails(listCaller(data));
     await until(() => fakePdfView.documents.length > 0);
+    fakeShare.hold();
     fireEvent.press(page('CERTIFICATE').getByRole('button', { name: 'Share' }));
-    expect(screen.getByTestId('loader')).toBeTruthy();
     await until(() => fakeShare.sharedFiles.length > 0);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => fakeShare.release());
+    await until(() => screen.queryByTestId('loader') === null);
     expect(fakeShare.downloads).toEqual([{ url: PDF, name: '4160174532.pdf' }]);
-    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('shares the laboratory page as one text line, and no failure is shown', async () => {
@@ -488,29 +451,29 @@ describe('sharing', () => {
       `Diamond Certificate URL : ${GradingLabBaseUrl}/report-check?reportno=531353952`,
     ]);
     expect(screen.queryByTestId('loader')).toBeNull();
-    await settle(10);
-    expect(toasts).toEqual([]);
+    await server.idle();
+    expect(view.toasts).toEqual([]);
   });
 
-  it('ignores a second share while one runs, and clears the loader when a download is refused', async () => {
+  it('ignores a share pressed while one runs, and clears the loader when a download is refused', async () => {
     const data = stone();
     await renderDetails(listCaller(data));
     fakeShare.hold();
     fireEvent.press(page('IMAGE').getByRole('button', { name: 'Share' }));
+    await until(() => fakeShare.sharedFiles.length === 1);
     fireEvent.press(page('IMAGE').getByRole('button', { name: 'Share' }));
     fireEvent.press(page('VIDEO').getByRole('button', { name: 'Share' }));
-    await settle(20);
+    fireEvent.press(footerButton('Share'));
     expect(fakeShare.downloads).toEqual([{ url: data.comment2, name: 'DiamondImage.jpg' }]);
-    expect(fakeShare.texts).toEqual([]);
     expect(screen.getByTestId('loader')).toBeTruthy();
     act(() => fakeShare.release());
     await until(() => screen.queryByTestId('loader') === null);
+    expect(fakeShare.texts).toEqual([]);
 
     fakeShare.serve(404);
     fireEvent.press(page('IMAGE').getByRole('button', { name: 'Share' }));
-    await until(() => fakeShare.downloads.length === 2);
-    await until(() => screen.queryByTestId('loader') === null);
+    await until(() => fakeShare.downloads.length === 2 && screen.queryByTestId('loader') === null);
     expect(fakeShare.sharedFiles).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(view.toasts).toEqual([]);
   });
 });

@@ -102,7 +102,8 @@ function ImageViews({
   useEffect(() => {
     let shown = true;
     void getImageViews(still).then((found) => {
-      if (shown && found.length > 0) setViews(found);
+      // A still alone is what is shown already.
+      if (shown && found.length > 1) setViews(found);
     });
     return () => {
       shown = false;

@@ -56,8 +56,7 @@ export function useCertificateLookup(stone: StoneRecord): CertificateState {
         { onError: (text) => shown && toastError(text) },
       ).then((outcome) => {
         if (!shown || !outcome.ok) return;
-        const address = typeof outcome.data === 'string' ? outcome.data : '';
-        setState({ IsDiamondId: true, CertUrl: address });
+        setState({ IsDiamondId: true, CertUrl: outcome.data });
       });
     }
     return () => {

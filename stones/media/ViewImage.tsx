@@ -63,7 +63,8 @@ function ImageViewer({
     if (!lookUp) return;
     let shown = true;
     void getImageViews(ImageURL).then((found) => {
-      if (shown && found.length > 0) setViews(found);
+      // A still alone is what is shown already.
+      if (shown && found.length > 1) setViews(found);
     });
     return () => {
       shown = false;

@@ -1,55 +1,38 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppScreenProps } from '../../core/navigation/types';
+import type { AppRouteParamList } from '../../core/navigation/types';
 import { fakeHttpProbe } from '../../core/testing/fakes/httpProbe';
 import { fakePdfView } from '../../core/testing/fakes/pdfViewer';
 import { fakeShare } from '../../core/testing/fakes/share';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
-import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
-import { settle } from '../testing/resultsHarness';
+import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
+import { setupTestServer } from '../../core/testing/testServer';
+import { step, until } from '../../core/testing/until';
 import { ViewCert } from './ViewCert';
 import { ViewImage } from './ViewImage';
 import { ViewVideo } from './ViewVideo';
 
-type ViewerName = 'ViewImage' | 'ViewVideo' | 'ViewCert';
-
-let toasts: RecordedToast[];
-let headerRight: (() => ReactElement) | undefined;
+setupTestServer();
 let serial = 0;
+let view: ScreenView;
 
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-beforeEach(() => {
-  toasts = recordToasts();
-  headerRight = undefined;
-});
-afterEach(() => jest.restoreAllMocks());
-
-function viewerProps<Name extends ViewerName>(
+/** A viewer as the details screen opens it, with its header drawn. */
+async function open<Name extends 'ViewImage' | 'ViewVideo' | 'ViewCert'>(
   name: Name,
-  params: AppScreenProps<Name>['route']['params'],
+  params: AppRouteParamList[Name],
 ) {
-  const navigation = {
-    setOptions: jest.fn((options: { headerRight?: () => ReactElement }) => {
-      headerRight = options.headerRight;
-    }),
-    goBack: jest.fn(),
-  };
-  return {
-    navigation: navigation as unknown as AppScreenProps<Name>['navigation'],
-    route: { key: `${name}-1`, name, params } as AppScreenProps<Name>['route'],
-  };
+  const component = { ViewImage, ViewVideo, ViewCert }[name];
+  view = await renderScreen(component as never, name, { params, header: true });
+  // The header's share button is put up once the viewer is shown.
+  await until(() => screen.queryByTestId('header-share'));
+  // Its image views are looked up in the background.
+  await step();
+  return view;
 }
 
-async function pressHeaderShare() {
-  if (!headerRight) throw new Error('no share button in the header');
-  const button = headerRight();
-  await act(async () => {
-    (button.props as { onPress: () => void }).onPress();
-  });
-  await settle(10);
+async function pressHeaderShare(done: () => boolean = () => true) {
+  fireEvent.press(screen.getByTestId('header-share'));
+  await until(done);
 }
 
 /** A picture folder no other test has probed (the views are remembered for the run). */
@@ -77,24 +60,20 @@ describe('the image viewer', () => {
       { label: 'HEARTS', url: pics.hearts },
       { label: 'ASET', url: pics.aset },
     ];
-    render(
-      <ViewImage
-        {...viewerProps('ViewImage', { ImageURL: pics.hearts, ImageViews: views, InitialIndex: 2 })}
-      />,
-    );
+    await open('ViewImage', { ImageURL: pics.hearts, ImageViews: views, InitialIndex: 2 });
     expect(screen.getByTestId('zoomable-image').props.source).toEqual({ uri: pics.hearts });
     expect(selectedChip()).toHaveTextContent('HEARTS');
     // The views were given: nothing is probed.
     expect(fakeHttpProbe.asked).toEqual([]);
 
-    await pressHeaderShare();
+    await pressHeaderShare(() => fakeShare.sharedFiles.length === 1);
     expect(fakeShare.downloads).toEqual([{ url: pics.hearts, name: 'DiamondHearts.jpg' }]);
     expect(fakeShare.sharedFiles).toEqual(['file:///documents/DiamondHearts.jpg']);
 
     // The chips switch the picture, and the share follows what is on screen.
     fireEvent.press(screen.getByText('ASET'));
     expect(screen.getByTestId('zoomable-image').props.source).toEqual({ uri: pics.aset });
-    await pressHeaderShare();
+    await pressHeaderShare(() => fakeShare.sharedFiles.length === 2);
     expect(fakeShare.downloads[1]).toEqual({ url: pics.aset, name: 'DiamondASET.jpg' });
   });
 
@@ -102,26 +81,21 @@ describe('the image viewer', () => {
     const pics = folder();
     fakeHttpProbe.answer(pics.arrows, 200);
     fakeHttpProbe.answer(pics.hearts, 200);
-    render(<ViewImage {...viewerProps('ViewImage', { ImageURL: pics.still })} />);
-    expect(chipLabels()).toEqual([]);
-    await settle(10);
+    await open('ViewImage', { ImageURL: pics.still, VideoURL: 'https://pics.example/360.html' });
+    await until(() => chipLabels().length > 0);
     expect(chipLabels()).toEqual(['STILL', 'ARROWS', 'HEARTS']);
     expect(selectedChip()).toHaveTextContent('STILL');
     expect(screen.getByTestId('zoomable-image').props.source).toEqual({ uri: pics.still });
   });
 
   it('shows a picture that is no still alone, without probing', async () => {
-    render(
-      <ViewImage {...viewerProps('ViewImage', { ImageURL: 'https://pics.example/front.jpg' })} />,
-    );
-    await settle(10);
+    await open('ViewImage', { ImageURL: 'https://pics.example/front.jpg' });
     expect(chipLabels()).toEqual([]);
     expect(fakeHttpProbe.asked).toEqual([]);
   });
 
   it('covers the screen until the picture has loaded, and zooms in steps', async () => {
-    const pics = folder();
-    render(<ViewImage {...viewerProps('ViewImage', { ImageURL: pics.still })} />);
+    await open('ViewImage', { ImageURL: folder().still });
     expect(screen.getByTestId('loader')).toBeTruthy();
     fireEvent(screen.getByTestId('zoom-area'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 400 } },
@@ -134,33 +108,28 @@ describe('the image viewer', () => {
     expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 600, height: 800 });
     fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
     expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 450, height: 600 });
-    await settle(10);
   });
 
-  it('shares nothing and says nothing when the picture answers 404, and shares again later', async () => {
-    const pics = folder();
-    render(<ViewImage {...viewerProps('ViewImage', { ImageURL: pics.still })} />);
+  it('shares nothing and says nothing when the picture answers 404; each later share writes again', async () => {
+    await open('ViewImage', { ImageURL: folder().still });
     fakeShare.serve(404);
-    await pressHeaderShare();
+    await pressHeaderShare(() => fakeShare.downloads.length === 1);
     expect(fakeShare.sharedFiles).toEqual([]);
-    expect(toasts).toEqual([]);
     fakeShare.serve(200);
-    await pressHeaderShare();
-    await pressHeaderShare();
-    // Each share writes the same name again and hands on the new copy.
-    expect(fakeShare.downloads.map((d) => d.name)).toEqual([
+    await pressHeaderShare(() => fakeShare.sharedFiles.length === 1);
+    await pressHeaderShare(() => fakeShare.sharedFiles.length === 2);
+    expect(fakeShare.downloads.map((download) => download.name)).toEqual([
       'DiamondImage.jpg',
       'DiamondImage.jpg',
       'DiamondImage.jpg',
     ]);
-    expect(fakeShare.sharedFiles).toHaveLength(2);
+    expect(view.toasts).toEqual([]);
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/still.jpg', ''])(
     'draws, probes and shares nothing for the address %p',
     async (ImageURL) => {
-      render(<ViewImage {...viewerProps('ViewImage', { ImageURL })} />);
-      await settle(10);
+      await open('ViewImage', { ImageURL });
       expect(screen.getByText('Data Not Available')).toBeTruthy();
       expect(screen.queryByTestId('zoomable-image')).toBeNull();
       expect(screen.queryByTestId('loader')).toBeNull();
@@ -175,31 +144,31 @@ describe('the video viewer', () => {
   const VIDEO = 'https://pics.example/KS1/360.html';
 
   it('shows the page with scripts under the cover until it loads, and shares one line', async () => {
-    render(<ViewVideo {...viewerProps('ViewVideo', { VideoURL: VIDEO, ImageURL: 'x' })} />);
+    await open('ViewVideo', { VideoURL: VIDEO, ImageURL: 'https://pics.example/KS1/still.jpg' });
     expect(fakeWebPage.pages).toEqual([{ uri: VIDEO, html: null, scripts: true }]);
     expect(screen.getByTestId('loader')).toBeTruthy();
     act(() => fakeWebPage.load());
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    await pressHeaderShare();
+    await pressHeaderShare(() => fakeShare.texts.length === 1);
     expect(fakeShare.texts).toEqual([`Diamond Video URL : ${VIDEO}`]);
-    expect(toasts).toEqual([]);
+    expect(view.toasts).toEqual([]);
   });
 
   it('says "Something went wrong" when the share sheet fails, and tells a copy on the web', async () => {
-    render(<ViewVideo {...viewerProps('ViewVideo', { VideoURL: VIDEO })} />);
+    await open('ViewVideo', { VideoURL: VIDEO });
     fakeShare.answer('failed');
-    await pressHeaderShare();
+    await pressHeaderShare(() => view.toasts.length === 1);
     fakeShare.answer('copied');
-    await pressHeaderShare();
-    expect(toasts.map((toast) => [toast.type, toast.text1])).toEqual([
+    await pressHeaderShare(() => view.toasts.length === 2);
+    expect(view.toasts.map((toast) => [toast.type, toast.text1])).toEqual([
       ['error', 'Something went wrong'],
       ['info', 'Copied to clipboard'],
     ]);
   });
 
   it('loads and shares no address of another scheme', async () => {
-    render(<ViewVideo {...viewerProps('ViewVideo', { VideoURL: 'javascript:alert(1)' })} />);
+    await open('ViewVideo', { VideoURL: 'javascript:alert(1)' });
     expect(screen.getByText('Data Not Available')).toBeTruthy();
     expect(fakeWebPage.pages).toEqual([]);
     await pressHeaderShare();
@@ -212,46 +181,48 @@ describe('the certificate viewer', () => {
   const LAB = 'https://lab.example/report-check?reportno=531353952';
 
   it('shows the house PDF and shares it as "DiamondCertificate.pdf"', async () => {
-    render(<ViewCert {...viewerProps('ViewCert', { CertUrl: PDF, IsDiamondId: true })} />);
+    await open('ViewCert', { CertUrl: PDF, IsDiamondId: true });
     expect(fakePdfView.documents).toEqual([{ uri: PDF, scale: undefined }]);
     expect(fakeWebPage.pages).toEqual([]);
     act(() => fakePdfView.load());
     expect(screen.queryByTestId('loader')).toBeNull();
-    await pressHeaderShare();
+    await pressHeaderShare(() => fakeShare.sharedFiles.length === 1);
     expect(fakeShare.downloads).toEqual([{ url: PDF, name: 'DiamondCertificate.pdf' }]);
   });
 
-  it('shows a house PDF that fails to load as "Data Not Available"', () => {
-    render(<ViewCert {...viewerProps('ViewCert', { CertUrl: PDF, IsDiamondId: true })} />);
+  it('shows a house PDF that fails to load as "Data Not Available"', async () => {
+    await open('ViewCert', { CertUrl: PDF, IsDiamondId: true });
     act(() => fakePdfView.fail());
     expect(screen.getByText('Data Not Available')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('shows the laboratory page with scripts and shares its address as text, silently', async () => {
-    render(<ViewCert {...viewerProps('ViewCert', { CertUrl: LAB, IsDiamondId: false })} />);
+    await open('ViewCert', { CertUrl: LAB, IsDiamondId: false });
     expect(fakeWebPage.pages).toEqual([{ uri: LAB, html: null, scripts: true }]);
     expect(fakePdfView.documents).toEqual([]);
     fakeShare.answer('failed');
-    await pressHeaderShare();
+    await pressHeaderShare(() => fakeShare.texts.length === 1);
     expect(fakeShare.texts).toEqual([`Diamond Certificate URL : ${LAB}`]);
-    expect(toasts).toEqual([]);
+    expect(view.toasts).toEqual([]);
   });
 
   it.each([
-    ['an empty address', ''],
-    ['an address of another scheme', 'javascript:alert(document.cookie)'],
-  ])('shows "Data Not Available" for %s and gives the viewers nothing', async (_, CertUrl) => {
-    for (const IsDiamondId of [true, false]) {
-      const view = render(<ViewCert {...viewerProps('ViewCert', { CertUrl, IsDiamondId })} />);
+    ['an empty address, the house document', '', true],
+    ['an empty address, the laboratory page', '', false],
+    ['an address of another scheme, the house document', 'javascript:alert(1)', true],
+    ['an address of another scheme, the laboratory page', 'javascript:alert(1)', false],
+  ])(
+    'shows "Data Not Available" for %s and loads or shares nothing',
+    async (_, CertUrl, IsDiamondId) => {
+      await open('ViewCert', { CertUrl, IsDiamondId });
       expect(screen.getByText('Data Not Available')).toBeTruthy();
       expect(screen.queryByTestId('loader')).toBeNull();
       await pressHeaderShare();
-      view.unmount();
-    }
-    expect(fakePdfView.documents).toEqual([]);
-    expect(fakeWebPage.pages).toEqual([]);
-    expect(fakeShare.downloads).toEqual([]);
-    expect(fakeShare.texts).toEqual([]);
-  });
+      expect(fakePdfView.documents).toEqual([]);
+      expect(fakeWebPage.pages).toEqual([]);
+      expect(fakeShare.downloads).toEqual([]);
+      expect(fakeShare.texts).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The stone lists, selection totals, the watchlist, orders from a list, exports, details and compare.
-import { anything, count, page, WRONG_SHAPE, type ReplyReaders } from '../replyShapes';
+import { anything, count, page, text, WRONG_SHAPE, type ReplyReaders } from '../replyShapes';
 import { isRecord } from '../values';
 import type { NumberLike, PageReply, WithEmail } from './common';
 
@@ -106,7 +106,7 @@ export interface StonesOperations {
     data: unknown;
   };
   /** The house certificate of a stone by its DiamondId: Data is the PDF's address. */
-  GetCertificate: { params: { Id: NumberLike }; data: string | null };
+  GetCertificate: { params: { Id: NumberLike }; data: string };
 }
 
 /** A pairs page: its `pairs` a list, unless the search had too many candidates to pair. */
@@ -135,4 +135,6 @@ export const stonesReplies: ReplyReaders<StonesOperations> = {
   AddAllToWatchlist: anything,
   PlaceOrder: anything,
   PlaceOrderforall: anything,
+  TrackView: anything,
+  GetCertificate: text,
 };

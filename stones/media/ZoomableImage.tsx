@@ -7,6 +7,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
+import { fitInside, loadedSize, type Size } from './pictureFit';
+
+const ignore = () => undefined;
 
 export const ZOOM_STEPS = [1, 1.5, 2, 3, 4] as const;
 
@@ -19,10 +22,12 @@ export interface ZoomableImageProps {
 
 export function ZoomableImage({ uri, onLoad, onError, accessibilityLabel }: ZoomableImageProps) {
   const t = useT();
-  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
+  const [picture, setPicture] = useState<Size | null>(null);
   const [step, setStep] = useState(0);
   const scale = ZOOM_STEPS[step];
-  const size = { width: area.width * scale, height: area.height * scale };
+  const fitted = fitInside(picture, area);
+  const size = { width: fitted.width * scale, height: fitted.height * scale };
   const canZoomIn = step < ZOOM_STEPS.length - 1;
   const canZoomOut = step > 0;
 
@@ -40,7 +45,13 @@ export function ZoomableImage({ uri, onLoad, onError, accessibilityLabel }: Zoom
             source={{ uri }}
             style={size}
             resizeMode="contain"
-            onLoad={onLoad}
+            onLoad={(event) => {
+              const own = loadedSize(event);
+              // The browser's event no longer names its picture by now: ask for the size.
+              if (own) setPicture(own);
+              else Image.getSize(uri, (width, height) => setPicture({ width, height }), ignore);
+              onLoad?.();
+            }}
             onError={onError}
             accessibilityLabel={accessibilityLabel}
             accessibilityIgnoresInvertColors

@@ -100,14 +100,17 @@ describe('the image viewer', () => {
     fireEvent(screen.getByTestId('zoom-area'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 400 } },
     });
-    fireEvent(screen.getByTestId('zoomable-image'), 'load');
+    fireEvent(screen.getByTestId('zoomable-image'), 'load', {
+      nativeEvent: { source: { width: 320, height: 320 } },
+    });
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 300, height: 400 });
+    // Drawn whole, square, across the width.
+    expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 300, height: 300 });
     fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
     fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
-    expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 600, height: 800 });
+    expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 600, height: 600 });
     fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
-    expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 450, height: 600 });
+    expect(screen.getByTestId('zoomable-image')).toHaveStyle({ width: 450, height: 450 });
   });
 
   it('shares nothing and says nothing when the picture answers 404; each later share writes again', async () => {

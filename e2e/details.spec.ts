@@ -1,0 +1,274 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { BACKEND, control, expect, openApp, test } from './fixtures';
+
+const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+
+type Stone = Record<string, string | number | null>;
+type Logged = { query: string; params: Record<string, unknown> };
+
+async function signIn(page: Page) {
+  await openApp(page);
+  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
+  await page.getByPlaceholder('password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
+}
+
+/** Asks the stand-in directly; marked, to tell it from the app. */
+async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${BACKEND}/API.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
+  });
+  return ((await response.json()) as { Data: T }).Data;
+}
+
+async function record(stockId: string): Promise<Stone> {
+  const data = await backend<{ records: Stone[] }>('InventoryResults', {
+    email: CUSTOMER.email,
+    UniSearch: stockId,
+  });
+  const found = data.records.find((row) => row.stock_id === stockId);
+  if (!found) throw new Error(`no stone ${stockId}`);
+  return found;
+}
+
+/** What the app sent for one operation, oldest first. */
+async function sent(query: string): Promise<Record<string, unknown>[]> {
+  const log = (await control('requests')) as { requests: Logged[] };
+  return log.requests
+    .filter((entry) => entry.query === query && entry.params.probe !== 1)
+    .map((entry) => entry.params);
+}
+
+/** A button by its label, whatever icon glyph stands before it. */
+const button = (scope: Page | Locator, label: string): Locator =>
+  scope.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
+
+const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
+const card = (page: Page, stone: Stone) => page.getByTestId(`stone-card-${keyOf(stone)}`);
+const mediaPage = (page: Page, label: string) => page.getByTestId(`media-page-${label}`);
+const footer = (page: Page) => page.getByTestId('details-footer');
+
+/** The results of the home quick search for one stock id, then that stone's details. */
+async function openDetails(page: Page, stone: Stone) {
+  await page.getByLabel('Quick Search').fill(String(stone.stock_id));
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(card(page, stone)).toBeVisible();
+  await card(page, stone).getByRole('button', { name: 'Diamond Details' }).click();
+  await expect(page.getByTestId('details-header')).toBeVisible();
+}
+
+const selectedTab = (scope: Page | Locator) => scope.getByRole('tab', { selected: true });
+
+test.describe('one stone in full', () => {
+  test('details, media tabs, image views, the viewers and the house certificate', async ({
+    page,
+  }) => {
+    const stone = await record('KS10008');
+    await signIn(page);
+    await openDetails(page, stone);
+
+    const header = page.getByTestId('details-header');
+    await expect(header).toContainText(String(stone.stock_id));
+    await expect(header).toContainText(`${stone.shape} ${stone.lab} ${stone.certificate_number}`);
+    const strip = page.getByTestId('price-strip');
+    for (const field of ['rap_price_per_carat', 'list_discount', 'list_price_per_carat']) {
+      await expect(strip).toContainText(String(stone[field]));
+    }
+    await expect(strip).toContainText(String(stone.total_amount));
+    await expect(page.getByText(`Certificate : ${stone.certificate_number}`)).toBeVisible();
+    await expect(page.getByText(`Lab : ${stone.lab}`)).toBeVisible();
+    await expect(page.getByText(`Shade : ${stone.shade}`)).toBeAttached();
+    for (const title of ['Diamond Information', 'Measurement Information', 'Grading Information']) {
+      await expect(page.getByRole('button', { name: title })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+    }
+    await page.getByRole('button', { name: 'Grading Information' }).click();
+    await expect(page.getByText(`Shade : ${stone.shade}`)).toHaveCount(0);
+
+    // The view report and the house certificate's lookup.
+    await expect.poll(async () => (await sent('TrackView')).length).toBe(1);
+    expect(await sent('TrackView')).toEqual([
+      {
+        email: CUSTOMER.email,
+        stock_id: stone.stock_id,
+        certificate_number: stone.certificate_number,
+        source: 'item_detail',
+      },
+    ]);
+    expect(await sent('GetCertificate')).toEqual([{ Id: stone.DiamondId }]);
+
+    // The still, then the chips of the three views found beside it.
+    const image = mediaPage(page, 'IMAGE');
+    const picture = image.getByTestId('details-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', String(stone.comment2));
+    const chips = image.getByRole('tab');
+    await expect(chips).toHaveText(['STILL', 'ARROWS', 'HEARTS', 'ASET']);
+    await image.getByRole('tab', { name: 'HEARTS' }).click();
+    await expect(picture).toHaveAttribute('src', /\/Heart_Black_BG\.jpg$/);
+
+    // Full screen on the same view; back to the details.
+    await button(image, 'Diamond Image').click();
+    await expect(page.getByRole('heading', { name: 'Diamond Image' })).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(selectedTab(page)).toHaveText('HEARTS');
+    await expect(page.getByTestId('zoomable-image').locator('img')).toHaveAttribute(
+      'src',
+      /\/Heart_Black_BG\.jpg$/,
+    );
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('details-header')).toBeVisible();
+
+    // The tabs follow the pager.
+    const tabs = page.getByTestId('media-tabs');
+    await tabs.getByRole('tab', { name: 'VIDEO' }).click();
+    await expect(selectedTab(tabs.getByRole('tablist').first())).toHaveText('VIDEO');
+    const video = mediaPage(page, 'VIDEO');
+    await expect(video.locator('iframe')).toHaveAttribute('src', String(stone.comment));
+    await button(video, 'Diamond Video').click();
+    await expect(page.getByRole('heading', { name: 'Diamond Video' })).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Diamond Video"]').last()).toHaveAttribute(
+      'src',
+      String(stone.comment),
+    );
+    await button(page, 'Back').click();
+
+    await tabs.getByRole('tab', { name: 'CERTIFICATE' }).click();
+    await expect(selectedTab(tabs.getByRole('tablist').first())).toHaveText('CERTIFICATE');
+    // The house PDF, fetched and shown by the browser's own viewer.
+    await expect(mediaPage(page, 'CERTIFICATE').locator('iframe')).toHaveAttribute(
+      'src',
+      /^blob:.*#zoom=110$/,
+    );
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
+  test('a stone without a DiamondId shows the laboratory page', async ({ page }) => {
+    const lab = await record('KS10065');
+    await signIn(page);
+    await openDetails(page, lab);
+    await expect(mediaPage(page, 'CERTIFICATE').locator('iframe')).toHaveAttribute(
+      'src',
+      `${BACKEND}/report-check?reportno=${lab.certificate_number}`,
+    );
+    expect(await sent('GetCertificate')).toEqual([]);
+    await button(mediaPage(page, 'CERTIFICATE'), 'Diamond Certificate').click();
+    await expect(page.getByRole('heading', { name: 'Diamond Certificate' })).toBeVisible();
+    await expect(page.locator('iframe[title="Diamond Certificate"]').last()).toHaveAttribute(
+      'src',
+      `${BACKEND}/report-check?reportno=${lab.certificate_number}`,
+    );
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('details-header')).toBeVisible();
+  });
+
+  test('a stone without media says so, and nothing fails', async ({ page }) => {
+    const bare = await record('KS10067');
+    await signIn(page);
+    await openDetails(page, bare);
+    for (const label of ['IMAGE', 'VIDEO']) {
+      await expect(mediaPage(page, label)).toHaveText('Data Not Available');
+      await expect(mediaPage(page, label).getByRole('button')).toHaveCount(0);
+    }
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
+  test('Share, Select, Watchlist and Order keep the list behind in step', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const stone = await record('KS10008');
+    await signIn(page);
+    await openDetails(page, stone);
+
+    // This browser has no share sheet: the text goes to the clipboard.
+    await button(footer(page), 'Share').click();
+    await expect(page.getByText('Copied to clipboard')).toBeVisible();
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text.split('\n').slice(0, 3)).toEqual([
+      '',
+      `Stock Id : ${stone.stock_id}`,
+      `Certificate Number : ${stone.certificate_number}`,
+    ]);
+    expect(text).toContain(
+      `\nCertificate URL : ${BACKEND}/view_certificate.php?id=${stone.DiamondId}&isdiamondid=1\n`,
+    );
+    expect(text.endsWith(`\nVideo URL : ${stone.comment}`)).toBe(true);
+
+    // Select toggles the row in the list: on, then off again.
+    const summary = page.getByTestId('selection-summary');
+    await button(footer(page), 'Select').click();
+    await expect(summary).toContainText('Pcs.1');
+    await card(page, stone).getByRole('button', { name: 'Diamond Details' }).click();
+    await button(footer(page), 'Select').click();
+    await expect(summary).toContainText('Pcs.0');
+
+    // Watchlist: back to the list, which reloads with the stone watched.
+    const pagesBefore = (await sent('InventoryResults')).length;
+    await card(page, stone).getByRole('button', { name: 'Diamond Details' }).click();
+    await button(footer(page), 'Watchlist').click();
+    await expect(page.getByText('Added to watchlist')).toBeVisible();
+    expect(await sent('AddToWatchlist')).toEqual([
+      { email: CUSTOMER.email, StockIds: [stone.stock_id], CertIds: [stone.certificate_number] },
+    ]);
+    await expect.poll(async () => (await sent('InventoryResults')).length).toBe(pagesBefore + 1);
+    await expect(card(page, stone).getByTestId('heart-on')).toBeVisible();
+
+    // Order: asked first, then placed; the reloaded list no longer holds the stone.
+    await card(page, stone).getByRole('button', { name: 'Diamond Details' }).click();
+    await button(footer(page), 'Order').click();
+    await expect(page.getByText('Confirm Order?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByText('Order request placed')).toBeVisible();
+    expect(await sent('PlaceOrder')).toEqual([
+      { email: CUSTOMER.email, StockIds: [stone.stock_id], CertIds: [stone.certificate_number] },
+    ]);
+    await expect(page.getByTestId('results-count')).toHaveText('Total 0 diamonds found');
+    await expect(card(page, stone)).toHaveCount(0);
+  });
+
+  test('a pair card’s media box: "No media" for a stone without any, the viewer for one with', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await button(page, 'Search Diamond').click();
+    await page.getByRole('button', { name: 'ROUND', exact: true }).click();
+    await page.getByLabel('Carat Range From').fill('1.00');
+    await page.getByLabel('Carat Range To').fill('1.19');
+    await button(page, 'Matched Pairs').click();
+    await button(page, 'Search').click();
+
+    const [request] = await sent('PairFinderSearch');
+    const reply = await backend<{ pairs: { stone_a: Stone; stone_b: Stone }[] }>(
+      'PairFinderSearch',
+      request,
+    );
+    const at = reply.pairs.findIndex((pair) => !pair.stone_a.comment2 && !pair.stone_a.comment);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const pair = reply.pairs[at];
+    const pairCard = page
+      .locator('[data-testid^="pair-card-"]')
+      .filter({ hasText: String(pair.stone_a.stock_id) });
+    await pairCard.scrollIntoViewIfNeeded();
+    await expect(pairCard.getByText('No media')).toBeVisible();
+
+    const other = pair.stone_b;
+    if (other.comment2) {
+      await pairCard.getByRole('button', { name: 'Diamond Image' }).click();
+      await expect(page.getByRole('heading', { name: 'Diamond Image' })).toBeVisible();
+      await expect(page.getByTestId('zoomable-image').locator('img')).toHaveAttribute(
+        'src',
+        String(other.comment2),
+      );
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { BACKEND, control, expect, openApp, test } from './fixtures';
 
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
@@ -109,6 +110,7 @@ test.describe('one stone in full', () => {
     await expect(picture).toHaveAttribute('src', String(stone.comment2));
     const chips = image.getByRole('tab');
     await expect(chips).toHaveText(['STILL', 'ARROWS', 'HEARTS', 'ASET']);
+    await expectAccessible(page, 'the stone details');
     await image.getByRole('tab', { name: 'HEARTS' }).click();
     await expect(picture).toHaveAttribute('src', /\/Heart_Black_BG\.jpg$/);
 
@@ -121,6 +123,7 @@ test.describe('one stone in full', () => {
       'src',
       /\/Heart_Black_BG\.jpg$/,
     );
+    await expectAccessible(page, 'the image viewer');
     await button(page, 'Back').click();
     await expect(page.getByTestId('details-header')).toBeVisible();
 
@@ -137,6 +140,7 @@ test.describe('one stone in full', () => {
       'src',
       String(stone.comment),
     );
+    await expectAccessible(page, 'the video viewer');
     await button(page, 'Back').click();
 
     await tabs.getByRole('tab', { name: 'CERTIFICATE' }).click();
@@ -146,6 +150,7 @@ test.describe('one stone in full', () => {
       'src',
       /^blob:.*#zoom=110$/,
     );
+    await expectAccessible(page, 'the stone details on the certificate');
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
 
@@ -165,6 +170,7 @@ test.describe('one stone in full', () => {
       `${BACKEND}/report-check?reportno=${lab.certificate_number}`,
     );
     await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expectAccessible(page, 'the certificate viewer');
     await button(page, 'Back').click();
     await expect(page.getByTestId('details-header')).toBeVisible();
   });
@@ -178,6 +184,7 @@ test.describe('one stone in full', () => {
       await expect(mediaPage(page, label).getByRole('button')).toHaveCount(0);
     }
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expectAccessible(page, 'the details of a stone without media');
   });
 
   test('Share, Select, Watchlist and Order keep the list behind in step', async ({
@@ -226,6 +233,7 @@ test.describe('one stone in full', () => {
     await card(page, stone).getByRole('button', { name: 'Diamond Details' }).click();
     await button(footer(page), 'Order').click();
     await expect(page.getByText('Confirm Order?')).toBeVisible();
+    await expectAccessible(page, 'the order confirmation of the details');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(page.getByText('Order request placed')).toBeVisible();
     expect(await sent('PlaceOrder')).toEqual([

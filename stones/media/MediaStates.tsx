@@ -17,9 +17,10 @@ export function DataNotAvailable() {
 
 /** Over the page while it loads; it lets no touch through to the page below. */
 export function PageSpinner() {
+  const t = useT();
   return (
     <View style={[StyleSheet.absoluteFill, styles.fill, styles.cover]} testID="page-spinner">
-      <ActivityIndicator size="large" color={KTWColors.Dark} />
+      <ActivityIndicator size="large" color={KTWColors.Dark} aria-label={t('Loading')} />
     </View>
   );
 }

@@ -16,14 +16,21 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
 // small red labels fall short of the contrast rule, which is therefore left to the design.
 const DISABLED_RULES = ['color-contrast'];
 
+export interface AxeScope {
+  /**
+   * Selectors of parts that are not the app's own and are left out: a frame showing outside
+   * content in a sandbox without scripts, which axe cannot enter (it would wait for it, then fail).
+   */
+  exclude?: string[];
+}
+
 /** One line per failing element: the rule, the element and what axe says is wrong with it. */
-export async function axeViolations(page: Page): Promise<string[]> {
+export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<string[]> {
   // A modal layer is named a dialog only once it has finished opening.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
-    .disableRules(DISABLED_RULES)
-    .analyze();
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(DISABLED_RULES);
+  for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes.map(
       (node) =>
@@ -33,6 +40,10 @@ export async function axeViolations(page: Page): Promise<string[]> {
 }
 
 /** Fails the test (softly) when axe finds any violation on the page as it is now. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect.soft(await axeViolations(page), `axe-core violations on ${screen}`).toEqual([]);
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  scope: AxeScope = {},
+): Promise<void> {
+  expect.soft(await axeViolations(page, scope), `axe-core violations on ${screen}`).toEqual([]);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { BACKEND, expect, openApp, test } from './fixtures';
 
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
@@ -50,10 +51,17 @@ test.describe('the profile', () => {
     await openProfile(page);
     const city = profileField(page, 'City/Town');
     await expect(city).not.toBeEditable();
+    await expectAccessible(page, 'the profile');
 
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await city.fill('Kowloon Tong');
     await profileField(page, 'Company').fill('Marlowe Gems & Co');
+    await expectAccessible(page, 'the profile in edit mode');
+    // The United States share "+1" with Canada: the pick names the country picked.
+    await page.getByRole('button', { name: 'Country', exact: true }).click();
+    await page.getByLabel('Search your country').fill('United States');
+    await page.getByRole('button', { name: /^United States \+1$/ }).click();
+    await expect(page.getByText('+1', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(toast(page, 'Your profile has been updated.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
@@ -63,6 +71,20 @@ test.describe('the profile', () => {
     await openProfile(page);
     await expect(profileField(page, 'City/Town')).toHaveValue('Kowloon Tong');
     await expect(profileField(page, 'Company')).toHaveValue('Marlowe Gems & Co');
+    await expect(page.getByTestId('profile-form').getByText('United States')).toBeVisible();
+    await expect(page.getByText('+1', { exact: true })).toBeVisible();
+  });
+
+  test('offers the country picker only while editing, and it passes axe-core', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Country', exact: true }).click();
+    await expect(page.getByLabel('Search your country')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Country code', exact: true }).click();
+    await expect(page.getByLabel('Search your country')).toBeVisible();
+    await expectAccessible(page, 'the country picker');
   });
 
   test('changes the password, which then signs in', async ({ page }) => {
@@ -71,6 +93,8 @@ test.describe('the profile', () => {
     await openProfile(page);
     await page.getByRole('button', { name: /Change Password$/ }).click();
     const dialog = page.getByTestId('change-password-dialog');
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'the change-password dialog');
     await dialog.getByLabel('Old Password').fill(CUSTOMER.password);
     await dialog.getByLabel('New Password', { exact: true }).fill('Customer#2027');
     await dialog.getByLabel('Confirm New Password').fill('Customer#2027');
@@ -111,6 +135,8 @@ test.describe('the settings', () => {
     await menuEntry(page, 'Settings').click();
     await expect(heading(page, 'Settings')).toBeVisible();
     await page.getByRole('button', { name: /Stock Notification/ }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the settings');
 
     const newStock = page.getByRole('switch', { name: 'New Stock Notification:' });
     await expect(newStock).not.toBeChecked();
@@ -118,6 +144,8 @@ test.describe('the settings', () => {
     const newStockTimes = page.getByRole('radiogroup', { name: 'New Stock Notification:' });
     await newStockTimes.getByRole('radio', { name: 'Weekly' }).click();
     await page.getByRole('button', { name: '-2% or more' }).click();
+    await expect(page.getByRole('radio', { name: '-4% or more' })).toBeVisible();
+    await expectAccessible(page, 'the price-drop sheet');
     await page.getByRole('radio', { name: '-4% or more' }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(toast(page, 'Your notification settings have been saved.')).toBeVisible();
@@ -156,12 +184,17 @@ test.describe('the notifications', () => {
     const cards = page.getByTestId('notification-card');
     await expect(cards).toHaveCount(5);
     await expect(page.getByTestId('unread-dot')).toHaveCount(3);
+    await expectAccessible(page, 'the notification list');
 
     await cards.filter({ hasText: 'Order request received' }).click();
     await expect(heading(page, 'Notification Details')).toBeVisible();
     const mail = page.frameLocator('iframe[title="Notification Details"]');
     await expect(mail.getByRole('heading', { name: 'Order request received' })).toBeVisible();
     await expect(mail.locator('#mail-picture')).toBeVisible();
+    // The mail is the backend's page, in a frame without scripts that axe cannot enter.
+    await expectAccessible(page, 'the notification details', {
+      exclude: ['iframe[title="Notification Details"]'],
+    });
     // The mail's script would have renamed its page.
     await expect(mail.locator('title')).toHaveJSProperty('textContent', 'Order request received');
     expect(await page.title()).not.toBe('Mail script ran');
@@ -202,12 +235,14 @@ test.describe('the information pages', () => {
     await expect(page.getByRole('link', { name: /Email: \S+@/ })).toBeVisible();
     await expect(page.getByRole('link', { name: /Skype: \S/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the contact page');
 
     await openMenu(page);
     await sideMenu(page).getByText('More', { exact: true }).click();
     await sideMenu(page).getByText('About Us', { exact: true }).click();
     await expect(heading(page, 'About Us')).toBeVisible();
     await expect(page.getByText(/KESTROW is the marketing office/)).toBeVisible();
+    await expectAccessible(page, 'the about page');
   });
 
   for (const [entry, title, path] of [
@@ -228,6 +263,7 @@ test.describe('the information pages', () => {
       const frame = page.locator(`iframe[title="${title}"]`);
       await expect(frame).toBeVisible();
       await expect(frame).toHaveAttribute('src', /^blob:/);
+      await expectAccessible(page, `the page "${title}"`);
     });
   }
 });

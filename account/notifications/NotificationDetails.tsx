@@ -1,12 +1,13 @@
 // One notification's mail, asked once when the screen opens and shown as a page with scripts off:
 // a mail is outside content and must not run code in the app.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
+import { AppModal, ModalCard } from '../../core/widgets/AppModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { Text } from '../../core/widgets/Text';
 import { fetchNotificationMail, type MailView } from './notificationMail';
@@ -45,13 +46,15 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
           testID="notification-mail"
         />
       ) : null}
-      <Modal transparent visible={shown.kind === 'loading'} animationType="none">
-        <View style={styles.cover} testID="loader-modal">
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color={KTWColors.Dark} />
-          </View>
-        </View>
-      </Modal>
+      <AppModal visible={shown.kind === 'loading'} animationType="none" testID="loader-modal">
+        <ModalCard style={styles.box}>
+          <ActivityIndicator
+            size="large"
+            color={KTWColors.Dark}
+            accessibilityLabel={t('Loading')}
+          />
+        </ModalCard>
+      </AppModal>
     </View>
   );
 }
@@ -61,18 +64,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 15, color: KTWColors.KTU_Gray, textAlign: 'center' },
-  cover: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000060',
-  },
   box: {
     width: 100,
     height: 100,
+    padding: 0,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
   },
 });

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
-import { Style } from '../../core/theme/style';
+import { AppModal, ModalCard } from '../../core/widgets/AppModal';
 import { FormField } from '../../core/widgets/FormField';
 import { Text } from '../../core/widgets/Text';
 import type { PasswordTexts } from './passwordChange';
@@ -34,63 +34,52 @@ export function ChangePasswordDialog({
 }: ChangePasswordDialogProps) {
   const t = useT();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={Style.modalBackground}
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
-        <View style={styles.card} accessibilityViewIsModal testID="change-password-dialog">
-          <View style={styles.bar}>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel={t('Close')}
-            >
-              <MaterialCommunityIcons name="chevron-left" size={28} color={KTWColors.Light} />
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('Change Password')}
-            </Text>
-          </View>
-          <View style={styles.body}>
-            {FIELDS.map(({ key, label }) => (
-              <FormField
-                key={key}
-                label={t(label)}
-                required
-                value={texts[key]}
-                onChangeText={(value) => onChange({ ...texts, [key]: value })}
-                secureTextEntry
-                showRevealToggle
-                autoCapitalize="none"
-                autoComplete={key === 'oldPassword' ? 'password' : 'password-new'}
-              />
-            ))}
-            <Pressable
-              style={[styles.button, busy ? styles.busy : null]}
-              onPress={onSave}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-            >
-              <Text style={styles.buttonText}>{t('Save Password')}</Text>
-            </Pressable>
-          </View>
+    <AppModal visible={visible} onRequestClose={onClose} avoidKeyboard inset={20}>
+      <ModalCard style={styles.card} testID="change-password-dialog">
+        <View style={styles.bar}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={28} color={KTWColors.Light} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('Change Password')}
+          </Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <View style={styles.body}>
+          {FIELDS.map(({ key, label }) => (
+            <FormField
+              key={key}
+              label={t(label)}
+              required
+              value={texts[key]}
+              onChangeText={(value) => onChange({ ...texts, [key]: value })}
+              secureTextEntry
+              showRevealToggle
+              autoCapitalize="none"
+              autoComplete={key === 'oldPassword' ? 'password' : 'password-new'}
+            />
+          ))}
+          <Pressable
+            style={[styles.button, busy ? styles.busy : null]}
+            onPress={onSave}
+            disabled={busy}
+            accessibilityRole="button"
+            aria-disabled={busy}
+          >
+            <Text style={styles.buttonText}>{t('Save Password')}</Text>
+          </Pressable>
+        </View>
+      </ModalCard>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '88%',
-    maxWidth: 420,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: KTWColors.Light,
-  },
+  card: { maxWidth: 420, padding: 0, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -45,7 +45,7 @@ function HeaderIcon({
       style={[styles.headerIcon, disabled ? styles.dimmed : null]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       <MaterialCommunityIcons name={icon} size={25} color={KTWColors.Light} />
     </Pressable>
@@ -146,7 +146,7 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
               onPress={profile.openDialog}
               disabled={!loaded}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !loaded }}
+              aria-disabled={!loaded}
             >
               <MaterialCommunityIcons name="lock-outline" size={20} color={KTWColors.Dark} />
               <Text style={styles.outlinedText}>{t('Change Password')}</Text>
@@ -156,7 +156,7 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
               onPress={profile.deleteAccount}
               disabled={!loaded}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !loaded }}
+              aria-disabled={!loaded}
             >
               <MaterialCommunityIcons name="delete-outline" size={20} color={KTWColors.KTU_Red} />
               <Text style={[styles.outlinedText, styles.dangerText]}>{t('Delete Account')}</Text>

@@ -40,8 +40,8 @@ const FrequencyBar = memo(function FrequencyBar({
               onPress={() => onPick(section, frequency)}
               disabled={selected}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected, disabled: selected }}
               aria-checked={selected}
+              aria-disabled={selected}
             >
               <Text style={[styles.frequencyText, selected ? styles.frequencyTextSelected : null]}>
                 {t(frequency)}
@@ -76,7 +76,7 @@ export function Setting() {
           style={styles.row}
           onPress={settings.togglePanel}
           accessibilityRole="button"
-          accessibilityState={{ expanded: panelOpen }}
+          aria-expanded={panelOpen}
         >
           <Text style={styles.label}>{t('Stock Notification')}</Text>
           <MaterialCommunityIcons
@@ -135,7 +135,7 @@ export function Setting() {
                 onPress={() => void settings.save()}
                 disabled={settings.busy}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: settings.busy, busy: settings.busy }}
+                aria-disabled={settings.busy}
               >
                 <Text style={styles.saveText}>{t('Save')}</Text>
               </Pressable>

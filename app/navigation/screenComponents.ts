@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../home/HomeScreen';
 import { SearchDiamond } from '../../search/SearchDiamond';
-import { Watchlist } from './placeholderScreens';
+import { Watchlist } from '../../stones/watchlist/Watchlist';
 import { MyOrders } from '../../orders/MyOrders';
 import { SearchResults } from '../../stones/results/SearchResults';
 import { CompareView } from '../../stones/compare/CompareView';
@@ -15,7 +15,7 @@ import { SavedSearch } from '../../search/SavedSearch';
 import { Notifiactions } from '../../account/notifications/Notifiactions';
 import { NotificationDetails } from '../../account/notifications/NotificationDetails';
 import { ContactUs } from '../../account/info/ContactUs';
-import { NewArrival } from './placeholderScreens';
+import { NewArrival } from '../../stones/newArrivals/NewArrival';
 import { ViewImage } from '../../stones/media/ViewImage';
 import { ViewVideo } from '../../stones/media/ViewVideo';
 import { ViewCert } from '../../stones/media/ViewCert';

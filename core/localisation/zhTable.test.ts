@@ -77,12 +77,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 605 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(607);
-    expect(table.size).toBe(607);
+  it('holds 607 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(609);
+    expect(table.size).toBe(609);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[604][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(605).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[606][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(607).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);
@@ -95,7 +95,7 @@ describe('the Chinese table', () => {
       return a.length !== b.length || a.some((name, i) => name !== b[i]);
     });
     expect(mismatched).toEqual([]);
-    expect(ZH_ENTRIES.filter(([key]) => key.includes('{{'))).toHaveLength(23);
+    expect(ZH_ENTRIES.filter(([key]) => key.includes('{{'))).toHaveLength(24);
   });
 
   it('leaves grade codes and brand words as they are', () => {

@@ -35,6 +35,8 @@ export interface DiamondCardProps {
   showWatchlistBell?: boolean;
   /** What the bell opens (the stone's alert dialog). */
   onAlertBellPress?: (index: number) => void;
+  /** The stone's alert as the list last set it (after a save or a reset); else its `notification`. */
+  alertPreference?: unknown;
 }
 
 function PriceLine({ label, value, red }: { label: string; value: unknown; red?: boolean }) {
@@ -72,6 +74,7 @@ export const DiamondCard = memo(function DiamondCard({
   showPriceDelta,
   showWatchlistBell,
   onAlertBellPress,
+  alertPreference,
 }: DiamondCardProps) {
   const t = useT();
   const looksSelected = selected === true || allselected === true;
@@ -112,7 +115,7 @@ export const DiamondCard = memo(function DiamondCard({
             <View style={styles.chipAndBell}>
               {isNew ? <NewChip /> : null}
               <StoneAlertBell
-                preference={item.notification}
+                preference={alertPreference === undefined ? item.notification : alertPreference}
                 onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
               />
             </View>

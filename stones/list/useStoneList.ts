@@ -5,7 +5,8 @@
 // their toasts, and the few behaviours that differ (the heart reloads the watchlist).
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { StoneRecord, MatchedPair } from '../../core/api/operations';
+import { downloadExport, type ExportKind } from '../../core/api/downloadExport';
+import type { ExportMarkupParams, StoneRecord, MatchedPair } from '../../core/api/operations';
 import { hasEntry } from '../../core/lists/persistentMap';
 import { t } from '../../core/localisation';
 import { toastInfo, toastSuccess } from '../../core/messages/toast';
@@ -77,6 +78,19 @@ export interface StoneListConfig<Row> extends StonePagesConfig<Row> {
   };
   /** After a heart change the list reloads (the watchlist) rather than only turning the heart. */
   heartReloads: boolean;
+  /**
+   * A reload while everything is selected keeps select-all and the backend's totals (the search
+   * still names the same stones), or leaves select-all (the watchlist, whose reloads follow
+   * removals and orders that change what "everything" is).
+   */
+  reloadKeepsSelectAll: boolean;
+  /** The export request of a format: the action stones, select-all, and the markup. */
+  exportCall(
+    kind: ExportKind,
+    ids: StoneIds,
+    allselected: boolean,
+    markup: ExportMarkupParams,
+  ): OperationCall;
   /** The information toast for more stones than the compare screen takes. */
   compareLimitText(max: number): string;
 }
@@ -111,10 +125,22 @@ export interface StoneList<Row> {
   /** A card's heart. */
   onWatchlistUpdate(index: number): Promise<void>;
   PlaceOrder(form: OrderForm, isAdmin: boolean): Promise<void>;
-  /** The footer's Compare; `openOrder` opens the list's order confirmation. */
-  OpenCompare(openOrder: () => void): void;
+  /** The footer's Compare; the openers are the list's order confirmation and export dialog. */
+  OpenCompare(openers: CompareOpeners): void;
   /** A pair card's View. */
-  onViewPair(pair: MatchedPair, openOrder: () => void): void;
+  onViewPair(pair: MatchedPair, openers: CompareOpeners): void;
+  /** The stones an export would name, or null while everything is selected. */
+  exportStones(): StoneRecord[] | null;
+  /** Sends the export and saves its file; a second export while one runs is ignored. */
+  exportSelection(kind: ExportKind, markup: ExportMarkupParams): Promise<void>;
+  /** An export is under way (its request or its download). */
+  exporting: boolean;
+}
+
+/** What the compare screen's Order and Download open on the list. */
+export interface CompareOpeners {
+  openOrder(): void;
+  openExport(): void;
 }
 
 export const COMPARE_MIN = 2;
@@ -191,10 +217,11 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
     [dispatch, getRows, marked, stonesOf],
   );
 
+  const { reloadKeepsSelectAll } = config;
   const ResetList = useCallback(() => {
-    dispatch({ type: 'rowsCleared' });
+    dispatch({ type: reloadKeepsSelectAll ? 'rowsCleared' : 'selectionCleared' });
     reload(true);
-  }, [dispatch, reload]);
+  }, [dispatch, reload, reloadKeepsSelectAll]);
 
   const applySort = useCallback(
     (choice: string) => {
@@ -292,18 +319,19 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
   );
 
   const compareCallbacks = useCallback(
-    (openOrder: () => void) => ({
+    ({ openOrder, openExport }: CompareOpeners) => ({
       onToggleSelect: setStoneMark,
       onDeselect: (stockId: unknown, certificateNumber: unknown) =>
         setStoneMark(stockId, certificateNumber, false),
       onOrder: openOrder,
       ...(config.watchlist.inCompare ? { onWatchlist: () => void sendWatchlist() } : {}),
+      onExport: openExport,
     }),
     [config.watchlist.inCompare, sendWatchlist, setStoneMark],
   );
 
   const OpenCompare = useCallback(
-    (openOrder: () => void) => {
+    (openers: CompareOpeners) => {
       clearViewedPair();
       const { allselected } = getState();
       const stones = selectedStones();
@@ -319,7 +347,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
       openCompareView(navigation, {
         data: allselected ? getRows().flatMap(stonesOf) : stones,
         email: config.email,
-        ...compareCallbacks(openOrder),
+        ...compareCallbacks(openers),
       });
     },
     [
@@ -335,7 +363,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
   );
 
   const onViewPair = useCallback(
-    (pair: MatchedPair, openOrder: () => void) => {
+    (pair: MatchedPair, openers: CompareOpeners) => {
       const { stone_a: a, stone_b: b } = pair;
       if (!a || !b) return;
       const isThisPair = (row: Row) => {
@@ -354,10 +382,43 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
         ],
         email: config.email,
         matchBand: typeof pair.match_band === 'string' ? pair.match_band : undefined,
-        ...compareCallbacks(openOrder),
+        ...compareCallbacks(openers),
       });
     },
     [compareCallbacks, config.email, dispatch, getRows, marked, navigation],
+  );
+
+  const exportStones = useCallback(
+    () => (getState().allselected ? null : actionStones()),
+    [actionStones, getState],
+  );
+
+  const exportingRef = useRef(false);
+  const [exporting, setExporting] = useState(false);
+  const { whileLoading } = paged;
+  const exportSelection = useCallback(
+    async (kind: ExportKind, markup: ExportMarkupParams) => {
+      if (exportingRef.current) return;
+      exportingRef.current = true;
+      setExporting(true);
+      try {
+        // No page is asked while the export runs; the list end shows it busy.
+        await whileLoading(async () => {
+          const call = config.exportCall(
+            kind,
+            idsOf(actionStones()),
+            getState().allselected,
+            markup,
+          );
+          const outcome = await send(call, { skipGlobalLoader: true });
+          if (outcome.ok) await downloadExport(outcome.data, kind);
+        });
+      } finally {
+        exportingRef.current = false;
+        setExporting(false);
+      }
+    },
+    [actionStones, config, getState, whileLoading],
   );
 
   const isMarked = useCallback(
@@ -397,5 +458,8 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
     PlaceOrder,
     OpenCompare,
     onViewPair,
+    exportStones,
+    exportSelection,
+    exporting,
   };
 }

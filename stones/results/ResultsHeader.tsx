@@ -11,6 +11,8 @@ export interface ResultsHeaderProps {
   onTick(ticked: boolean): void;
   total: number | string;
   pairsMode: boolean;
+  /** The select-all box's colour (the watchlist draws it grey). */
+  boxColor?: string;
 }
 
 /** The dark strip: the select-all box and the match count. */
@@ -19,6 +21,7 @@ export const ResultsHeader = memo(function ResultsHeader({
   onTick,
   total,
   pairsMode,
+  boxColor = KTWColors.Light,
 }: ResultsHeaderProps) {
   const t = useT();
   const [before, after] = tSplit(
@@ -38,7 +41,7 @@ export const ResultsHeader = memo(function ResultsHeader({
         <MaterialCommunityIcons
           name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={KTWColors.Light}
+          color={boxColor}
         />
       </Pressable>
       <Text style={styles.count} testID="results-count">

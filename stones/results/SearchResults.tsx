@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
 import { useNotificationBell } from '../../core/navigation/useNotificationBell';
@@ -20,7 +20,8 @@ import { ResultsHeader } from './ResultsHeader';
 import { SelectionSummaryBar } from './SelectionSummaryBar';
 import { SortDialog, useSortDialog } from './SortDialog';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { useStoneList } from '../list/useStoneList';
+import { useStoneList, type StoneListConfig } from '../list/useStoneList';
+import { ExportDialog, useExportDialog, type RapNoteRule } from '../export/ExportDialog';
 import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
@@ -29,7 +30,7 @@ const NO_PARAMS: SearchResultsParams = { email: '' };
 // parameters, the list, the selection and the sort start over.
 const lives = new WeakMap<object, number>();
 let lastLife = 0;
-function lifeOf(params: object): number {
+export function lifeOf(params: object): number {
   let life = lives.get(params);
   if (life === undefined) {
     lastLife += 1;
@@ -42,7 +43,15 @@ function lifeOf(params: object): number {
 export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, 'route'>) {
   useNotificationBell();
   const params = route.params ?? NO_PARAMS;
-  return <ResultsScreen key={lifeOf(params)} params={params} />;
+  return (
+    <ResultsScreen
+      key={lifeOf(params)}
+      params={params}
+      pairsMode={params.search_in_mode === 'pairs'}
+      makeConfig={resultsListConfig}
+      rapNote="whenUnavailable"
+    />
+  );
 }
 
 function useIsAdmin(): boolean {
@@ -62,14 +71,32 @@ function useIsAdmin(): boolean {
 export const STONE_ROW_HEIGHT = 300;
 export const PAIR_ROW_HEIGHT = 430;
 
-function ResultsScreen({ params }: { params: SearchResultsParams }) {
+export interface ResultsScreenProps {
+  params: SearchResultsParams;
+  pairsMode: boolean;
+  /** The list's configuration for its route parameters. */
+  makeConfig(params: SearchResultsParams, pairsMode: boolean): StoneListConfig<ResultRow>;
+  /** When the export dialog notes that a RAP markup cannot apply. */
+  rapNote: RapNoteRule;
+}
+
+/** The results list, and with another configuration the new arrivals. */
+export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: ResultsScreenProps) {
   useLanguage();
   const navigation = useOpenRoute();
-  const pairsMode = params.search_in_mode === 'pairs';
   const showPriceDelta = params.search_in_mode === 'price_revised';
-  const config = useMemo(() => resultsListConfig(params, pairsMode), [params, pairsMode]);
+  const config = useMemo(() => makeConfig(params, pairsMode), [makeConfig, params, pairsMode]);
   const list = useStoneList(config, navigation);
   const order = useOrderDialog();
+  const { exportSelection, exportStones, exporting } = list;
+  const exportDialog = useExportDialog(
+    useCallback((kind, markup) => void exportSelection(kind, markup), [exportSelection]),
+  );
+  const openExportDialog = exportDialog.open;
+  // A second export while one runs is ignored: the dialog does not open meanwhile.
+  const openExport = useCallback(() => {
+    if (!exporting) openExportDialog(exportStones());
+  }, [exportStones, exporting, openExportDialog]);
   const sort = useSortDialog(list.state.sortChoice, list.applySort);
   const isAdmin = useIsAdmin();
   const { data: loyalty } = useLoyalty();
@@ -92,9 +119,10 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
     [onWatchlistUpdate],
   );
   const openOrder = order.open;
+  const openers = useMemo(() => ({ openOrder, openExport }), [openExport, openOrder]);
   const onView = useCallback(
-    (pair: MatchedPair) => onViewPair(pair, openOrder),
-    [onViewPair, openOrder],
+    (pair: MatchedPair) => onViewPair(pair, openers),
+    [onViewPair, openers],
   );
 
   // Every visible card is handed its mark; only the card whose mark changed draws again.
@@ -151,9 +179,15 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
 
   const footer = useMemo<FooterAction[]>(
     () => [
-      // The export dialog comes with the export of a selection.
-      { label: 'Download', icon: 'download-outline', onPress: clearViewedPair },
-      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openOrder) },
+      {
+        label: 'Download',
+        icon: 'download-outline',
+        onPress: () => {
+          clearViewedPair();
+          openExport();
+        },
+      },
+      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openers) },
       { label: 'Sort', icon: 'sort-ascending', onPress: sort.open },
       { label: 'Watchlist', icon: 'heart-plus-outline', onPress: () => void watchlistAction() },
       {
@@ -165,7 +199,7 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
         },
       },
     ],
-    [OpenCompare, clearViewedPair, openOrder, sort.open, watchlistAction],
+    [OpenCompare, clearViewedPair, openExport, openOrder, openers, sort.open, watchlistAction],
   );
   const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
   const { totals } = list;
@@ -219,6 +253,12 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
         }}
         onClose={order.close}
       />
+      <ExportDialog control={exportDialog} noteRule={rapNote} />
+      {exporting ? (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator size="large" color={KTWColors.Dark} testID="export-busy" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -226,4 +266,6 @@ function ResultsScreen({ params }: { params: SearchResultsParams }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
+  // Centred across, two fifths down the screen.
+  busy: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
 });

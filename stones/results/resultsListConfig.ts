@@ -4,6 +4,7 @@
 import type { SearchResultsParams } from '../../core/api/criteria';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { t } from '../../core/localisation';
+import { exportOperation } from '../export/exportMarkup';
 import { operation } from '../list/operationCall';
 import type { StoneListConfig } from '../list/useStoneList';
 import { pairIdentity, stoneIdentity } from '../stoneRecord';
@@ -57,6 +58,17 @@ export function resultsListConfig(
       done: () => t('Order request placed'),
     },
     heartReloads: false,
+    reloadKeepsSelectAll: true,
+    // The stones by their ids, or under select-all none and "AllSelected": the criteria name them.
+    exportCall: (kind, ids, allselected, markup) => {
+      const { email: _email, ...criteria } = wholeSearchParams(route);
+      return operation(exportOperation(kind, allselected ? 'AllSelected' : ''), {
+        email,
+        ...(allselected ? { StockIds: [], CertIds: [] } : ids),
+        ...criteria,
+        ...markup,
+      });
+    },
     compareLimitText: (max) => t('Please select {{n}} or fewer diamonds to compare', { n: max }),
   };
 }

@@ -18,6 +18,8 @@ export type { NumberLike, PageReply, Paged, Reply, WithEmail } from './common';
 export type { DashboardCountsData, LoyaltyStatusData, SignupParams, UserRecord } from './shell';
 export type { RecentOrderRow, SavedSearchRecord, SearchHistoryEntry } from './search';
 export type {
+  ExportMarkupParams,
+  ExportOperation,
   MatchedPair,
   PairSearchData,
   SearchTotalsData,

@@ -1,5 +1,13 @@
 // The stone lists, selection totals, the watchlist, orders from a list, exports, details and compare.
-import { anything, count, page, text, WRONG_SHAPE, type ReplyReaders } from '../replyShapes';
+import {
+  anything,
+  count,
+  page,
+  pageOrNoRecords,
+  text,
+  WRONG_SHAPE,
+  type ReplyReaders,
+} from '../replyShapes';
 import { isRecord } from '../values';
 import type { NumberLike, PageReply, WithEmail } from './common';
 
@@ -85,6 +93,17 @@ export interface SearchTotalsData {
 /** Several stones, named by the parallel lists of stock ids and certificate numbers. */
 type StoneIds = { StockIds: unknown[]; CertIds: unknown[] };
 type OrderFields = { Custmail: string; AdminMarkup: string };
+/** One stone, by its two identifiers. */
+type OneStone = { stock_id: unknown; certificate_number: unknown };
+
+/** An export's markup: both keys or neither. */
+export type ExportMarkupParams =
+  Record<string, never> | { ExportMarkup: number; ExportMarkupType: 'rap' | 'value' };
+
+/** The export of marked stones (the criteria that may follow are not read by the backend). */
+type NamedExport = { params: WithEmail<StoneIds> & Record<string, unknown>; data: string };
+/** The export of everything a list holds, by its criteria or by the user's watchlist. */
+type WholeExport = { params: Record<string, unknown>; data: string };
 
 export interface StonesOperations {
   InventoryResults: { params: StoneCriteriaParams; data: PageReply<StoneRecordData> };
@@ -93,7 +112,7 @@ export interface StonesOperations {
   AddToWatchlist: { params: WithEmail<StoneIds>; data: unknown };
   RemoveFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };
   AddAllToWatchlist: { params: StoneCriteriaParams; data: unknown };
-  // The details screen orders one stone with neither administrator field.
+  // The details screen and the watchlist order with neither administrator field.
   PlaceOrder: { params: WithEmail<StoneIds & Partial<OrderFields>>; data: unknown };
   PlaceOrderforall: { params: OrderFields & StoneCriteriaParams; data: unknown };
   /** A view of the details screen; the reply is never read. */
@@ -107,7 +126,33 @@ export interface StonesOperations {
   };
   /** The house certificate of a stone by its DiamondId: Data is the PDF's address. */
   GetCertificate: { params: { Id: NumberLike }; data: string };
+  GetWatchlist: {
+    params: WithEmail<{ Page: number; Limit: number; SortBy: string; order: string }>;
+    data: Partial<PageReply<StoneRecordData>>;
+  };
+  GetTotalsforwatchlist: { params: WithEmail; data: SearchTotalsData };
+  RemoveAllFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };
+  PlaceOrderAllFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };
+  UpdateWatchlistItemPreference: {
+    params: WithEmail<OneStone & { enabled: 0 | 1; threshold: number }>;
+    data: unknown;
+  };
+  DeleteWatchlistItemPreference: { params: WithEmail<OneStone>; data: unknown };
+  ExportToPDF: NamedExport;
+  ExportToExcel: NamedExport;
+  AllSelectedExportToPDF: WholeExport;
+  AllSelectedExportToExcel: WholeExport;
+  AllSelectedWatchlistitemsExportToPDF: NamedExport;
+  AllSelectedWatchlistitemsExportToExcel: NamedExport;
 }
+
+export type ExportOperation =
+  | 'ExportToPDF'
+  | 'ExportToExcel'
+  | 'AllSelectedExportToPDF'
+  | 'AllSelectedExportToExcel'
+  | 'AllSelectedWatchlistitemsExportToPDF'
+  | 'AllSelectedWatchlistitemsExportToExcel';
 
 /** A pairs page: its `pairs` a list, unless the search had too many candidates to pair. */
 function pairPage(data: unknown): PairSearchData | typeof WRONG_SHAPE {
@@ -137,4 +182,16 @@ export const stonesReplies: ReplyReaders<StonesOperations> = {
   PlaceOrderforall: anything,
   TrackView: anything,
   GetCertificate: text,
+  GetWatchlist: pageOrNoRecords,
+  GetTotalsforwatchlist: totals,
+  RemoveAllFromWatchlist: anything,
+  PlaceOrderAllFromWatchlist: anything,
+  UpdateWatchlistItemPreference: anything,
+  DeleteWatchlistItemPreference: anything,
+  ExportToPDF: text,
+  ExportToExcel: text,
+  AllSelectedExportToPDF: text,
+  AllSelectedExportToExcel: text,
+  AllSelectedWatchlistitemsExportToPDF: text,
+  AllSelectedWatchlistitemsExportToExcel: text,
 };

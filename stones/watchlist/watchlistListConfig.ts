@@ -1,0 +1,80 @@
+// The watchlist as a configuration of the shared stone list: pages of the user's watched stones
+// (no criteria), select-all from the watchlist's own totals, Remove in the footer's watchlist place,
+// orders without the administrator's fields or a success message, hearts that reload, and the
+// "AllSelectedWatchlistitems" exports.
+import type { CallFailure } from '../../core/api/guard';
+import type { StoneRecord } from '../../core/api/operations';
+import { isRecord } from '../../core/api/values';
+import { t } from '../../core/localisation';
+import { toastError } from '../../core/messages/toast';
+import { exportOperation } from '../export/exportMarkup';
+import { operation } from '../list/operationCall';
+import type { NumberLike } from '../list/runningTotals';
+import type { PageOutcome } from '../list/useStonePages';
+import type { StoneListConfig } from '../list/useStoneList';
+import { DEFAULT_SORT, PAGE_LIMIT } from '../results/criteriaParams';
+import { sortForChoice } from '../results/listActions';
+import { totalsFromBackend } from '../results/selectionTotals';
+import { stoneIdentity } from '../stoneRecord';
+
+export const WATCHLIST_END_THRESHOLD = 0.5;
+
+/** A page of the watchlist: no more-pages flag; the list asks on while it holds at most Total. */
+export function readWatchlistPage(data: unknown): PageOutcome<StoneRecord> {
+  const reply = isRecord(data) ? data : {};
+  const records = Array.isArray(reply.records) ? (reply.records as unknown[]) : [];
+  const total = reply.Total;
+  return {
+    rows: records.filter(isRecord) as StoneRecord[],
+    total:
+      typeof total === 'number' || typeof total === 'string' ? (total as NumberLike) : undefined,
+    hasMore: true,
+    empty: false,
+  };
+}
+
+/** A refused page says only "Something went wrong"; a page that never came says nothing. */
+function pageFailed(_text: string, failure: CallFailure): void {
+  if (failure.kind === 'refused') toastError(t('Something went wrong'));
+}
+
+const NO_STONES = { StockIds: [], CertIds: [] };
+
+export function watchlistListConfig(email: string): StoneListConfig<StoneRecord> {
+  return {
+    pairs: false,
+    pageCall: (page, sort) =>
+      operation('GetWatchlist', { email, Page: page, Limit: PAGE_LIMIT, ...sort }),
+    readPage: readWatchlistPage,
+    pageErrors: pageFailed,
+    keyOf: stoneIdentity,
+    endThreshold: WATCHLIST_END_THRESHOLD,
+    stonesOf: (row) => [row],
+    initialSort: { choice: '1', sort: DEFAULT_SORT },
+    sortOf: sortForChoice,
+    allTotalsCall: () => operation('GetTotalsforwatchlist', { email }),
+    readAllTotals: totalsFromBackend,
+    email,
+    watchlist: {
+      stones: (ids) => operation('RemoveFromWatchlist', { email, ...ids }),
+      everything: () => operation('RemoveAllFromWatchlist', { email, ...NO_STONES }),
+      done: () => t('Removed from watchlist'),
+      inCompare: false,
+    },
+    order: {
+      stones: (ids) => operation('PlaceOrder', { email, ...ids }),
+      everything: () => operation('PlaceOrderAllFromWatchlist', { email, ...NO_STONES }),
+    },
+    heartReloads: true,
+    reloadKeepsSelectAll: false,
+    // Under select-all the backend exports the whole watchlist; the lists still name the rows
+    // marked one by one.
+    exportCall: (kind, ids, allselected, markup) =>
+      operation(exportOperation(kind, allselected ? 'AllSelectedWatchlistitems' : ''), {
+        email,
+        ...ids,
+        ...markup,
+      }),
+    compareLimitText: (max) => t('Please select {{max}} or fewer diamonds to compare', { max }),
+  };
+}

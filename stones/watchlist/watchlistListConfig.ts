@@ -19,7 +19,11 @@ import { stoneIdentity } from '../stoneRecord';
 
 export const WATCHLIST_END_THRESHOLD = 0.5;
 
-/** A page of the watchlist: no more-pages flag; the list asks on while it holds at most Total. */
+/**
+ * A page of the watchlist. The reply has no more-pages flag: the list asks on while it holds at
+ * most Total rows, and a page that brings no rows ends it (else a list of exactly Total rows would
+ * ask the empty page after its last one at every end of the list).
+ */
 export function readWatchlistPage(data: unknown): PageOutcome<StoneRecord> {
   const reply = isRecord(data) ? data : {};
   const records = Array.isArray(reply.records) ? (reply.records as unknown[]) : [];
@@ -28,7 +32,7 @@ export function readWatchlistPage(data: unknown): PageOutcome<StoneRecord> {
     rows: records.filter(isRecord) as StoneRecord[],
     total:
       typeof total === 'number' || typeof total === 'string' ? (total as NumberLike) : undefined,
-    hasMore: true,
+    hasMore: records.length > 0,
     empty: false,
   };
 }

@@ -1,0 +1,353 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { StoneRecord } from '../../core/api/operations';
+import type { CompareViewParams } from '../../core/navigation/types';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { fakeFiles } from '../../core/testing/fakes/files';
+import { renderScreen } from '../../core/testing/renderScreen';
+import {
+  failure,
+  ok,
+  refused,
+  setupTestServer,
+  type Params,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../../core/testing/testServer';
+import { until } from '../../core/testing/until';
+import { makeStone, makeStones } from '../testing/builders';
+import { endOfList, summaryCells, tapCard } from '../testing/resultsHarness';
+import { Watchlist } from './Watchlist';
+
+const EMAIL = 'buyer@example.com';
+const server = setupTestServer();
+
+/** The user's watchlist as the backend pages it: Total and the page's records, no more-pages flag. */
+function watchlistPage(stock: StoneRecord[], request: RecordedRequest): ScriptedReply {
+  const { Page, Limit } = (request.body as { Params: { Page: number; Limit: number } }).Params;
+  return ok({ Total: stock.length, records: stock.slice(Page * Limit, (Page + 1) * Limit) });
+}
+
+async function open(
+  stock: StoneRecord[],
+  { header = false, route = 'MyWatchlist' as 'MyWatchlist' | 'Watchlist' } = {},
+) {
+  server.on('GetWatchlist', (request) => watchlistPage(stock, request));
+  const view = await renderScreen(Watchlist, route, { session: { email: EMAIL }, header });
+  await server.answered('GetWatchlist', 1);
+  await server.idle();
+  return view;
+}
+
+const pagesAsked = () => server.paramsOf('GetWatchlist').map((params) => params.Page);
+const shownRows = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as StoneRecord[]).map((row) => row.stock_id);
+const boxTicked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
+
+async function selectAll(totalCount = 14) {
+  server.on('GetTotalsforwatchlist', ok({ TotalCount: totalCount, Total: 1000, TotalCarat: 9 }));
+  fireEvent.press(screen.getByRole('checkbox'));
+  await until(() => boxTicked() || null, 'select-all ticked');
+}
+
+describe('the watchlist pages', () => {
+  it("asks the user's watchlist 20 at a time in the chosen order, and stops after the empty page", async () => {
+    await open(makeStones(20));
+    expect(server.paramsOf('GetWatchlist')[0]).toEqual({
+      email: EMAIL,
+      Page: 0,
+      Limit: 20,
+      SortBy: 'list_discount',
+      order: 'ASC',
+    });
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 20 diamonds found');
+    endOfList();
+    await server.idle();
+    endOfList();
+    await server.idle();
+    expect(pagesAsked()).toEqual([0, 1]);
+
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Size Large to Small' }));
+    fireEvent.press(screen.getByText('Apply'));
+    await server.answered('GetWatchlist', 3);
+    expect(server.paramsOf('GetWatchlist')[2]).toMatchObject({
+      Page: 0,
+      SortBy: 'size',
+      order: 'DESC',
+    });
+  });
+
+  it('asks a failed page again, says only "Something went wrong" for a refusal and nothing for a lost reply', async () => {
+    const stock = makeStones(45);
+    const answers: ScriptedReply[] = [refused('Database busy'), failure(503)];
+    server.on('GetWatchlist', (request) => {
+      const page = (request.body as { Params: Params }).Params.Page;
+      return page === 1 && answers.length > 0
+        ? (answers.shift() as ScriptedReply)
+        : watchlistPage(stock, request);
+    });
+    const view = await renderScreen(Watchlist, 'MyWatchlist', { session: { email: EMAIL } });
+    await server.answered('GetWatchlist', 1);
+    await server.idle();
+    endOfList();
+    await server.answered('GetWatchlist', 2);
+    await server.idle();
+    expect(view.toasts.map((toast) => toast.text1)).toEqual(['Something went wrong']);
+    endOfList();
+    await server.answered('GetWatchlist', 3);
+    await server.idle();
+    expect(view.toasts).toHaveLength(1);
+    endOfList();
+    await server.idle();
+    expect(pagesAsked()).toEqual([0, 1, 1, 1]);
+    expect(shownRows()).toHaveLength(40);
+  });
+
+  it('drops a page that comes back after the list reloaded', async () => {
+    const stock = makeStones(30);
+    await open(stock);
+    let releaseLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    server.on('GetWatchlist', async (request) => {
+      const page = (request.body as { Params: Params }).Params.Page;
+      if (page === 1) await late;
+      return watchlistPage(stock, request);
+    });
+    endOfList();
+    await server.received('GetWatchlist', 2);
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByText('Apply'));
+    await server.received('GetWatchlist', 3);
+    await server.answered('GetWatchlist', 2);
+    await until(() => shownRows().length === 20);
+    releaseLate();
+    await server.idle();
+    // Only the reloaded first page: the late page of the old list never joins it.
+    expect(shownRows()).toEqual(stock.slice(0, 20).map((stone) => stone.stock_id));
+  });
+});
+
+describe('the price-drop filter', () => {
+  const drop = (old: string, now: string) =>
+    makeStone({ old_list_price_per_carat: old, list_price_per_carat: now });
+
+  it("shows only the loaded price drops, counts them and keeps each card's place", async () => {
+    const stock = [
+      makeStone(),
+      drop('1000', '999.9'), // too small for the card's line, still a drop
+      drop('6300', '6500'),
+      drop('7000', '6300'),
+      drop('0', '6300'),
+      ...makeStones(15),
+    ];
+    server.on('RemoveFromWatchlist', ok(null));
+    await open(stock, { header: true });
+    tapCard(stock[0]);
+    fireEvent.press(screen.getByTestId('watchlist-filter'));
+    expect(screen.getByText('FILTERS')).toBeTruthy();
+    fireEvent.press(screen.getByRole('switch', { name: 'Price drops only' }));
+    expect(screen.getByTestId('filter-count')).toHaveTextContent('Showing 2 of 20');
+    expect(shownRows()).toEqual([stock[1].stock_id, stock[3].stock_id]);
+    // The header still counts the whole watchlist; the filter asked nothing.
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 20 diamonds found');
+    expect(server.paramsOf('GetWatchlist')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('filter-menu-backdrop'));
+    expect(screen.queryByText('FILTERS')).toBeNull();
+
+    // A tap on the second filtered card marks the fourth row; the hidden first row stays marked.
+    tapCard(stock[3]);
+    expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
+    fireEvent.press(screen.getByText('Remove'));
+    const [removed] = await server.answered('RemoveFromWatchlist', 1);
+    expect(removed).toEqual({
+      email: EMAIL,
+      StockIds: [stock[0].stock_id, stock[3].stock_id],
+      CertIds: [stock[0].certificate_number, stock[3].certificate_number],
+    });
+  });
+});
+
+describe('select-all and the actions on the watchlist', () => {
+  it("turns select-all on only with the watchlist's totals", async () => {
+    server.on('GetTotalsforwatchlist', refused('Totals are not available'));
+    const view = await open(makeStones(3));
+    fireEvent.press(screen.getByRole('checkbox'));
+    const [asked] = await server.answered('GetTotalsforwatchlist', 1);
+    await server.idle();
+    expect(asked).toEqual({ email: EMAIL });
+    expect(view.toasts).toContainEqual(
+      expect.objectContaining({ type: 'error', text1: 'Totals are not available' }),
+    );
+    expect(boxTicked()).toBe(false);
+
+    await selectAll(14);
+    expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '14']);
+  });
+
+  it('asks before removing everything, then leaves select-all with the emptied list', async () => {
+    const stock = makeStones(3);
+    server.on('RemoveAllFromWatchlist', () => {
+      stock.length = 0;
+      return ok(null);
+    });
+    const view = await open(stock);
+    await selectAll(3);
+    fireEvent.press(screen.getByText('Remove'));
+    expect(screen.getByText('Remove all 3 diamonds from your watchlist?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(server.queries()).not.toContain('RemoveAllFromWatchlist');
+
+    fireEvent.press(screen.getByText('Remove'));
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    const [removed] = await server.answered('RemoveAllFromWatchlist', 1);
+    expect(removed).toEqual({ email: EMAIL, StockIds: [], CertIds: [] });
+    await server.answered('GetWatchlist', 2);
+    await server.idle();
+    expect(view.toasts).toContainEqual(
+      expect.objectContaining({ type: 'success', text1: 'Removed from watchlist' }),
+    );
+    // The bar, the box and the next action describe the same stones: none.
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 0 diamonds found');
+    expect(boxTicked()).toBe(false);
+    expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '0']);
+  });
+
+  it('removes the marked stones at once and says so', async () => {
+    const stock = makeStones(4);
+    server.on('RemoveFromWatchlist', ok(null));
+    const view = await open(stock);
+    tapCard(stock[1]);
+    fireEvent.press(screen.getByText('Remove'));
+    await server.answered('RemoveFromWatchlist', 1);
+    await server.answered('GetWatchlist', 2);
+    expect(pagesAsked()).toEqual([0, 0]);
+    expect(view.toasts).toContainEqual(
+      expect.objectContaining({ type: 'success', text1: 'Removed from watchlist' }),
+    );
+  });
+
+  it.each([
+    ['marked stones', false, 'PlaceOrder'],
+    ['whole watchlist', true, 'PlaceOrderAllFromWatchlist'],
+  ])('orders the %s without administrator fields or a success message', async (_, all, query) => {
+    const stock = makeStones(3);
+    server.on(query, ok(3));
+    const view = await open(stock);
+    if (all) await selectAll(3);
+    else tapCard(stock[2]);
+    fireEvent.press(screen.getByText('Order'));
+    expect(screen.queryByLabelText('Admin Markup %')).toBeNull();
+    fireEvent.press(screen.getByText('Confirm'));
+    const [order] = await server.answered(query, 1);
+    expect(order).toEqual(
+      all
+        ? { email: EMAIL, StockIds: [], CertIds: [] }
+        : { email: EMAIL, StockIds: [stock[2].stock_id], CertIds: [stock[2].certificate_number] },
+    );
+    await server.answered('GetWatchlist', 2);
+    await server.idle();
+    expect(view.toasts.filter((toast) => toast.type === 'success')).toEqual([]);
+    expect(boxTicked()).toBe(false);
+  });
+
+  it('reloads after a heart takes a stone off', async () => {
+    const stock = makeStones(3).map((stone) => ({ ...stone, AddedToWatchlist: '1' }));
+    server.on('RemoveFromWatchlist', () => {
+      stock.splice(1, 1);
+      return ok(null);
+    });
+    await open(stock);
+    const card = screen.getByTestId(
+      `stone-card-${stock[1].stock_id}_${stock[1].certificate_number}`,
+    );
+    const gone = stock[1].stock_id;
+    fireEvent.press(within(card).getByRole('button', { name: 'Watchlist' }));
+    const [removed] = await server.answered('RemoveFromWatchlist', 1);
+    expect(removed).toMatchObject({ StockIds: [gone] });
+    await server.answered('GetWatchlist', 2);
+    await server.idle();
+    expect(shownRows()).not.toContain(gone);
+  });
+
+  it('exports the marked stones, also under select-all, with the whole-watchlist operation', async () => {
+    const stock = makeStones(3);
+    server.on('ExportToExcel', ok('Diamonds_1.xlsx'));
+    const held = server.hold('AllSelectedWatchlistitemsExportToPDF');
+    await open(stock);
+    tapCard(stock[0]);
+    fireEvent.press(screen.getByText('Download'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Excel' }));
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await until(() => fakeFiles.saved.length === 1);
+    expect(server.paramsOf('ExportToExcel')).toEqual([
+      { email: EMAIL, StockIds: [stock[0].stock_id], CertIds: [stock[0].certificate_number] },
+    ]);
+
+    await selectAll(3);
+    fireEvent.press(screen.getByText('Download'));
+    fireEvent.press(screen.getByRole('radio', { name: 'PDF' }));
+    fireEvent(screen.getByLabelText('Add a Markup?'), 'valueChange', true);
+    fireEvent.changeText(screen.getByLabelText('Markup'), '2');
+    // Under select-all a RAP markup counts as possible.
+    fireEvent.press(screen.getByRole('radio', { name: 'RAP %' }));
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    const [sent] = await server.received('AllSelectedWatchlistitemsExportToPDF', 1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    held.release(ok('Watchlist_1.pdf'));
+    await until(() => fakeFiles.saved.length === 2);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(sent).toEqual({
+      email: EMAIL,
+      StockIds: [stock[0].stock_id],
+      CertIds: [stock[0].certificate_number],
+      ExportMarkup: 2,
+      ExportMarkupType: 'rap',
+    });
+  });
+
+  it('hands the compare screen the marked stones and its export, but no watchlist action', async () => {
+    const stock = makeStones(3);
+    // In the home stack, which also holds the compare screen.
+    const view = await open(stock, { route: 'Watchlist' });
+    tapCard(stock[0]);
+    fireEvent.press(screen.getByText('Compare'));
+    expect(view.toasts).toContainEqual(
+      expect.objectContaining({ type: 'info', text1: 'Select at least 2 diamonds to compare' }),
+    );
+    tapCard(stock[2]);
+    fireEvent.press(screen.getByText('Compare'));
+    const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;
+    expect(compare.data.map((stone) => stone.stock_id)).toEqual([
+      stock[0].stock_id,
+      stock[2].stock_id,
+    ]);
+    expect(compare.onWatchlist).toBeUndefined();
+    expect(compare.onExport).toEqual(expect.any(Function));
+    act(() => compare.onDeselect?.(stock[2].stock_id, stock[2].certificate_number));
+    act(() => navigationRef.goBack());
+    await view.waitForRoute('Watchlist');
+    expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
+  });
+});
+
+describe('the watchlist header', () => {
+  it.each([
+    [0, 'plain-bell'],
+    [3, 'badge-bell'],
+  ])(
+    'always shows its bell (count %i), which opens the notifications of its own stack',
+    async (count, bell) => {
+      server.on('GetNotificationCount', ok(count));
+      const view = await open([], { header: true });
+      await until(() => screen.queryByTestId(bell));
+      fireEvent.press(screen.getByTestId(bell));
+      const notifications = await view.waitForRoute('Notifications');
+      expect(notifications).toBeTruthy();
+      expect(view.shownStack()).toEqual(['MyWatchlist', 'Notifications']);
+    },
+  );
+});

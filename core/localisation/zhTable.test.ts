@@ -14,6 +14,7 @@ const CAPTION_KEYS = [
 // Grade, code and brand words that read the same in Chinese.
 const SELF_MAPPED = [
   '$/ct',
+  '0.0',
   '3EX',
   '3VG',
   'A {{n}}',
@@ -77,12 +78,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 607 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(609);
-    expect(table.size).toBe(609);
+  it('holds 608 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(610);
+    expect(table.size).toBe(610);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[606][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(607).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[607][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(608).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);
@@ -99,7 +100,7 @@ describe('the Chinese table', () => {
   });
 
   it('leaves grade codes and brand words as they are', () => {
-    expect(SELF_MAPPED).toHaveLength(59);
+    expect(SELF_MAPPED).toHaveLength(60);
     expect(SELF_MAPPED.filter((key) => table.get(key) !== key)).toEqual([]);
     expect(ZH_ENTRIES.filter(([key, zh]) => key === zh).map(([key]) => key)).toEqual(SELF_MAPPED);
   });

@@ -26,6 +26,7 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['$/Ct', '$/克拉'],
   ['$/ct High to Low', '$/ct 从高到低'],
   ['$/ct Low to High', '$/ct 从低到高'],
+  ['0.0', '0.0'],
   ['360° VIDEO', '360° 视频'],
   ['3EX', '3EX'],
   ['3VG', '3VG'],

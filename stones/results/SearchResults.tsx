@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
 import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { useLanguage } from '../../core/localisation';
+import { useLanguage, useT } from '../../core/localisation';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { readIsAdmin } from '../../core/session/session';
 import { useLoyalty } from '../../core/stores/loyalty';
@@ -83,6 +83,7 @@ export interface ResultsScreenProps {
 /** The results list, and with another configuration the new arrivals. */
 export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: ResultsScreenProps) {
   useLanguage();
+  const t = useT();
   const navigation = useOpenRoute();
   const showPriceDelta = params.search_in_mode === 'price_revised';
   const config = useMemo(() => makeConfig(params, pairsMode), [makeConfig, params, pairsMode]);
@@ -256,7 +257,12 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
       <ExportDialog control={exportDialog} noteRule={rapNote} />
       {exporting ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color={KTWColors.Dark} testID="export-busy" />
+          <ActivityIndicator
+            size="large"
+            color={KTWColors.Dark}
+            testID="export-busy"
+            accessibilityLabel={t('Loading')}
+          />
         </View>
       ) : null}
     </View>

@@ -63,7 +63,12 @@ export function StoneAlertDialog({
             <Text style={styles.resetText}>{t('Reset to default')}</Text>
           </Pressable>
           {busy ? (
-            <ActivityIndicator size="small" color={KTWColors.Dark} testID="alert-busy" />
+            <ActivityIndicator
+              size="small"
+              color={KTWColors.Dark}
+              testID="alert-busy"
+              accessibilityLabel={t('Loading')}
+            />
           ) : null}
         </View>
       ) : null}

@@ -10,6 +10,7 @@ import { NotificationBell, PlainBell } from '../../core/navigation/HeaderButtons
 import { fetchNotificationCount } from '../../core/navigation/useNotificationBell';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors } from '../../core/theme/colors';
+import { toggleState } from '../../core/widgets/a11yState';
 
 const FILTER_ON_GREEN = '#7ee2a8';
 
@@ -31,7 +32,7 @@ export const WatchlistHeaderButtons = memo(function WatchlistHeaderButtons({
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={t('Filter')}
-        accessibilityState={{ selected: filterOn }}
+        {...toggleState(filterOn)}
         testID="watchlist-filter"
       >
         <MaterialCommunityIcons

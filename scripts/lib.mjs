@@ -23,20 +23,21 @@ function run(command, args, env = {}) {
 
 /** Exports the web build, pointed at the stand-in on the given port (its laboratory page too). */
 export function buildWeb(outDir, backendPort, extraEnv = {}) {
+  const env = {
+    EXPO_PUBLIC_BASE_URL: `http://${HOST}:${backendPort}`,
+    EXPO_PUBLIC_GRADING_LAB_BASE_URL: `http://${HOST}:${backendPort}`,
+    ...extraEnv,
+  };
   // The bundler's cache (under the temp folder) does not notice a changed EXPO_PUBLIC_* value, so
-  // each output folder and set of values keeps a cache of its own.
-  const values = createHash('sha256')
-    .update(JSON.stringify({ backendPort, ...extraEnv }))
-    .digest('hex')
-    .slice(0, 12);
+  // each output folder and set of values (all of them, also one added here later) keeps a cache
+  // of its own.
+  const values = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
   const cacheDir = path.join(os.tmpdir(), `kestrow-metro-${path.basename(outDir)}-${values}`);
   mkdirSync(cacheDir, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_BASE_URL: `http://${HOST}:${backendPort}`,
-    EXPO_PUBLIC_GRADING_LAB_BASE_URL: `http://${HOST}:${backendPort}`,
-    ...extraEnv,
+    ...env,
   });
 }
 

@@ -38,7 +38,7 @@ async function firstSent(query: string): Promise<Record<string, unknown>> {
   return found as Record<string, unknown>;
 }
 
-const button = (page: Page, label: string): Locator =>
+const button = (page: Page | Locator, label: string): Locator =>
   page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
 
 async function searchRounds(page: Page, from: string, to: string, pairs = false) {
@@ -173,7 +173,28 @@ test.describe('the compare screen', () => {
       await expectMarked(page.getByTestId(`stone-card-${keyOf(stone)}`), stone !== dropped);
     }
 
-    // Compare again and remove a stone: the list hears of that too.
+    // A stone's details from its column: Select there unticks it here and in the list.
+    await button(page, 'Compare').click();
+    await expectColumnsOf(page, [kept1, kept2]);
+    await column(page, kept2).getByText(String(kept2.stock_id), { exact: true }).click();
+    const details = page.getByTestId('details-footer');
+    await expect(details).toBeVisible();
+    await expect(page.getByText('Diamond Details', { exact: true })).toBeVisible();
+    await button(details, 'Select').click();
+    await expect(details).toBeHidden();
+    await expect(checkBox(page, kept2)).not.toBeChecked();
+    await expect(page.getByTestId('compare-corner')).toHaveText('1/2selected');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Compare Diamonds')).toBeHidden();
+    await expectBar(page, [kept1]);
+    await expectMarked(page.getByTestId(`stone-card-${keyOf(kept2)}`), false);
+
+    // Marked again, compared again and removed: the list hears of that too.
+    await page
+      .getByTestId(`stone-card-${keyOf(kept2)}`)
+      .getByText(String(kept2.stock_id))
+      .click();
+    await expectBar(page, [kept1, kept2]);
     await button(page, 'Compare').click();
     await expectColumnsOf(page, [kept1, kept2]);
     await column(page, kept2).getByRole('button', { name: 'Remove' }).click();

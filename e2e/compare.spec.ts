@@ -147,8 +147,9 @@ test.describe('the compare screen', () => {
     for (const stone of chosen) await expect(checkBox(page, stone)).toBeChecked();
     await expectAccessible(page, 'the compare screen');
     await expect(page.getByTestId('compare-pair-header')).toHaveCount(0);
-    await expect(button(page, 'Watchlist')).toBeVisible();
-    await expect(button(page, 'Order')).toBeVisible();
+    for (const action of ['Download', 'Watchlist', 'Order']) {
+      await expect(button(page, action)).toBeVisible();
+    }
 
     // The media row follows the values across; the corner row stays on top while they scroll up.
     const values = page.getByTestId('compare-values-area');
@@ -253,6 +254,19 @@ test.describe('the compare screen', () => {
     await expect(header).toContainText(`Avg $/ct ${average}`);
     await expectColumnsOf(page, [second.stone_a, second.stone_b]);
     await expectAccessible(page, 'the compare screen of a pair');
+
+    // The footer's Order goes back first: the list's confirmation names the viewed pair.
+    await button(page, 'Order').click();
+    await expect(page.getByText('Compare Diamonds')).toBeHidden();
+    await expect(page.getByText('Confirm Order for 2 Diamonds?')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText('Confirm Order for 2 Diamonds?')).toBeHidden();
+    await page
+      .getByTestId(`pair-card-${pairKeyOf(second)}`)
+      .getByRole('button', { name: /View/ })
+      .click();
+    await expect(header).toContainText(`${bar.carats} ct · US$ ${bar.total}`);
+
     // Unticking changes no sum; removing does.
     await checkBox(page, second.stone_a).click();
     await expect(header).toContainText(`${bar.carats} ct · US$ ${bar.total}`);

@@ -128,7 +128,7 @@ describe('the new arrivals from the home tile', () => {
     expect(view.shown().name).toBe('NewArrival');
   });
 
-  it('notes a RAP markup only when a marked stone lacks its reference price', async () => {
+  it('notes a RAP markup only when a marked stone lacks its reference price, and exports the marked stones', async () => {
     const stock = [makeStone(), makeStone({ rap_price_per_carat: '' })];
     await open(stock, newArrivalRecord(EMAIL));
     fireEvent.press(screen.getByText('Download'));
@@ -141,5 +141,20 @@ describe('the new arrivals from the home tile', () => {
     fireEvent.press(screen.getByText('Download'));
     fireEvent(screen.getByLabelText('Add a Markup?'), 'valueChange', true);
     expect(screen.getByText('RAP % unavailable: 1 of 2 stones have no RAP price.')).toBeTruthy();
+
+    // Exported without a markup: the marked stones, then the criteria without the search-in keys.
+    server.on('ExportToPDF', ok('Diamonds_1.pdf'));
+    fireEvent(screen.getByLabelText('Add a Markup?'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    const [sent] = await server.answered('ExportToPDF', 1);
+    expect(Object.keys(sent).slice(0, 4)).toEqual(['email', 'StockIds', 'CertIds', 'UniSearch']);
+    expect(sent).toMatchObject({
+      StockIds: stock.map((stone) => stone.stock_id),
+      CertIds: stock.map((stone) => stone.certificate_number),
+      isNewArrival: 1,
+    });
+    for (const key of [...SEARCH_IN_KEYS, 'carat_ranges', 'ExportMarkup']) {
+      expect(sent).not.toHaveProperty(key);
+    }
   });
 });

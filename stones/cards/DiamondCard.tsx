@@ -156,7 +156,15 @@ export const DiamondCard = memo(function DiamondCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginVertical: 5, borderRadius: 10, padding: 8 },
+  // In a list row of a fixed height the card fills the row, its parts spread over it.
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 5,
+    borderRadius: 10,
+    padding: 8,
+    flexGrow: 1,
+    justifyContent: 'space-between',
+  },
   selected: {
     backgroundColor: SELECTED_CARD_BACKGROUND,
     borderWidth: 3,

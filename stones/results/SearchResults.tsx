@@ -66,8 +66,8 @@ function useIsAdmin(): boolean {
   return isAdmin;
 }
 
-// The rows are drawn at these heights, so the list places any row without measuring those before
-// it and can jump or scroll far at once.
+// Every row is drawn at its list's height, so the list places any row without measuring those
+// before it and can jump or scroll far at once.
 export const STONE_ROW_HEIGHT = 300;
 export const PAIR_ROW_HEIGHT = 430;
 
@@ -127,34 +127,39 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
   );
 
   // Every visible card is handed its mark; only the card whose mark changed draws again.
+  const rowHeight = pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT;
+  const rowStyle = pairsMode ? styles.pairRow : styles.stoneRow;
   const renderItem = useCallback<ListRenderItem<ResultRow>>(
-    ({ item, index }) =>
-      pairsMode ? (
-        <MatchedPairsCard
-          item={item as MatchedPair}
-          index={index}
-          selected={isMarked(item)}
-          allselected={allselected}
-          onUpdateValue={onUpdateValue}
-          onViewPair={onView}
-          navigation={navigation}
-        />
-      ) : (
-        <DiamondCard
-          item={item as StoneRecord}
-          index={index}
-          selected={isMarked(item)}
-          allselected={allselected}
-          onUpdateValue={onUpdateValue}
-          navigation={navigation}
-          email={params.email}
-          refresh={ResetList}
-          ShowFooterInDiamondDetails
-          ShowHeartIcon
-          OnHeartClick={onHeart}
-          showPriceDelta={showPriceDelta}
-        />
-      ),
+    ({ item, index }) => (
+      <View style={rowStyle}>
+        {pairsMode ? (
+          <MatchedPairsCard
+            item={item as MatchedPair}
+            index={index}
+            selected={isMarked(item)}
+            allselected={allselected}
+            onUpdateValue={onUpdateValue}
+            onViewPair={onView}
+            navigation={navigation}
+          />
+        ) : (
+          <DiamondCard
+            item={item as StoneRecord}
+            index={index}
+            selected={isMarked(item)}
+            allselected={allselected}
+            onUpdateValue={onUpdateValue}
+            navigation={navigation}
+            email={params.email}
+            refresh={ResetList}
+            ShowFooterInDiamondDetails
+            ShowHeartIcon
+            OnHeartClick={onHeart}
+            showPriceDelta={showPriceDelta}
+          />
+        )}
+      </View>
+    ),
     [
       allselected,
       isMarked,
@@ -165,10 +170,10 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
       pairsMode,
       params.email,
       ResetList,
+      rowStyle,
       showPriceDelta,
     ],
   );
-  const rowHeight = pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT;
   const getItemLayout = useCallback(
     (_data: ArrayLike<ResultRow> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -274,4 +279,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Centred across, two fifths down the screen.
   busy: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
+  stoneRow: { height: STONE_ROW_HEIGHT },
+  pairRow: { height: PAIR_ROW_HEIGHT },
 });

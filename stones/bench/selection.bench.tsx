@@ -69,7 +69,7 @@ jest.mock('../../core/navigation/useNotificationBell', () => ({
 }));
 jest.mock('../results/ListStateAnimation', () => ({ ListStateAnimation: () => null }));
 
-const TAPS = 100;
+const TAPS = 150;
 const WARM_UP = 30;
 let server: TestServer;
 
@@ -93,7 +93,13 @@ function stock(count: number) {
 
 const medians: Record<string, number> = {};
 
-describe.each([1_000, 5_000, 20_000])('a selection tap with %i stones loaded', (size) => {
+// The first case also pays for compiling the screen's code: a warm-up round that is not reported.
+describe.each([
+  [1_000, false],
+  [1_000, true],
+  [5_000, true],
+  [20_000, true],
+])('a selection tap with %i stones loaded', (size, reported) => {
   it.each(['few', 'all'] as const)('and %s of them marked', async (marked) => {
     const stones = stock(size);
     // One reply with the whole stock: the list holds every row at once.
@@ -131,21 +137,33 @@ describe.each([1_000, 5_000, 20_000])('a selection tap with %i stones loaded', (
       expect(names).toEqual([`card ${tapped.match(/^stone-card-([^_]+)_/)?.[1]}`, 'summary bar']);
     }
     const figure = spread(times);
+    screen.unmount();
+    if (!reported) return;
     medians[`${size} ${marked}`] = figure.median;
     report(
       `selection tap, ${size.toLocaleString('en')} stones loaded, ${marked} marked ` +
         `(${cards.length} cards mounted): ${medianAndP90(figure)}; ` +
         'drawn per tap: the tapped card and the summary bar (header and footer 0)',
     );
-    screen.unmount();
   });
 });
 
 afterAll(() => {
+  for (const marked of ['few', 'all']) {
+    const small = medians[`1000 ${marked}`];
+    const large = medians[`20000 ${marked}`];
+    if (small && large) {
+      report(
+        `selection tap, ${marked} marked: median at 20,000 stones / median at 1,000 stones ` +
+          `${(large / small).toFixed(2)}`,
+      );
+    }
+  }
   const values = Object.values(medians);
-  if (values.length < 2) return;
-  report(
-    `selection tap, largest / smallest median over the six cases: ` +
-      `${(Math.max(...values) / Math.min(...values)).toFixed(2)}`,
-  );
+  if (values.length > 1) {
+    report(
+      `selection tap, largest / smallest median of the six cases: ` +
+        `${(Math.max(...values) / Math.min(...values)).toFixed(2)}`,
+    );
+  }
 });

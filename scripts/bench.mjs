@@ -185,6 +185,9 @@ try {
         list.scrollTop += list.clientHeight;
       }
     }
+    list.scrollTop = 0;
+    await frame();
+    await frame();
     return tapped.size;
   }, STONES);
   if (marked !== STONES) throw new Error(`only ${marked} of ${STONES} stones could be marked`);
@@ -195,7 +198,7 @@ try {
   await page.evaluate(() => {
     const scope = window;
     scope.__taps = [];
-    addEventListener('pointerdown', (event) => (scope.__down = event.timeStamp), true);
+    addEventListener('pointerup', () => (scope.__down = performance.now()), true);
     addEventListener(
       'click',
       () => {
@@ -211,7 +214,18 @@ try {
   });
   const client = await page.context().newCDPSession(page);
   await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const targets = (await cards.all()).slice(0, 2);
+  // Two cards on the screen, below the header, found again by their ids at each tap.
+  const ids = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="stone-card-"]')]
+      .filter((card) => {
+        const { top } = card.getBoundingClientRect();
+        return top > 150 && top + 80 < 760;
+      })
+      .map((card) => card.getAttribute('data-testid'))
+      .slice(0, 2),
+  );
+  const targets = ids.map((id) => page.getByTestId(id));
+  if (targets.length < 2) throw new Error('fewer than two cards are on the screen');
   for (let i = 0; i < WARM_UP + TAPS; i += 1) {
     const box = await targets[i % targets.length].boundingBox();
     // On the stone's identity, clear of the heart and of the details area on the right.

@@ -58,30 +58,85 @@ function NewChip() {
   );
 }
 
-/** One stone of a list: a tap selects it, its right 30 % opens the details, the heart toggles. */
-export const DiamondCard = memo(function DiamondCard({
+type CardBodyProps = Omit<DiamondCardProps, 'selected' | 'allselected'>;
+
+// What the card shows of its stone. A selection tap changes only the card's frame, so the body
+// is not drawn again for it.
+const CardBody = memo(function CardBody({
   item,
   index,
-  selected,
-  allselected,
-  onUpdateValue,
-  navigation,
-  email,
-  refresh,
-  ShowFooterInDiamondDetails,
   ShowHeartIcon,
   OnHeartClick,
   showPriceDelta,
   showWatchlistBell,
   onAlertBellPress,
   alertPreference,
-}: DiamondCardProps) {
-  const t = useT();
-  const looksSelected = selected === true || allselected === true;
+}: CardBodyProps) {
   const change = showPriceDelta === false ? null : priceChange(item);
   const isNew = isFlagText(item.isNew);
   const withBell = showWatchlistBell === true;
 
+  return (
+    <>
+      <View style={styles.top}>
+        <View style={styles.cell}>
+          <DiamondImage Value={item.shape} />
+        </View>
+        <View style={styles.identity}>
+          <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
+          <Text style={styles.identityText}>
+            {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
+          </Text>
+        </View>
+        {withBell ? (
+          <View style={styles.chipAndBell}>
+            {isNew ? <NewChip /> : null}
+            <StoneAlertBell
+              preference={alertPreference === undefined ? item.notification : alertPreference}
+              onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
+            />
+          </View>
+        ) : (
+          <View>{isNew ? <NewChip /> : null}</View>
+        )}
+        <View style={withBell ? styles.pricesAfterBell : styles.prices}>
+          <PriceLine label="Rap" value={item.rap_price_per_carat} />
+          <PriceLine label="Disc." value={item.list_discount} red />
+          <PriceLine label="$/ct" value={item.list_price_per_carat} />
+          <PriceLine label="US$" value={item.total_amount} />
+          {change ? (
+            <Text style={[styles.change, { color: change.drop ? DROP_GREEN : RISE_ORANGE }]}>
+              {change.text}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <DiamondCardRowTwo
+        item={item}
+        index={index}
+        ShowHeartIcon={ShowHeartIcon}
+        OnHeartClick={OnHeartClick}
+      />
+      <View style={styles.divider} />
+      <DiamondCardRowThree item={item} />
+    </>
+  );
+});
+
+// Lies over the card's right 30 %, above the content it covers.
+const DetailsArea = memo(function DetailsArea({
+  item,
+  index,
+  onUpdateValue,
+  navigation,
+  email,
+  refresh,
+  ShowFooterInDiamondDetails,
+  ShowHeartIcon,
+  showWatchlistBell,
+}: CardBodyProps) {
+  const t = useT();
   const openDetails = () =>
     openDiamondDetails(navigation, {
       data: item,
@@ -92,7 +147,25 @@ export const DiamondCard = memo(function DiamondCard({
       ShowFooterInDiamondDetails,
       ShowHeartIcon,
     });
+  return (
+    <Pressable
+      onPress={openDetails}
+      // With the bell the area starts lower, so the bell above it stays reachable.
+      style={[styles.detailsArea, showWatchlistBell === true && styles.detailsAreaBelowBell]}
+      accessibilityRole="button"
+      accessibilityLabel={t('Diamond Details')}
+    />
+  );
+});
 
+/** One stone of a list: a tap selects it, its right 30 % opens the details, the heart toggles. */
+export const DiamondCard = memo(function DiamondCard({
+  selected,
+  allselected,
+  ...body
+}: DiamondCardProps) {
+  const { item, index, onUpdateValue } = body;
+  const looksSelected = selected === true || allselected === true;
   return (
     <Pressable
       onPress={() => onUpdateValue(index)}
@@ -100,57 +173,10 @@ export const DiamondCard = memo(function DiamondCard({
       {...cardState(looksSelected)}
       testID={`stone-card-${stoneKey(item)}`}
     >
-      <SelectedRow selected={looksSelected}>
-        <View style={styles.top}>
-          <View style={styles.cell}>
-            <DiamondImage Value={item.shape} />
-          </View>
-          <View style={styles.identity}>
-            <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
-            <Text style={styles.identityText}>
-              {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
-            </Text>
-          </View>
-          {withBell ? (
-            <View style={styles.chipAndBell}>
-              {isNew ? <NewChip /> : null}
-              <StoneAlertBell
-                preference={alertPreference === undefined ? item.notification : alertPreference}
-                onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
-              />
-            </View>
-          ) : (
-            <View>{isNew ? <NewChip /> : null}</View>
-          )}
-          <View style={withBell ? styles.pricesAfterBell : styles.prices}>
-            <PriceLine label="Rap" value={item.rap_price_per_carat} />
-            <PriceLine label="Disc." value={item.list_discount} red />
-            <PriceLine label="$/ct" value={item.list_price_per_carat} />
-            <PriceLine label="US$" value={item.total_amount} />
-            {change ? (
-              <Text style={[styles.change, { color: change.drop ? DROP_GREEN : RISE_ORANGE }]}>
-                {change.text}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.divider} />
-        <DiamondCardRowTwo
-          item={item}
-          index={index}
-          ShowHeartIcon={ShowHeartIcon}
-          OnHeartClick={OnHeartClick}
-        />
-        <View style={styles.divider} />
-        <DiamondCardRowThree item={item} />
+      <SelectedRow selected={looksSelected} fill>
+        <CardBody {...body} />
       </SelectedRow>
-      <Pressable
-        onPress={openDetails}
-        // With the bell the area starts lower, so the bell above it stays reachable.
-        style={[styles.detailsArea, withBell && styles.detailsAreaBelowBell]}
-        accessibilityRole="button"
-        accessibilityLabel={t('Diamond Details')}
-      />
+      <DetailsArea {...body} />
     </Pressable>
   );
 });
@@ -161,16 +187,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 5,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: KTWColors.Dark,
     padding: 8,
     flexGrow: 1,
     justifyContent: 'space-between',
   },
-  selected: {
-    backgroundColor: SELECTED_CARD_BACKGROUND,
-    borderWidth: 3,
-    borderColor: KTWColors.Dark,
-  },
-  unselected: { backgroundColor: KTWColors.Light, borderWidth: 1, borderColor: KTWColors.Dark },
+  // The padding gives back what the wider border takes, so the content keeps its place and size.
+  selected: { backgroundColor: SELECTED_CARD_BACKGROUND, borderWidth: 3, padding: 6 },
+  unselected: { backgroundColor: KTWColors.Light },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   cell: { width: 40, alignItems: 'center' },
   identity: { marginLeft: 6, marginRight: 6 },

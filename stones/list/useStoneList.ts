@@ -3,7 +3,7 @@
 // the list actions (watchlist, heart, order, compare). What differs between the lists is their
 // configuration: which operations a page, select-all and each action send with which parameters,
 // their toasts, and the few behaviours that differ (the heart reloads the watchlist).
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { downloadExport, type ExportKind } from '../../core/api/downloadExport';
 import type { ExportMarkupParams, StoneRecord, MatchedPair } from '../../core/api/operations';
@@ -18,7 +18,6 @@ import { operation, send, type OperationCall } from './operationCall';
 import {
   combined,
   contributionOf,
-  totalsOf,
   type Contribution,
   type SelectionTotals,
   type NumberLike,
@@ -105,11 +104,12 @@ export interface StoneList<Row> {
   /** Spread into the virtualised list. */
   listProps: ReturnType<typeof useStonePages>['paged']['listProps'];
   keyExtractor(row: Row): string;
-  state: StoneListState;
-  /** What the summary bar and the order confirmation show. */
-  totals: SelectionTotals;
-  /** The header's box: select-all (stones), every loaded pair marked (pairs). */
-  ticked: boolean;
+  /**
+   * The selection, sort and viewed pair. Components read what they show of it through
+   * useStoneListValue, so a tap redraws only those whose part changed (the card, the bar).
+   */
+  store: StoneListStore;
+  /** Whether a row is marked now (for handlers; components use useRowMarked). */
   isMarked(row: Row): boolean;
   /** A tap on a row (or the details screen's Select): flips its mark. */
   onUpdateValue(index: number): void;
@@ -146,16 +146,54 @@ export interface CompareOpeners {
 export const COMPARE_MIN = 2;
 export const COMPARE_MAX = 20;
 
-/** A reducer whose state handlers can read at once, between redraws. */
-function useListState(init: () => StoneListState) {
-  const [state, setState] = useState(init);
-  const current = useRef(state);
-  const dispatch = useCallback((action: StoneListAction) => {
-    current.current = stoneListReducer(current.current, action);
-    setState(current.current);
-  }, []);
-  const getState = useCallback(() => current.current, []);
-  return { state, dispatch, getState };
+/** The list's state outside React: handlers read it at once, components subscribe to a part. */
+export interface StoneListStore {
+  getState(): StoneListState;
+  dispatch(action: StoneListAction): void;
+  subscribe(listener: () => void): () => void;
+  /** The figures shown, the same object while they do not change. */
+  totals(): SelectionTotals;
+}
+
+function createStore(initial: StoneListState): StoneListStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  let shown: { from: StoneListState; totals: SelectionTotals } | null = null;
+  return {
+    getState: () => state,
+    dispatch(action) {
+      const next = stoneListReducer(state, action);
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    totals() {
+      const from = shown?.from;
+      const same =
+        from &&
+        from.sums === state.sums &&
+        from.allselected === state.allselected &&
+        from.allTotals === state.allTotals;
+      if (!same) shown = { from: state, totals: shownTotals(state) };
+      return (shown as { totals: SelectionTotals }).totals;
+    },
+  };
+}
+
+/** A part of the list's state; the calling component redraws only when that part changes. */
+export function useStoneListValue<T>(
+  store: StoneListStore,
+  select: (state: StoneListState) => T,
+): T {
+  return useSyncExternalStore(store.subscribe, () => select(store.getState()));
+}
+
+export function useSelectionTotals(store: StoneListStore): SelectionTotals {
+  return useSyncExternalStore(store.subscribe, store.totals);
 }
 
 function idsOf(stones: readonly StoneRecord[]): StoneIds {
@@ -169,10 +207,12 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
   config: StoneListConfig<Row>,
   navigation: StoneNavigator,
 ): StoneList<Row> {
-  const { state, dispatch, getState } = useListState(() =>
-    initialStoneListState(config.initialSort.choice, config.initialSort.sort),
+  const [store] = useState(() =>
+    createStore(initialStoneListState(config.initialSort.choice, config.initialSort.sort)),
   );
-  const pages = useStonePages(config, state.sort);
+  const { dispatch, getState } = store;
+  const sort = useStoneListValue(store, (state) => state.sort);
+  const pages = useStonePages(config, sort);
   const { paged, reload } = pages;
   const { getRows, updateRows, nextPage } = paged;
   const { keyOf, stonesOf, pairs } = config;
@@ -335,7 +375,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
       clearViewedPair();
       const { allselected } = getState();
       const stones = selectedStones();
-      const count = allselected ? readDecimal(shownTotals(getState()).pcs) || 0 : stones.length;
+      const count = allselected ? readDecimal(store.totals().pcs) || 0 : stones.length;
       if (count < COMPARE_MIN) {
         toastInfo(t('Select at least 2 diamonds to compare'));
         return;
@@ -359,6 +399,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
       navigation,
       selectedStones,
       stonesOf,
+      store,
     ],
   );
 
@@ -422,17 +463,10 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
   );
 
   const isMarked = useCallback(
-    (row: Row) => hasEntry(state.marks, keyOf(row) as string),
-    [keyOf, state.marks],
+    (row: Row) => hasEntry(getState().marks, keyOf(row) as string),
+    [getState, keyOf],
   );
   const keyExtractor = useCallback((row: Row) => keyOf(row) as string, [keyOf]);
-  const { allselected, allTotals, sums } = state;
-  const totals = useMemo(
-    () => (allselected && allTotals ? allTotals : totalsOf(sums)),
-    [allTotals, allselected, sums],
-  );
-  const rowCount = paged.rows.length;
-  const ticked = pairs ? rowCount > 0 && state.marks.size === rowCount : allselected;
 
   return {
     rows: paged.rows,
@@ -443,9 +477,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
     animationKey: pages.animationKey,
     listProps: paged.listProps,
     keyExtractor,
-    state,
-    totals,
-    ticked,
+    store,
     isMarked,
     onUpdateValue,
     setStoneMark,

@@ -11,16 +11,22 @@ import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import type { SearchResultsParams } from '../../core/api/criteria';
-import { DiamondCard } from '../cards/DiamondCard';
 import { ListStateAnimation } from './ListStateAnimation';
-import { MatchedPairsCard } from '../cards/MatchedPairsCard';
-import { OrderConfirmDialog, useOrderDialog } from './OrderConfirmDialog';
+import { useOrderDialog } from './OrderConfirmDialog';
 import { ResultsFooter, type FooterAction } from './ResultsFooter';
-import { ResultsHeader } from './ResultsHeader';
-import { SelectionSummaryBar } from './SelectionSummaryBar';
+import {
+  fixedRows,
+  ListHeader,
+  ListOrderDialog,
+  ListSummaryBar,
+  PAIR_ROW_HEIGHT,
+  PairRow,
+  STONE_ROW_HEIGHT,
+  StoneRow,
+} from './ListParts';
 import { SortDialog, useSortDialog } from './SortDialog';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { useStoneList, type StoneListConfig } from '../list/useStoneList';
+import { useStoneList, useStoneListValue, type StoneListConfig } from '../list/useStoneList';
 import { ExportDialog, useExportDialog, type RapNoteRule } from '../export/ExportDialog';
 import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
@@ -66,11 +72,6 @@ function useIsAdmin(): boolean {
   return isAdmin;
 }
 
-// Every row is drawn at its list's height, so the list places any row without measuring those
-// before it and can jump or scroll far at once.
-export const STONE_ROW_HEIGHT = 300;
-export const PAIR_ROW_HEIGHT = 430;
-
 export interface ResultsScreenProps {
   params: SearchResultsParams;
   pairsMode: boolean;
@@ -98,11 +99,12 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
   const openExport = useCallback(() => {
     if (!exporting) openExportDialog(exportStones());
   }, [exportStones, exporting, openExportDialog]);
-  const sort = useSortDialog(list.state.sortChoice, list.applySort);
+  const sort = useSortDialog(config.initialSort.choice, list.applySort);
   const isAdmin = useIsAdmin();
   const { data: loyalty } = useLoyalty();
   const {
-    isMarked,
+    store,
+    keyExtractor,
     onUpdateValue,
     onWatchlistUpdate,
     onViewPair,
@@ -113,7 +115,7 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
     clearViewedPair,
     PlaceOrder,
   } = list;
-  const { allselected } = list.state;
+  const allselected = useStoneListValue(store, (state) => state.allselected);
 
   const onHeart = useCallback(
     (index: number) => void onWatchlistUpdate(index),
@@ -126,43 +128,39 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
     [onViewPair, openers],
   );
 
-  // Every visible card is handed its mark; only the card whose mark changed draws again.
-  const rowHeight = pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT;
-  const rowStyle = pairsMode ? styles.pairRow : styles.stoneRow;
   const renderItem = useCallback<ListRenderItem<ResultRow>>(
-    ({ item, index }) => (
-      <View style={rowStyle}>
-        {pairsMode ? (
-          <MatchedPairsCard
-            item={item as MatchedPair}
-            index={index}
-            selected={isMarked(item)}
-            allselected={allselected}
-            onUpdateValue={onUpdateValue}
-            onViewPair={onView}
-            navigation={navigation}
-          />
-        ) : (
-          <DiamondCard
-            item={item as StoneRecord}
-            index={index}
-            selected={isMarked(item)}
-            allselected={allselected}
-            onUpdateValue={onUpdateValue}
-            navigation={navigation}
-            email={params.email}
-            refresh={ResetList}
-            ShowFooterInDiamondDetails
-            ShowHeartIcon
-            OnHeartClick={onHeart}
-            showPriceDelta={showPriceDelta}
-          />
-        )}
-      </View>
-    ),
+    ({ item, index }) =>
+      pairsMode ? (
+        <PairRow
+          store={store}
+          rowKey={keyExtractor(item)}
+          item={item as MatchedPair}
+          index={index}
+          allselected={allselected}
+          onUpdateValue={onUpdateValue}
+          onViewPair={onView}
+          navigation={navigation}
+        />
+      ) : (
+        <StoneRow
+          store={store}
+          rowKey={keyExtractor(item)}
+          item={item as StoneRecord}
+          index={index}
+          allselected={allselected}
+          onUpdateValue={onUpdateValue}
+          navigation={navigation}
+          email={params.email}
+          refresh={ResetList}
+          ShowFooterInDiamondDetails
+          ShowHeartIcon
+          OnHeartClick={onHeart}
+          showPriceDelta={showPriceDelta}
+        />
+      ),
     [
       allselected,
-      isMarked,
+      keyExtractor,
       navigation,
       onHeart,
       onUpdateValue,
@@ -170,17 +168,13 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
       pairsMode,
       params.email,
       ResetList,
-      rowStyle,
       showPriceDelta,
+      store,
     ],
   );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ResultRow> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: rowHeight * index,
-      index,
-    }),
-    [rowHeight],
+  const getItemLayout = useMemo(
+    () => fixedRows(pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT),
+    [pairsMode],
   );
 
   const footer = useMemo<FooterAction[]>(
@@ -208,18 +202,18 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
     [OpenCompare, clearViewedPair, openExport, openOrder, openers, sort.open, watchlistAction],
   );
   const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
-  const { totals } = list;
 
   return (
     <View style={styles.screen}>
       <CustomStatusBar />
-      <ResultsHeader
-        ticked={list.ticked}
-        onTick={onTick}
-        total={list.total}
+      <ListHeader
+        store={store}
         pairsMode={pairsMode}
+        rowCount={list.rows.length}
+        total={list.total}
+        onTick={onTick}
       />
-      <SelectionSummaryBar {...totals} loyaltyData={loyalty} />
+      <ListSummaryBar store={store} loyaltyData={loyalty} />
       <View style={styles.list}>
         {list.firstLoad ? (
           <ListStateAnimation kind="loading" restartKey={list.animationKey} />
@@ -246,9 +240,9 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
         onApply={sort.onApply}
         onCancel={sort.onCancel}
       />
-      <OrderConfirmDialog
+      <ListOrderDialog
+        store={store}
         visible={order.visible}
-        totals={totals}
         loyaltyData={loyalty}
         isAdmin={isAdmin}
         form={order.form}
@@ -279,6 +273,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Centred across, two fifths down the screen.
   busy: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
-  stoneRow: { height: STONE_ROW_HEIGHT },
-  pairRow: { height: PAIR_ROW_HEIGHT },
 });

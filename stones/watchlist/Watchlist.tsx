@@ -12,14 +12,23 @@ import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import { DiamondCard } from '../cards/DiamondCard';
 import { ExportDialog, useExportDialog } from '../export/ExportDialog';
-import { useStoneList } from '../list/useStoneList';
-import { OrderConfirmDialog, useOrderDialog } from '../results/OrderConfirmDialog';
+import {
+  useSelectionTotals,
+  useStoneList,
+  useStoneListValue,
+  type StoneListStore,
+} from '../list/useStoneList';
+import { useOrderDialog } from '../results/OrderConfirmDialog';
 import { ResultsFooter, type FooterAction } from '../results/ResultsFooter';
-import { ResultsHeader } from '../results/ResultsHeader';
-import { STONE_ROW_HEIGHT } from '../results/SearchResults';
-import { SelectionSummaryBar } from '../results/SelectionSummaryBar';
+import {
+  fixedRows,
+  ListHeader,
+  ListOrderDialog,
+  ListSummaryBar,
+  STONE_ROW_HEIGHT,
+  StoneRow,
+} from '../results/ListParts';
 import { SortDialog, useSortDialog } from '../results/SortDialog';
 import { FilterMenu } from './FilterMenu';
 import { filterRows } from './priceDrop';
@@ -27,6 +36,35 @@ import { StoneAlertDialog } from './StoneAlertDialog';
 import { useStoneAlerts } from './useStoneAlerts';
 import { useWatchlistHeader } from './WatchlistHeader';
 import { watchlistListConfig } from './watchlistListConfig';
+
+const STONE_ROWS = fixedRows(STONE_ROW_HEIGHT);
+
+/** Asks before everything goes; the count is select-all's. */
+function RemoveAllDialog({
+  store,
+  visible,
+  onConfirm,
+  onCancel,
+}: {
+  store: StoneListStore;
+  visible: boolean;
+  onConfirm(): void;
+  onCancel(): void;
+}) {
+  const t = useT();
+  const { pcs } = useSelectionTotals(store);
+  return (
+    <ConfirmationModal
+      visible={visible}
+      title={t('Remove all {{n}} diamonds from your watchlist?', { n: String(pcs) })}
+      confirmText={t('Remove')}
+      cancelText={t('Cancel')}
+      destructive
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}
 
 /** The signed-in user's e-mail from the device store; null until it has been read. */
 function useStoredEmail(): string | null {
@@ -56,13 +94,12 @@ export function Watchlist(_props: Partial<AppScreenProps<'Watchlist' | 'MyWatchl
 
 function WatchlistScreen({ email }: { email: string }) {
   useLanguage();
-  const t = useT();
   const navigation = useOpenRoute();
   const config = useMemo(() => watchlistListConfig(email), [email]);
   const list = useStoneList(config, navigation);
   const { data: loyalty } = useLoyalty();
   const order = useOrderDialog();
-  const sort = useSortDialog(list.state.sortChoice, list.applySort);
+  const sort = useSortDialog(config.initialSort.choice, list.applySort);
   const alerts = useStoneAlerts(email);
   const [dropsOnly, setDropsOnly] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -72,7 +109,8 @@ function WatchlistScreen({ email }: { email: string }) {
   useWatchlistHeader(dropsOnly, toggleMenu);
 
   const {
-    isMarked,
+    store,
+    keyExtractor,
     onUpdateValue,
     onWatchlistUpdate,
     ResetList,
@@ -83,9 +121,8 @@ function WatchlistScreen({ email }: { email: string }) {
     exportSelection,
     exportStones,
     exporting,
-    totals,
   } = list;
-  const { allselected } = list.state;
+  const allselected = useStoneListValue(store, (state) => state.allselected);
 
   const exportDialog = useExportDialog(
     useCallback((kind, markup) => void exportSelection(kind, markup), [exportSelection]),
@@ -120,11 +157,12 @@ function WatchlistScreen({ email }: { email: string }) {
 
   const renderItem = useCallback<ListRenderItem<StoneRecord>>(
     ({ item, index }) => (
-      <DiamondCard
+      <StoneRow
+        store={store}
+        rowKey={keyExtractor(item)}
         item={item}
         // A filtered card keeps its place among all loaded rows.
         index={places ? (places.get(item) ?? index) : index}
-        selected={isMarked(item)}
         allselected={allselected}
         onUpdateValue={onUpdateValue}
         navigation={navigation}
@@ -142,22 +180,15 @@ function WatchlistScreen({ email }: { email: string }) {
       ResetList,
       allselected,
       email,
-      isMarked,
+      keyExtractor,
       navigation,
       onBell,
       onHeart,
       onUpdateValue,
       places,
       preferenceOf,
+      store,
     ],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<StoneRecord> | null | undefined, index: number) => ({
-      length: STONE_ROW_HEIGHT,
-      offset: STONE_ROW_HEIGHT * index,
-      index,
-    }),
-    [],
   );
 
   const footer = useMemo<FooterAction[]>(
@@ -175,20 +206,21 @@ function WatchlistScreen({ email }: { email: string }) {
   return (
     <View style={styles.screen}>
       <CustomStatusBar />
-      <ResultsHeader
-        ticked={list.ticked}
+      <ListHeader
+        store={store}
+        rowCount={list.rows.length}
         onTick={onTick}
         total={list.total}
         pairsMode={false}
         boxColor={KTWColors.KTU_Gray}
       />
-      <SelectionSummaryBar {...totals} loyaltyData={loyalty} />
+      <ListSummaryBar store={store} loyaltyData={loyalty} />
       <View style={styles.list}>
         <FlatList
           data={shown}
           keyExtractor={list.keyExtractor}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
+          getItemLayout={STONE_ROWS}
           {...list.listProps}
           initialNumToRender={6}
           windowSize={7}
@@ -212,9 +244,9 @@ function WatchlistScreen({ email }: { email: string }) {
         onApply={sort.onApply}
         onCancel={sort.onCancel}
       />
-      <OrderConfirmDialog
+      <ListOrderDialog
+        store={store}
         visible={order.visible}
-        totals={totals}
         loyaltyData={loyalty}
         isAdmin={false}
         form={order.form}
@@ -225,12 +257,9 @@ function WatchlistScreen({ email }: { email: string }) {
         }}
         onClose={order.close}
       />
-      <ConfirmationModal
+      <RemoveAllDialog
+        store={store}
         visible={confirmRemoveAll}
-        title={t('Remove all {{n}} diamonds from your watchlist?', { n: String(totals.pcs) })}
-        confirmText={t('Remove')}
-        cancelText={t('Cancel')}
-        destructive
         onConfirm={() => {
           setConfirmRemoveAll(false);
           void watchlistAction();

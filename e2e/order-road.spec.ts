@@ -59,6 +59,17 @@ async function scrollUntilAsked(page: Page, query: string, count: number) {
   }).toPass({ intervals: [100] });
 }
 
+/**
+ * Waits until the card is drawn. Rows are tall, so the scrolling that asked a page may have gone
+ * past the page's first card: the list is scrolled back up a little at a time to it.
+ */
+async function scrollBackTo(page: Page, card: Locator) {
+  await expect(async () => {
+    if ((await card.count()) === 0) await page.mouse.wheel(0, -600);
+    await expect(card).toBeAttached({ timeout: 500 });
+  }).toPass({ intervals: [100] });
+}
+
 async function shownCardIds(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) =>
     nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('stone-card-', '')),
@@ -123,7 +134,7 @@ test.describe('the road of an order request', () => {
     const second = (await sent('InventoryResults'))[1];
     expect(second).toMatchObject({ Page: 1, CachedTotal: expected.Total });
     const secondPage = await backend<{ records: Stone[] }>('InventoryResults', second);
-    await expect(page.getByTestId(`stone-card-${keyOf(secondPage.records[0])}`)).toBeAttached();
+    await scrollBackTo(page, page.getByTestId(`stone-card-${keyOf(secondPage.records[0])}`));
     const ids = await shownCardIds(page);
     expect(new Set(ids).size).toBe(ids.length);
 
@@ -193,7 +204,7 @@ test.describe('the road of an order request', () => {
     const asked = await sent('InventoryResults');
     expect(asked.map((params) => params.Page)).toEqual([0, 1, 1]);
     const secondPage = await backend<{ records: Stone[] }>('InventoryResults', asked[2]);
-    await expect(page.getByTestId(`stone-card-${keyOf(secondPage.records[0])}`)).toBeAttached();
+    await scrollBackTo(page, page.getByTestId(`stone-card-${keyOf(secondPage.records[0])}`));
   });
 
   test('in pairs mode, up to the pair cards', async ({ page }) => {

@@ -1,21 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { OrderRecord } from '../core/api/operations';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
-import { OrderCardLayout } from '../orders/cards/OrderCardLayout';
+import { OrderCardLayout, type OrderCardProps } from '../orders/cards/OrderCardLayout';
 import { orderTestId } from '../orders/cards/orderTestId';
-import type { StoneNavigator } from '../stones/routes';
 import { shown } from '../stones/stoneRecord';
 
-export interface AdminDiamondCardProps {
-  item: OrderRecord;
-  index: number;
-  selected?: boolean;
-  allselected?: boolean;
-  onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
+export interface AdminDiamondCardProps extends OrderCardProps {
   email?: string;
   ShowFooterInDiamondDetails?: boolean;
 }

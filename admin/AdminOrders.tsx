@@ -9,8 +9,10 @@ import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { readUserEmail } from '../core/session/session';
 import type { FooterButton } from '../orders/FooterBar';
+import { OrderList } from '../orders/OrderList';
+import { useOrderList } from '../orders/useOrderList';
 import { AdminGateView } from './AdminGateView';
-import { AdminOrderList, useAdminOrders } from './AdminOrderList';
+import { AdminDiamondCard } from './AdminDiamondCard';
 
 export const PENDING_PAGE_SIZE = 20;
 /** A pull to refresh shows its spinner this long before the list starts over. */
@@ -31,7 +33,7 @@ function PendingOrders() {
       { skipGlobalLoader: true, onError },
     );
   }, []);
-  const orders = useAdminOrders(request, PENDING_PAGE_SIZE);
+  const orders = useOrderList(request, PENDING_PAGE_SIZE);
   const { list, allselectedRef, orderIds } = orders;
   const { reset, whileLoading } = list;
 
@@ -82,8 +84,9 @@ function PendingOrders() {
   );
 
   return (
-    <AdminOrderList
+    <OrderList
       orders={orders}
+      Card={AdminDiamondCard}
       footer={footer}
       busy={busy}
       refresh={{ refreshing, onRefresh }}

@@ -10,11 +10,13 @@ import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { readUserEmail } from '../core/session/session';
 import type { FooterButton } from '../orders/FooterBar';
+import { OrderList } from '../orders/OrderList';
 import { OrderFilterDialog } from '../orders/OrderFilterDialog';
 import { historyFilterParams, type ShipmentStatusValue } from '../orders/orderFilter';
 import { useOrderFilter } from '../orders/useOrderFilter';
+import { useOrderList } from '../orders/useOrderList';
 import { AdminGateView } from './AdminGateView';
-import { AdminOrderList, useAdminOrders } from './AdminOrderList';
+import { AdminDiamondCard } from './AdminDiamondCard';
 
 export const HISTORY_PAGE_SIZE = 50;
 
@@ -41,7 +43,7 @@ function OrderHistory() {
     },
     [appliedRef],
   );
-  const orders = useAdminOrders(request, HISTORY_PAGE_SIZE);
+  const orders = useOrderList(request, HISTORY_PAGE_SIZE);
   const { list, allselectedRef, orderIds } = orders;
   const { reset, whileLoading } = list;
 
@@ -94,7 +96,7 @@ function OrderHistory() {
   );
 
   return (
-    <AdminOrderList orders={orders} footer={footer} busy={busy}>
+    <OrderList orders={orders} Card={AdminDiamondCard} footer={footer} busy={busy}>
       <OrderFilterDialog
         visible={filter.visible}
         draft={filter.draft}
@@ -104,7 +106,7 @@ function OrderHistory() {
         onClose={filter.close}
         withUserField
       />
-    </AdminOrderList>
+    </OrderList>
   );
 }
 

@@ -1,34 +1,32 @@
 // The customer's own orders: filtered pages of "GetOrders", the marks and select-all, and the
 // spreadsheet export into a folder the user picks. Every request carries the applied filter.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { downloadExport } from '../core/api/downloadExport';
 import { callOperation, type ErrorSink } from '../core/api/guard';
-import type { OrderRecord } from '../core/api/operations';
-import { ListEndSpinner } from '../core/lists/ListEndSpinner';
-import { Loader } from '../core/loading/Loader';
 import { useLanguage, useT } from '../core/localisation';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { readUserEmail } from '../core/session/session';
 import { KTWColors } from '../core/theme/colors';
-import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
+import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderedDiamonCard } from './cards/OrderedDiamonCard';
 import { StatusDot } from './cards/OrderStatus';
-import { FooterBar, type FooterButton } from './FooterBar';
-import { OrderCountStrip } from './OrderCountStrip';
+import type { FooterButton } from './FooterBar';
 import { OrderFilterDialog } from './OrderFilterDialog';
 import { orderFilterParams } from './orderFilter';
-import { identityOf, sentIds } from './rowMarks';
-import { useMarkedPages } from './useMarkedPages';
+import { OrderList } from './OrderList';
 import { useOrderFilter } from './useOrderFilter';
+import { useOrderList } from './useOrderList';
 
 export const MY_ORDERS_PAGE_SIZE = 20;
 
-const orderIdentity = (row: Record<string, unknown>) => identityOf(row.order_id);
+// The customer's orders open the details without their action footer.
+const CustomerOrderCard = memo(function CustomerOrderCard(props: OrderCardProps) {
+  return <OrderedDiamonCard {...props} ShowFooterInDiamondDetails={false} />;
+});
 
 function Legend() {
   const t = useT();
@@ -50,10 +48,8 @@ export function MyOrders() {
   useNotificationBell();
   useLanguage();
   const t = useT();
-  const navigation = useOpenRoute();
   const filter = useOrderFilter();
-  const [allselected, setAllselectedState] = useState(false);
-  const allselectedRef = useRef(false);
+  const { appliedRef } = filter;
   const [exporting, setExporting] = useState(false);
 
   const request = useCallback(
@@ -63,30 +59,18 @@ export function MyOrders() {
         'GetOrders',
         {
           email,
-          ...orderFilterParams(filter.appliedRef.current),
+          ...orderFilterParams(appliedRef.current),
           Page: page,
           Limit: MY_ORDERS_PAGE_SIZE,
         },
         { skipGlobalLoader: true, onError },
       );
     },
-    [filter.appliedRef],
+    [appliedRef],
   );
-  const list = useMarkedPages<OrderRecord>({
-    request,
-    identity: orderIdentity,
-    pageSize: MY_ORDERS_PAGE_SIZE,
-  });
-  const { reset, toggle, marked } = list;
-
-  const SetCheckBox = useCallback(
-    (on: boolean) => {
-      allselectedRef.current = on;
-      setAllselectedState(on);
-      reset();
-    },
-    [reset],
-  );
+  const orders = useOrderList(request, MY_ORDERS_PAGE_SIZE);
+  const { list, allselectedRef, orderIds } = orders;
+  const { reset } = list;
 
   const { apply, resetDraft, close, open } = filter;
   const Applyfilter = useCallback(() => {
@@ -102,9 +86,9 @@ export function MyOrders() {
         'ExportOrdersToExcelUser',
         {
           email,
-          Orderids: sentIds(marked('order_id')),
+          Orderids: orderIds(),
           IsAllSelected: allselectedRef.current,
-          ...orderFilterParams(filter.appliedRef.current),
+          ...orderFilterParams(appliedRef.current),
         },
         { skipGlobalLoader: true },
       );
@@ -112,7 +96,7 @@ export function MyOrders() {
     } finally {
       setExporting(false);
     }
-  }, [filter.appliedRef, marked]);
+  }, [allselectedRef, appliedRef, orderIds]);
 
   const footer = useMemo<FooterButton[]>(
     () => [
@@ -122,48 +106,15 @@ export function MyOrders() {
     [ExportSelection, open],
   );
 
-  const renderItem = useCallback<ListRenderItem<OrderRecord>>(
-    ({ item, index }) => (
-      <OrderedDiamonCard
-        item={item}
-        index={index}
-        selected={item.selected === true}
-        allselected={allselected}
-        onUpdateValue={toggle}
-        navigation={navigation}
-        ShowFooterInDiamondDetails={false}
-      />
-    ),
-    [allselected, navigation, toggle],
-  );
-
   return (
-    <View style={styles.screen}>
-      <CustomStatusBar />
-      <OrderCountStrip
-        ticked={allselected}
-        onTick={SetCheckBox}
-        total={list.total}
-        failed={list.failure !== null}
-      />
-      <Legend />
-      <FlatList
-        style={styles.list}
-        data={list.rows}
-        keyExtractor={list.keyOf}
-        renderItem={renderItem}
-        extraData={allselected}
-        {...list.listProps}
-        initialNumToRender={4}
-        windowSize={7}
-        ListEmptyComponent={
-          list.loading ? null : (
-            <Text style={styles.empty}>{list.failure ?? t('No Orders Found')}</Text>
-          )
-        }
-        ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-      />
-      <FooterBar buttons={footer} />
+    <OrderList
+      orders={orders}
+      Card={CustomerOrderCard}
+      footer={footer}
+      busy={exporting}
+      belowStrip={<Legend />}
+      emptyText={t('No Orders Found')}
+    >
       <OrderFilterDialog
         visible={filter.visible}
         draft={filter.draft}
@@ -172,13 +123,11 @@ export function MyOrders() {
         onReset={resetDraft}
         onClose={close}
       />
-      <Loader loading={exporting} />
-    </View>
+    </OrderList>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,6 +137,4 @@ const styles = StyleSheet.create({
     backgroundColor: KTWColors.Light,
   },
   legendText: { fontSize: 12, color: KTWColors.KTU_Black, marginRight: 10 },
-  list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
 });

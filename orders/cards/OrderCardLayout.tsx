@@ -20,6 +20,16 @@ import { openDiamondDetails, type StoneNavigator } from '../../stones/routes';
 import { shown } from '../../stones/stoneRecord';
 import { ShipmentIcon } from './ShipmentIcon';
 
+/** What an order list hands each of its cards. */
+export interface OrderCardProps {
+  item: OrderRecord;
+  index: number;
+  selected?: boolean;
+  allselected?: boolean;
+  onUpdateValue: (index: number) => void;
+  navigation: StoneNavigator;
+}
+
 export interface OrderCardLayoutProps {
   item: OrderRecord;
   index: number;

@@ -1,18 +1,10 @@
 import { memo } from 'react';
 
-import type { OrderRecord } from '../../core/api/operations';
-import type { StoneNavigator } from '../../stones/routes';
-import { OrderCardLayout } from './OrderCardLayout';
+import { OrderCardLayout, type OrderCardProps } from './OrderCardLayout';
 import { OrderStatus } from './OrderStatus';
 import { orderTestId } from './orderTestId';
 
-export interface OrderedDiamonCardProps {
-  item: OrderRecord;
-  index: number;
-  selected?: boolean;
-  allselected?: boolean;
-  onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
+export interface OrderedDiamonCardProps extends OrderCardProps {
   ShowFooterInDiamondDetails?: boolean;
 }
 

@@ -1,27 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './accessibility';
-import { expect, openApp, test } from './fixtures';
-
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-const ADMIN = { email: 'admin@kestrow.example', password: 'Admin#2026' };
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
-
-async function signIn(page: Page, account = CUSTOMER) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(account.email);
-  await page.getByPlaceholder('password').fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await button(page, entry).click();
-}
+import { ADMIN, button, expect, fromMenu, heading, openApp, signIn, test } from './fixtures';
 
 test.describe('every screen the browser tests visit passes axe-core', () => {
   test('the sign-in and registration screens', async ({ page }) => {

@@ -1,28 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { BACKEND, expect, openApp, test } from './fixtures';
+import {
+  backend,
+  CUSTOMER,
+  expect,
+  heading,
+  menuEntry,
+  openMenu,
+  sideMenu,
+  signIn,
+  test,
+} from './fixtures';
 
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const sideMenu = (page: Page) => page.getByTestId('side-menu');
-// An entry's accessible name starts with its icon's glyph.
-const menuEntry = (page: Page, label: string) =>
-  sideMenu(page).getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function signIn(page: Page, password = CUSTOMER.password) {
-  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-}
 
 const profileField = (page: Page, label: string) =>
   page.getByTestId('profile-form').getByLabel(label, { exact: true });
@@ -34,19 +25,8 @@ async function openProfile(page: Page) {
   await expect(profileField(page, 'Email')).toHaveValue(CUSTOMER.email);
 }
 
-/** Asks the stand-in directly, as the app would. */
-async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: params }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
 test.describe('the profile', () => {
   test('is edited, saved and found again after a reload', async ({ page }) => {
-    await openApp(page);
     await signIn(page);
     await openProfile(page);
     const city = profileField(page, 'City/Town');
@@ -67,7 +47,7 @@ test.describe('the profile', () => {
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
 
     await page.reload();
-    await signIn(page);
+    await signIn(page, CUSTOMER, { open: false });
     await openProfile(page);
     await expect(profileField(page, 'City/Town')).toHaveValue('Kowloon Tong');
     await expect(profileField(page, 'Company')).toHaveValue('Marlowe Gems & Co');
@@ -76,7 +56,6 @@ test.describe('the profile', () => {
   });
 
   test('offers the country picker only while editing, and it passes axe-core', async ({ page }) => {
-    await openApp(page);
     await signIn(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Country', exact: true }).click();
@@ -88,7 +67,6 @@ test.describe('the profile', () => {
   });
 
   test('changes the password, which then signs in', async ({ page }) => {
-    await openApp(page);
     await signIn(page);
     await openProfile(page);
     await page.getByRole('button', { name: /Change Password$/ }).click();
@@ -107,11 +85,10 @@ test.describe('the profile', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    await signIn(page, 'Customer#2027');
+    await signIn(page, { ...CUSTOMER, password: 'Customer#2027' }, { open: false });
   });
 
   test('keeps the dialog open with the error for a wrong old password', async ({ page }) => {
-    await openApp(page);
     await signIn(page);
     await openProfile(page);
     await page.getByRole('button', { name: /Change Password$/ }).click();
@@ -129,7 +106,6 @@ test.describe('the profile', () => {
 
 test.describe('the settings', () => {
   test('keep a stock mail with its frequency and the default alert', async ({ page }) => {
-    await openApp(page);
     await signIn(page);
     await openMenu(page);
     await menuEntry(page, 'Settings').click();
@@ -175,7 +151,6 @@ test.describe('the notifications', () => {
   test('a mail opens without its script, is read when closed, and the bell follows', async ({
     page,
   }) => {
-    await openApp(page);
     await signIn(page);
     const badge = page.getByTestId('badge-bell');
     await expect(badge.getByText('3', { exact: true })).toBeVisible();
@@ -226,7 +201,6 @@ test.describe('the notifications', () => {
 
 test.describe('the information pages', () => {
   test('Contact Us and About show their channels and texts', async ({ page }) => {
-    await openApp(page);
     await signIn(page);
     await openMenu(page);
     await menuEntry(page, 'Contact Us').click();
@@ -250,7 +224,6 @@ test.describe('the information pages', () => {
     ['Our Policies', 'Our Policies', '/Policies.pdf'],
   ] as const) {
     test(`"${entry}" shows the document ${path}`, async ({ page }) => {
-      await openApp(page);
       await signIn(page);
       await openMenu(page);
       await sideMenu(page).getByText('More', { exact: true }).click();

@@ -1,57 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { BACKEND, control, expect, openApp, test } from './fixtures';
+import {
+  backend,
+  button,
+  expect,
+  firstSent,
+  keyOf,
+  searchRounds,
+  signIn,
+  test,
+  type Stone,
+} from './fixtures';
 
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-
-type Stone = Record<string, string | number | null>;
 type Pair = { stone_a: Stone; stone_b: Stone; match_band: string };
-type Logged = { query: string; params: Record<string, unknown> };
 
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('password').fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
-}
-
-/** Asks the stand-in directly what it answered the app (marked, to tell it from the app). */
-async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
-/** The app's first request of an operation, once it has been sent. */
-async function firstSent(query: string): Promise<Record<string, unknown>> {
-  let found: Record<string, unknown> | undefined;
-  await expect(async () => {
-    const log = (await control('requests')) as { requests: Logged[] };
-    found = log.requests.find((entry) => entry.query === query && entry.params.probe !== 1)?.params;
-    expect(found).toBeDefined();
-  }).toPass({ intervals: [100] });
-  return found as Record<string, unknown>;
-}
-
-const button = (page: Page | Locator, label: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
-
-async function searchRounds(page: Page, from: string, to: string, pairs = false) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await button(page, 'Search Diamond').click();
-  await page.getByRole('button', { name: 'ROUND', exact: true }).click();
-  await page.getByLabel('Carat Range From').fill(from);
-  await page.getByLabel('Carat Range To').fill(to);
-  if (pairs) await button(page, 'Matched Pairs').click();
-  await button(page, 'Search').click();
-}
-
-const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
 const pairKeyOf = (pair: Pair) => `${keyOf(pair.stone_a)}|${keyOf(pair.stone_b)}`;
 const text = (value: unknown) =>
   value === undefined || value === null || value === '' ? '-' : String(value);

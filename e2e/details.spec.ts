@@ -1,30 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { BACKEND, control, expect, openApp, test } from './fixtures';
-
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-
-type Stone = Record<string, string | number | null>;
-type Logged = { query: string; params: Record<string, unknown> };
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('password').fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
-}
-
-/** Asks the stand-in directly; marked, to tell it from the app. */
-async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
+import {
+  BACKEND,
+  backend,
+  button,
+  CUSTOMER,
+  expect,
+  keyOf,
+  sent,
+  signIn,
+  test,
+  type Stone,
+} from './fixtures';
 
 async function record(stockId: string): Promise<Stone> {
   const data = await backend<{ records: Stone[] }>('InventoryResults', {
@@ -36,19 +24,6 @@ async function record(stockId: string): Promise<Stone> {
   return found;
 }
 
-/** What the app sent for one operation, oldest first. */
-async function sent(query: string): Promise<Record<string, unknown>[]> {
-  const log = (await control('requests')) as { requests: Logged[] };
-  return log.requests
-    .filter((entry) => entry.query === query && entry.params.probe !== 1)
-    .map((entry) => entry.params);
-}
-
-/** A button by its label, whatever icon glyph stands before it. */
-const button = (scope: Page | Locator, label: string): Locator =>
-  scope.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
-
-const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
 const card = (page: Page, stone: Stone) => page.getByTestId(`stone-card-${keyOf(stone)}`);
 const mediaPage = (page: Page, label: string) => page.getByTestId(`media-page-${label}`);
 const footer = (page: Page) => page.getByTestId('details-footer');

@@ -1,27 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND, control, expect, openApp, test } from './fixtures';
-
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-const ADMIN = { email: 'admin@kestrow.example', password: 'Admin#2026' };
-
-/** Asks the stand-in directly, as the app would, for the figures the home screen should show. */
-async function backend<T>(query: string, email: string): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: { email } }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(account.email);
-  await page.getByPlaceholder('password').fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Recent Orders' })).toBeVisible();
-}
+import { ADMIN, backend, control, CUSTOMER, expect, sent, signIn, test } from './fixtures';
 
 /** The dashboard itself, not the side menu behind it. */
 const home = (page: Page) => page.getByTestId('home-dashboard');
@@ -52,9 +31,15 @@ test.describe('home dashboard', () => {
   test('shows the customer’s counts, recent orders, loyalty progress and support channels', async ({
     page,
   }) => {
-    const counts = await backend<Record<string, number>>('GetDashboardCounts', CUSTOMER.email);
-    const orders = await backend<{ stock_id: string }[]>('GetRecentOrders', CUSTOMER.email);
-    const loyalty = await backend<Record<string, string>>('GetLoyaltyStatus', CUSTOMER.email);
+    const counts = await backend<Record<string, number>>('GetDashboardCounts', {
+      email: CUSTOMER.email,
+    });
+    const orders = await backend<{ stock_id: string }[]>('GetRecentOrders', {
+      email: CUSTOMER.email,
+    });
+    const loyalty = await backend<Record<string, string>>('GetLoyaltyStatus', {
+      email: CUSTOMER.email,
+    });
     await signIn(page, CUSTOMER);
 
     const tile = (label: string) => home(page).getByRole('button', { name: new RegExp(label) });
@@ -122,12 +107,9 @@ test.describe('home dashboard', () => {
     await page.getByLabel('Quick Search').fill('  RBC 0.5ct G VS ');
     await home(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByText('Search Results')).toBeVisible();
-    const log = (await control('requests')) as {
-      requests: { query: string; params: Record<string, unknown> }[];
-    };
-    const search = log.requests.filter((r) => r.query === 'InventoryResults').at(-1);
+    const search = (await sent('InventoryResults')).at(-1);
     // The results list sends the text exactly as typed, with nothing else chosen.
-    expect(search?.params).toMatchObject({ email: CUSTOMER.email, UniSearch: '  RBC 0.5ct G VS ' });
+    expect(search).toMatchObject({ email: CUSTOMER.email, UniSearch: '  RBC 0.5ct G VS ' });
   });
 
   test('downloads the whole inventory as a file', async ({ page }) => {
@@ -138,7 +120,9 @@ test.describe('home dashboard', () => {
     expect(file.suggestedFilename()).toMatch(/^Inventory_\d{8}_\d{6}\.csv$/);
     const body = await (await file.createReadStream()).toArray();
     const text = Buffer.concat(body).toString('utf8');
-    const counts = await backend<Record<string, number>>('GetDashboardCounts', CUSTOMER.email);
+    const counts = await backend<Record<string, number>>('GetDashboardCounts', {
+      email: CUSTOMER.email,
+    });
     expect(text.trimEnd().split('\r\n')).toHaveLength(counts.search_stock + 1);
     await expect(page.getByText('File Downloaded')).toBeVisible();
     await expect(page.getByText('File Downloaded')).toBeHidden({ timeout: 5000 });

@@ -1,8 +1,17 @@
-import { control, expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-const ADMIN = { email: 'admin@kestrow.example', password: 'Admin#2026' };
+import {
+  ADMIN,
+  control,
+  CUSTOMER,
+  expect,
+  heading,
+  menuEntry,
+  openMenu,
+  sideMenu,
+  signIn,
+  test,
+} from './fixtures';
 
 const LISTED = [
   'Home Screen',
@@ -17,21 +26,6 @@ const LISTED = [
 ];
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-// An entry's accessible name starts with its icon's glyph.
-const menuEntry = (page: Page, label: string) =>
-  page.getByTestId('side-menu').getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) });
-
-async function signIn(page: Page, account: { email: string; password: string }, remember = false) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(account.email);
-  await page.getByPlaceholder('password').fill(account.password);
-  if (remember) await page.getByRole('checkbox').click();
-  await loginButton(page).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-}
-
-const sideMenu = (page: Page) => page.getByTestId('side-menu');
 
 // While the drawer is open the screen behind it is hidden from the accessibility tree.
 async function closeMenu(page: Page) {
@@ -41,11 +35,6 @@ async function closeMenu(page: Page) {
     .getByRole('button', { name: 'Close drawer' })
     .click({ position: { x: viewport.width - 10, y: viewport.height / 2 } });
   await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 }
 
 test.describe('the signed-in app', () => {
@@ -103,7 +92,7 @@ test.describe('the signed-in app', () => {
 
 test.describe('logging out', () => {
   test('the menu asks first; Confirm returns to a filled-in sign-in form', async ({ page }) => {
-    await signIn(page, CUSTOMER, true);
+    await signIn(page, CUSTOMER, { remember: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     const alert = page.getByTestId('system-alert');

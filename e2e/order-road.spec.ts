@@ -1,52 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND, control, expect, framesDrawn, openApp, test, watchRequests } from './fixtures';
+import {
+  backend,
+  button,
+  control,
+  CUSTOMER,
+  expect,
+  framesDrawn,
+  keyOf,
+  searchRounds,
+  sent,
+  signIn,
+  test,
+  watchRequests,
+} from './fixtures';
 
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-
+// These tests read a stone's fields as texts.
 type Stone = Record<string, string>;
-type Logged = { query: string; params: Record<string, unknown> };
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('password').fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeHidden();
-}
-
-/** Asks the stand-in directly, with the parameters the app sent; marked, to tell it from the app. */
-async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
-/** What the app sent for one operation, oldest first. */
-async function sent(query: string): Promise<Record<string, unknown>[]> {
-  const log = (await control('requests')) as { requests: Logged[] };
-  return log.requests
-    .filter((entry) => entry.query === query && entry.params.probe !== 1)
-    .map((entry) => entry.params);
-}
-
-/** A button by its label, whatever icon glyph stands before it. */
-const button = (page: Page, label: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
-
-/** The search form with round stones of one weight band, in stones or pairs mode. */
-async function searchRounds(page: Page, from: string, to: string, pairs = false) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await button(page, 'Search Diamond').click();
-  await page.getByRole('button', { name: 'ROUND', exact: true }).click();
-  await page.getByLabel('Carat Range From').fill(from);
-  await page.getByLabel('Carat Range To').fill(to);
-  if (pairs) await button(page, 'Matched Pairs').click();
-  await button(page, 'Search').click();
-}
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="stone-card-"]');
 
@@ -75,8 +45,6 @@ async function shownCardIds(page: Page): Promise<string[]> {
     nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('stone-card-', '')),
   );
 }
-
-const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
 
 /** The selection bar's figures, computed from the records as the bar computes them. */
 function expectedBar(stones: Stone[]) {

@@ -2,13 +2,19 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
 import { expectAccessible } from './accessibility';
-import { BACKEND, control, expect, openApp, test } from './fixtures';
+import {
+  ADMIN,
+  backend,
+  button,
+  CUSTOMER,
+  expect,
+  openApp,
+  searchRounds,
+  sent,
+  signIn,
+  test,
+} from './fixtures';
 
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
-const ADMIN = { email: 'admin@kestrow.example', password: 'Admin#2026' };
-
-type Account = { email: string; password: string };
-type Logged = { query: string; params: Record<string, unknown> };
 type Order = Record<string, string | number>;
 
 /** A page of its own (its own device store), so the customer and the administrator sit side by side. */
@@ -20,35 +26,6 @@ async function deviceOf(browser: Browser): Promise<Page> {
   });
   return context.newPage();
 }
-
-async function signIn(page: Page, account: Account) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(account.email);
-  await page.getByPlaceholder('password').fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Recent Orders' })).toBeVisible();
-}
-
-/** Asks the stand-in directly; marked, to tell it from the app's requests. */
-async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
-async function sent(query: string): Promise<Record<string, unknown>[]> {
-  const log = (await control('requests')) as { requests: Logged[] };
-  return log.requests
-    .filter((entry) => entry.query === query && entry.params.probe !== 1)
-    .map((entry) => entry.params);
-}
-
-/** A button by its caption, whatever icon glyph stands before it. */
-const button = (scope: Page | Locator, label: string): Locator =>
-  scope.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
 
 const orderCard = (page: Page, orderId: unknown) => page.getByTestId(`order-card-${orderId}`);
 
@@ -67,12 +44,7 @@ async function backToHome(page: Page) {
 
 /** The customer orders the first two round stones of a weight band, from the results list. */
 async function orderTwoStones(page: Page): Promise<string[]> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await button(page, 'Search Diamond').click();
-  await page.getByRole('button', { name: 'ROUND', exact: true }).click();
-  await page.getByLabel('Carat Range From').fill('0.70');
-  await page.getByLabel('Carat Range To').fill('0.89');
-  await button(page, 'Search').click();
+  await searchRounds(page, '0.70', '0.89');
   const cards = page.locator('[data-testid^="stone-card-"]');
   await expect(cards.nth(1)).toBeVisible();
   const stockIds: string[] = [];

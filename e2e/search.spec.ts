@@ -1,40 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND, control, expect, openApp, test } from './fixtures';
-
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
+import {
+  backend,
+  control,
+  CUSTOMER,
+  expect,
+  firstSent,
+  fromMenu,
+  sent,
+  signIn,
+  test,
+} from './fixtures';
 
 type Params = Record<string, unknown>;
-
-async function backend<T>(query: string, params: Params): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: params }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
-/** The Params of the app's requests of one operation, oldest first. */
-async function sent(query: string): Promise<Params[]> {
-  const { requests } = (await control('requests')) as {
-    requests: { query: string; params: Params }[];
-  };
-  return requests.filter((request) => request.query === query).map((request) => request.params);
-}
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('password').fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: new RegExp(`${entry}$`) }).click();
-}
 
 /** The search form on show (several stacks may hold one). */
 function form(page: Page) {
@@ -168,8 +146,7 @@ test.describe('the search form', () => {
     await expect(page.getByRole('heading', { name: 'Search Results' })).toBeVisible();
 
     // The results list sends on what the form gave it.
-    await expect.poll(async () => (await sent('InventoryResults')).length).toBeGreaterThan(0);
-    const [first] = await sent('InventoryResults');
+    const first = await firstSent('InventoryResults');
     expect(first).toMatchObject({
       ...FILLED_CRITERIA,
       carat_ranges: ['1-1.5'],

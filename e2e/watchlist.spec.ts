@@ -1,79 +1,35 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { readFile } from 'node:fs/promises';
 
 import { pdfTextLines } from '../dev-backend/src/pdf';
 import { expectAccessible } from './accessibility';
-import { BACKEND, control, expect, openApp, test } from './fixtures';
+import {
+  backend,
+  button,
+  CUSTOMER,
+  expect,
+  fromMenu,
+  keyOf,
+  firstSent,
+  searchRounds,
+  sent,
+  sentAtLeast,
+  signIn,
+  test,
+  type Stone,
+} from './fixtures';
 
-const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 // The customer's watchlist as the stand-in seeds it: 14 stones, four of them price drops.
 const SEEDED = 14;
 const PRICE_DROPS = ['KS14010', 'KS12667', 'KS13694', 'KS14063'];
 
-type Stone = Record<string, string | number | null>;
-type Logged = { query: string; params: Record<string, unknown> };
-
-async function signIn(page: Page) {
-  await openApp(page);
-  await page.getByPlaceholder('Email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('password').fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Recent Orders' })).toBeVisible();
-}
-
-/** Asks the stand-in directly; marked, to tell it from the app's requests. */
-async function backend<T>(query: string, params: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${BACKEND}/API.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Query: query, Params: { ...params, probe: 1 } }),
-  });
-  return ((await response.json()) as { Data: T }).Data;
-}
-
-async function sent(query: string): Promise<Record<string, unknown>[]> {
-  const log = (await control('requests')) as { requests: Logged[] };
-  return log.requests
-    .filter((entry) => entry.query === query && entry.params.probe !== 1)
-    .map((entry) => entry.params);
-}
-
-/** The app's requests of an operation, once there are `count` of them. */
-async function sentAtLeast(query: string, count: number): Promise<Record<string, unknown>[]> {
-  let found: Record<string, unknown>[] = [];
-  await expect(async () => {
-    found = await sent(query);
-    expect(found.length).toBeGreaterThanOrEqual(count);
-  }).toPass({ intervals: [100] });
-  return found;
-}
-
-/** A button by its caption, whatever icon glyph stands before it. */
-const button = (scope: Page | Locator, label: string): Locator =>
-  scope.getByRole('button', { name: new RegExp(`^\\W*${label}$`) });
-
-const keyOf = (stone: Stone) => `${stone.stock_id}_${stone.certificate_number}`;
 // The screens of the other drawer stacks stay in the page, hidden: only what is shown counts.
 const card = (page: Page, stone: Stone) =>
   page.getByTestId(`stone-card-${keyOf(stone)}`).filter({ visible: true });
 const cards = (page: Page) =>
   page.locator('[data-testid^="stone-card-"]').filter({ visible: true });
 const count = (page: Page) => page.getByTestId('results-count').filter({ visible: true });
-
-async function fromMenu(page: Page, label: string) {
-  // The menu button stands on a stack's first screen; deeper screens show Back.
-  const menu = page.getByRole('button', { name: 'Menu' });
-  await expect(async () => {
-    if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Back' }).click();
-    await expect(menu).toBeVisible({ timeout: 500 });
-  }).toPass({ intervals: [100] });
-  await menu.click();
-  await page
-    .getByTestId('side-menu')
-    .getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) })
-    .click();
-}
 
 async function fromHome(page: Page, label: string) {
   await fromMenu(page, 'Home Screen');
@@ -95,14 +51,11 @@ async function scrollTo(page: Page, stone: Stone) {
   }).toPass({ intervals: [100] });
 }
 
-async function searchRounds(page: Page, from: string, to: string) {
-  await fromMenu(page, 'Search Diamond');
-  await page.getByRole('button', { name: 'ROUND', exact: true }).click();
-  await page.getByLabel('Carat Range From').fill(from);
-  await page.getByLabel('Carat Range To').fill(to);
-  await button(page, 'Search').click();
+/** The round stones of one weight band, as the results list shows them. */
+async function roundStones(page: Page, from: string, to: string) {
+  await searchRounds(page, from, to);
   await expect(cards(page).first()).toBeVisible();
-  const [params] = await sentAtLeast('InventoryResults', 1);
+  const params = await firstSent('InventoryResults');
   return (await backend<{ records: Stone[] }>('InventoryResults', params)).records;
 }
 
@@ -118,7 +71,7 @@ test.describe('the watchlist', () => {
     page,
   }) => {
     await signIn(page);
-    const records = await searchRounds(page, '0.50', '0.69');
+    const records = await roundStones(page, '0.50', '0.69');
     const hearted = records.filter((stone) => String(stone.AddedToWatchlist) !== '1').slice(0, 2);
     for (const stone of hearted) {
       await card(page, stone).getByRole('button', { name: 'Watchlist', exact: true }).click();
@@ -231,7 +184,7 @@ test.describe('the watchlist', () => {
 test.describe('the export of a selection', () => {
   test('the marked stones as a spreadsheet and as a PDF, each with a markup', async ({ page }) => {
     await signIn(page);
-    const records = await searchRounds(page, '0.70', '0.89');
+    const records = await roundStones(page, '0.70', '0.89');
     const chosen = records.slice(0, 2);
     for (const stone of chosen) await card(page, stone).getByText(String(stone.stock_id)).click();
 

@@ -2,9 +2,9 @@
 // a missing or unreadable document reports onError like the phone's viewer does; the frame then
 // shows a copy typed as PDF, which the browser never runs as a page whatever the server sent.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { PdfViewComponent, PdfViewProps } from './pdfViewer.types';
+import { WebFrame } from './webFrame';
 import { webAddress } from './webPageRules';
 
 const PDF_MAGIC = '%PDF-';
@@ -56,20 +56,12 @@ export const PdfView: PdfViewComponent = function PdfView(props: PdfViewProps) {
   if (shown === null || shown.uri !== uri) return null;
   const zoom = scale !== undefined ? `#zoom=${Math.round(scale * 100)}` : '';
   return (
-    <View style={[styles.document, style]} testID={testID}>
-      <iframe
-        src={shown.href + zoom}
-        title={accessibilityLabel}
-        onLoad={() => latest.current.onLoad?.()}
-        style={FRAME}
-      />
-    </View>
+    <WebFrame
+      src={shown.href + zoom}
+      title={accessibilityLabel}
+      onLoad={() => latest.current.onLoad?.()}
+      style={style}
+      testID={testID}
+    />
   );
 };
-
-// A DOM element's own style, not a React Native one.
-const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  document: { flex: 1 },
-});

@@ -1,3 +1,5 @@
+import type { WebPageSource } from './webView.types';
+
 // What the web view, the PDF viewer and the file share accept. Addresses come from stone records and
 // backend replies, so nothing but a web page address is ever loaded, followed or downloaded.
 
@@ -19,6 +21,24 @@ export function webAddress(value: unknown): string | null {
   const address = value.trim();
   if (/[\u0000-\u001f\u007f]/.test(address)) return null;
   return WEB_ADDRESS.test(address) ? address : null;
+}
+
+export interface ReadWebSource {
+  /** The address as given (null for an HTML page), to tell a new source from the same one. */
+  rawUri: string | null;
+  /** The accepted address, or null. */
+  uri: string | null;
+  html: string | null;
+  /** Neither an accepted address nor an HTML text: nothing is drawn, onError is reported. */
+  refused: boolean;
+}
+
+/** What a web page is asked to show, as every web page (the twins and the test fake) reads it. */
+export function readWebSource(source: WebPageSource): ReadWebSource {
+  const rawUri = 'uri' in source ? source.uri : null;
+  const uri = rawUri === null ? null : webAddress(rawUri);
+  const html = 'html' in source && typeof source.html === 'string' ? source.html : null;
+  return { rawUri, uri, html, refused: uri === null && html === null };
 }
 
 /** Whether the web view may follow a link or redirect to `url`: web pages only. */

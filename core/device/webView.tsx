@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { allowsNavigation, webAddress } from './webPageRules';
+import { allowsNavigation, readWebSource } from './webPageRules';
 import type { WebPageComponent, WebPageProps } from './webView.types';
 
 const EVERY_ORIGIN = ['*'];
@@ -16,10 +16,7 @@ export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
   });
 
   const { source, scripts, accessibilityLabel, style, testID } = props;
-  const rawUri = 'uri' in source ? source.uri : null;
-  const uri = rawUri === null ? null : webAddress(rawUri);
-  const html = 'html' in source && typeof source.html === 'string' ? source.html : null;
-  const refused = uri === null && html === null;
+  const { rawUri, uri, html, refused } = readWebSource(source);
 
   const nativeSource = useMemo(() => (uri !== null ? { uri } : { html: html ?? '' }), [uri, html]);
 

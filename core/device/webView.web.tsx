@@ -3,9 +3,9 @@
 // followed inside it; links of other schemes are refused by the sandbox. A frame cannot tell a
 // failed load from a page, so onError comes only for a refused source.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { frameSandbox, webAddress } from './webPageRules';
+import { frameSandbox, readWebSource } from './webPageRules';
+import { WebFrame } from './webFrame';
 import type { WebPageComponent, WebPageProps } from './webView.types';
 
 export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
@@ -15,10 +15,7 @@ export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
   });
 
   const { source, scripts, accessibilityLabel, style, testID } = props;
-  const rawUri = 'uri' in source ? source.uri : null;
-  const uri = rawUri === null ? null : webAddress(rawUri);
-  const html = 'html' in source && typeof source.html === 'string' ? source.html : null;
-  const refused = uri === null && html === null;
+  const { rawUri, uri, html, refused } = readWebSource(source);
 
   useEffect(() => {
     if (refused) latest.current.onError?.();
@@ -27,23 +24,15 @@ export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
 
   if (refused) return null;
   return (
-    <View style={[styles.page, style]} testID={testID}>
-      <iframe
-        src={uri ?? undefined}
-        srcDoc={uri === null ? (html ?? '') : undefined}
-        sandbox={frameSandbox(uri, scripts, window.location.origin)}
-        allow={scripts ? 'fullscreen; autoplay' : undefined}
-        title={accessibilityLabel}
-        onLoad={() => latest.current.onLoad?.()}
-        style={FRAME}
-      />
-    </View>
+    <WebFrame
+      src={uri ?? undefined}
+      srcDoc={uri === null ? (html ?? '') : undefined}
+      sandbox={frameSandbox(uri, scripts, window.location.origin)}
+      allow={scripts ? 'fullscreen; autoplay' : undefined}
+      title={accessibilityLabel}
+      onLoad={() => latest.current.onLoad?.()}
+      style={style}
+      testID={testID}
+    />
   );
 };
-
-// A DOM element's own style, not a React Native one.
-const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { webAddress } from '../../device/webPageRules';
+import { readWebSource } from '../../device/webPageRules';
 import type { WebPageComponent, WebPageProps } from '../../device/webView.types';
+import { mountedProps } from '../mountedProps';
 
 export interface ShownPage {
   /** The http(s) address, or null for an HTML page. */
@@ -11,14 +12,11 @@ export interface ShownPage {
   scripts: boolean;
 }
 
-// The pages on screen, oldest first, each with the props it was last drawn with.
-const mounted: { current: WebPageProps }[] = [];
+const pages = mountedProps<WebPageProps>('web page');
 
 function describe(props: WebPageProps): ShownPage {
-  const { source } = props;
-  return 'uri' in source
-    ? { uri: webAddress(source.uri), html: null, scripts: props.scripts }
-    : { uri: null, html: source.html, scripts: props.scripts };
+  const { uri, html } = readWebSource(props.source);
+  return { uri, html, scripts: props.scripts };
 }
 
 /**
@@ -27,27 +25,14 @@ function describe(props: WebPageProps): ShownPage {
  * fakeWebPage.
  */
 export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
-  const entry = useRef({ current: props });
-  useEffect(() => {
-    entry.current.current = props;
-  });
-  const shown = describe(props);
-  const refused = shown.uri === null && shown.html === null;
-  const key = shown.uri ?? shown.html;
+  const entry = pages.useEntry(props);
+  const { uri, html, refused } = readWebSource(props.source);
+  const key = uri ?? html;
 
   useEffect(() => {
-    const own = entry.current;
-    mounted.push(own);
-    return () => {
-      const at = mounted.indexOf(own);
-      if (at >= 0) mounted.splice(at, 1);
-    };
-  }, []);
-
-  useEffect(() => {
-    if (refused) entry.current.current.onError?.();
-    else entry.current.current.onLoadStart?.();
-  }, [refused, key]);
+    if (refused) entry.current.onError?.();
+    else entry.current.onLoadStart?.();
+  }, [entry, refused, key]);
 
   if (refused) return null;
   return (
@@ -59,26 +44,20 @@ export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
   );
 };
 
-function last(): WebPageProps {
-  const entry = mounted[mounted.length - 1];
-  if (!entry) throw new Error('No web page is shown');
-  return entry.current;
-}
-
 export const fakeWebPage = {
   /** What each page on screen shows, oldest first (refused sources included, as uri null). */
   get pages(): ShownPage[] {
-    return mounted.map((entry) => describe(entry.current));
+    return pages.all().map(describe);
   },
   /** The newest page finishes loading. */
   load() {
-    last().onLoad?.();
+    pages.last().onLoad?.();
   },
   /** The newest page fails to load. */
   fail() {
-    last().onError?.();
+    pages.last().onError?.();
   },
   reset() {
-    mounted.length = 0;
+    pages.reset();
   },
 };

@@ -14,6 +14,7 @@ import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CountryPicker, type Country } from '../core/widgets/CountryPicker';
+import { DialCodeButton } from '../core/widgets/DialCodeButton';
 import { FormField, type FormFieldProps } from '../core/widgets/FormField';
 import { SectionHeading } from '../core/widgets/SectionHeading';
 import { Text } from '../core/widgets/Text';
@@ -93,16 +94,7 @@ export function Signup(_props: Props) {
     />
   );
 
-  const dialCode = (
-    <Pressable
-      style={styles.dialCode}
-      onPress={openPicker}
-      accessibilityRole="button"
-      accessibilityLabel={t('Country code')}
-    >
-      <Text style={styles.dialCodeText}>{values.country_code || '+--'}</Text>
-    </Pressable>
-  );
+  const dialCode = <DialCodeButton code={values.country_code} onPress={openPicker} />;
 
   return (
     <View style={styles.page}>
@@ -170,20 +162,6 @@ const styles = StyleSheet.create({
   card: { ...cardSurface, padding: 16 },
   hint: { fontSize: 12, color: KTWColors.KTU_Gray, marginBottom: 4 },
   contactError: { fontSize: 12, color: KTWColors.KTU_Red, marginBottom: 8 },
-  dialCode: {
-    height: 44,
-    minWidth: 64,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRightWidth: 0,
-    borderColor: KTWColors.KTU_LightGray,
-    borderTopLeftRadius: 6,
-    borderBottomLeftRadius: 6,
-    backgroundColor: KTWColors.KTU_Light,
-  },
-  dialCodeText: { fontSize: 14, color: KTWColors.KTU_Black },
   requiredNote: { fontSize: 12, color: KTWColors.KTU_Gray, marginTop: 4, marginBottom: 16 },
   star: { color: KTWColors.KTU_Red },
   button: {

@@ -1,7 +1,7 @@
 // The signed-in user's profile: shown read-only, edited after the header's pencil, saved by the
 // save icon that takes its place; the password dialog and the delete-account page from the foot.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useLayoutEffect, type ComponentProps } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,45 +12,19 @@ import {
 } from 'react-native';
 
 import { useT } from '../../core/localisation';
+import { HeaderIconButton } from '../../core/navigation/HeaderButtons';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { cardSurface } from '../../core/theme/style';
 import { CountryPicker } from '../../core/widgets/CountryPicker';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { DialCodeButton } from '../../core/widgets/DialCodeButton';
 import { FormField, type FormFieldProps } from '../../core/widgets/FormField';
 import { SectionHeading } from '../../core/widgets/SectionHeading';
 import { Text } from '../../core/widgets/Text';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import type { ProfileTextField } from './profileForm';
 import { useProfile } from './useProfile';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function HeaderIcon({
-  icon,
-  label,
-  onPress,
-  disabled,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={8}
-      style={[styles.headerIcon, disabled ? styles.dimmed : null]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-    >
-      <MaterialCommunityIcons name={icon} size={25} color={KTWColors.Light} />
-    </Pressable>
-  );
-}
 
 export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
   const t = useT();
@@ -61,14 +35,19 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
     navigation.setOptions({
       headerRight: () =>
         editing ? (
-          <HeaderIcon
+          <HeaderIconButton
             icon="content-save-outline"
             label={t('Save')}
             onPress={() => void save()}
             disabled={false}
           />
         ) : (
-          <HeaderIcon icon="pencil-outline" label={t('Edit')} onPress={edit} disabled={!loaded} />
+          <HeaderIconButton
+            icon="pencil-outline"
+            label={t('Edit')}
+            onPress={edit}
+            disabled={!loaded}
+          />
         ),
     });
   }, [navigation, editing, loaded, edit, save, t]);
@@ -84,16 +63,7 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
     />
   );
 
-  const dialCode = (
-    <Pressable
-      style={styles.dialCode}
-      onPress={profile.openPicker}
-      accessibilityRole="button"
-      accessibilityLabel={t('Country code')}
-    >
-      <Text style={styles.dialCodeText}>{form.dialCode || '+--'}</Text>
-    </Pressable>
-  );
+  const dialCode = <DialCodeButton code={form.dialCode} onPress={profile.openPicker} />;
 
   return (
     <View style={styles.page}>
@@ -181,22 +151,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { padding: 16 },
   card: { ...cardSurface, padding: 16 },
-  headerIcon: { marginHorizontal: 10, padding: 2 },
   dimmed: { opacity: 0.5 },
-  dialCode: {
-    height: 44,
-    minWidth: 64,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRightWidth: 0,
-    borderColor: KTWColors.KTU_LightGray,
-    borderTopLeftRadius: 6,
-    borderBottomLeftRadius: 6,
-    backgroundColor: KTWColors.KTU_Light,
-  },
-  dialCodeText: { fontSize: 14, color: KTWColors.KTU_Black },
   outlined: {
     height: 46,
     flexDirection: 'row',

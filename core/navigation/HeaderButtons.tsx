@@ -1,8 +1,9 @@
 // The buttons of the stack headers: back, the drawer's menu button, the plain bell, the badge bell
-// (NotificationBell), the profile's pencil and the new-arrivals search magnifier.
+// (NotificationBell), the profile's pencil, the new-arrivals search magnifier, and the icon button
+// they and the screens' own header buttons are drawn with.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
@@ -11,6 +12,45 @@ import { KTWColors } from '../theme/colors';
 import { Text } from '../widgets/Text';
 
 const HIT = 8;
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** An icon button at the right of a header, named by what it does (`label`, translated). */
+export const HeaderIconButton = memo(function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  size = 25,
+  disabled,
+  testID,
+  children,
+}: {
+  icon: Glyph;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  /** Dimmed and inert while true. */
+  disabled?: boolean;
+  testID?: string;
+  /** Drawn over the icon (a badge). */
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={HIT}
+      style={[styles.right, disabled ? styles.dimmed : null]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={KTWColors.Light} />
+      {children}
+    </Pressable>
+  );
+});
 
 export const HeaderBackButton = memo(function HeaderBackButton({
   onPress,
@@ -62,16 +102,12 @@ export const PlainBell = memo(function PlainBell({
   const t = useT();
   const open = useOpenRoute();
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="bell"
+      label={t('Notifications')}
       onPress={() => open(target)}
-      hitSlop={HIT}
-      style={styles.right}
-      accessibilityRole="button"
-      accessibilityLabel={t('Notifications')}
       testID="plain-bell"
-    >
-      <MaterialCommunityIcons name="bell" size={25} color={KTWColors.Light} />
-    </Pressable>
+    />
   );
 });
 
@@ -85,19 +121,11 @@ export const NotificationBell = memo(function NotificationBell({
 }) {
   const t = useT();
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={HIT}
-      style={styles.right}
-      accessibilityRole="button"
-      accessibilityLabel={t('Notifications')}
-      testID="badge-bell"
-    >
-      <MaterialCommunityIcons name="bell" size={25} color={KTWColors.Light} />
+    <HeaderIconButton icon="bell" label={t('Notifications')} onPress={onPress} testID="badge-bell">
       <View style={styles.badge} pointerEvents="none">
         <Text style={styles.badgeText}>{count}</Text>
       </View>
-    </Pressable>
+    </HeaderIconButton>
   );
 });
 
@@ -130,16 +158,12 @@ export const NewArrivalMagnifier = memo(function NewArrivalMagnifier() {
   const t = useT();
   const open = useOpenRoute();
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="magnify"
+      label={t('Search')}
       onPress={() => open('SearchDiamond', { isNewArrival: true })}
-      hitSlop={HIT}
-      style={styles.right}
-      accessibilityRole="button"
-      accessibilityLabel={t('Search')}
       testID="new-arrival-magnifier"
-    >
-      <MaterialCommunityIcons name="magnify" size={25} color={KTWColors.Light} />
-    </Pressable>
+    />
   );
 });
 
@@ -147,6 +171,7 @@ const styles = StyleSheet.create({
   back: { marginLeft: 8 },
   menu: { margin: 10 },
   right: { marginHorizontal: 10, padding: 2 },
+  dimmed: { opacity: 0.5 },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,7 +1,7 @@
 // Sends a registration and says what the screen is to show. The registration screen words its
 // failures in its own snackbar: a refusal without a Message and a failed request each have a text
 // of their own there.
-import { callOperation } from '../core/api/guard';
+import { callOperation, failureTextOr } from '../core/api/guard';
 import { t } from '../core/localisation';
 import type { RegistrationForm } from './registrationRules';
 
@@ -14,6 +14,5 @@ export async function sendRegistration(values: RegistrationForm): Promise<Regist
   if (outcome.kind === 'transport') {
     return { ok: false, message: t('Something went wrong. Please try again.') };
   }
-  const message = outcome.message.trim() !== '' ? outcome.message : '';
-  return { ok: false, message: message || t('Signup failed. Please try again.') };
+  return { ok: false, message: failureTextOr(outcome, t('Signup failed. Please try again.')) };
 }

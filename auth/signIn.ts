@@ -1,7 +1,7 @@
 // The sign-in screen's work apart from drawing: the session written at a successful sign-in, the
 // push-device registration, the legacy password move, the prefill and the password reminder.
 // Nothing here writes to the debug console: requests, replies and passwords stay out of it.
-import { callOperation, messageOf } from '../core/api/guard';
+import { callOperation, messageOr } from '../core/api/guard';
 import type { UserRecord } from '../core/api/operations';
 import { biometrics } from '../core/device/biometrics';
 import { deviceInfo } from '../core/device/deviceInfo';
@@ -189,6 +189,5 @@ export function nextAfterSignIn(biometricSupported: boolean, biometricSaved: boo
 export async function forgetPassword(email: string): Promise<void> {
   const outcome = await callOperation('Forgetpassword', { email });
   if (!outcome.ok) return;
-  const message = messageOf(outcome.reply);
-  toastSuccess(message.trim() !== '' ? message : t('Mail sent'));
+  toastSuccess(messageOr(outcome.reply, t('Mail sent')));
 }

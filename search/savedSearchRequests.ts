@@ -1,6 +1,6 @@
 // The requests of the saved-search list, its picker and the search history, each with the
 // messages its failures show. All of them stay outside the global loading overlay.
-import { callOperation, reportFailure, transportFailure } from '../core/api/guard';
+import { callOperation, failureTextOr, reportFailure, transportFailure } from '../core/api/guard';
 import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations';
 import type { PageResult } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
@@ -60,12 +60,7 @@ export async function updateSavedSearchFrequency(
   // A refusal without a Message has its own wording here.
   const outcome = await callOperation('UpdateSavedSearchPreference', params, {
     ...QUIET,
-    onError: (text, failure) =>
-      toastError(
-        failure.kind === 'refused' && failure.message.trim() === ''
-          ? t('Could not update alert')
-          : text,
-      ),
+    onError: (_text, failure) => toastError(failureTextOr(failure, t('Could not update alert'))),
   });
   return outcome.ok;
 }

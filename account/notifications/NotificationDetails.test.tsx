@@ -41,6 +41,9 @@ describe('the notification details', () => {
 
   it.each([
     ['a refusal with its message', refused('Gone.'), 'Gone.'],
+    // A failure is never told by a blank body: the guard's text for a refusal without words.
+    ['a refusal without a message', { body: { HasError: true } }, 'Something went wrong'],
+    ['a refusal of blanks', refused('  '), 'Something went wrong'],
     ['a failed request', failure(), 'Could not load this notification.'],
   ])('shows %s in the body, not in a toast', async (_, reply, text) => {
     const view = await openMail(reply);
@@ -51,8 +54,6 @@ describe('the notification details', () => {
 
   it.each([
     ['no mail', ok({})],
-    ['a refusal without a message', { body: { HasError: true } }],
-    ['a refusal of blanks', refused('  ')],
   ])('leaves the body blank for %s', async (_, reply) => {
     await openMail(reply);
     expect(fakeWebPage.pages).toEqual([]);

@@ -28,9 +28,7 @@ export async function fetchNotificationMail(
     const html = outcome.data?.EmailContent;
     return { kind: 'mail', html: typeof html === 'string' && html !== '' ? html : null };
   }
-  if (outcome.kind === 'refused') {
-    return { kind: 'error', text: outcome.message.trim() !== '' ? outcome.message : '' };
-  }
+  if (outcome.kind === 'refused') return { kind: 'error', text: outcome.text };
   // Made in the language of the moment; it stays so after a switch.
   return { kind: 'error', text: t('Could not load this notification.') };
 }

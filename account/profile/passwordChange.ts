@@ -1,6 +1,6 @@
 // The change-password dialog's rules and its request. The password kept for the biometric unlock
 // is replaced after a change, or the next unlock would sign in with the old one and be refused.
-import { callOperation, messageOf } from '../../core/api/guard';
+import { callOperation, messageOr } from '../../core/api/guard';
 import { secureStore } from '../../core/device/secureStore';
 import { t } from '../../core/localisation';
 import { toastError, toastInfo } from '../../core/messages/toast';
@@ -46,7 +46,6 @@ export async function changePassword(email: string, texts: PasswordTexts): Promi
   } catch {
     // The change stands; the next biometric unlock falls back to the sign-in form.
   }
-  const message = messageOf(outcome.reply);
-  toastInfo(message.trim() !== '' ? message : t('Saved Successfully'));
+  toastInfo(messageOr(outcome.reply, t('Saved Successfully')));
   return true;
 }

@@ -3,7 +3,7 @@
 // to send is not known.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callOperation, messageOf } from '../../core/api/guard';
+import { callOperation, messageOr } from '../../core/api/guard';
 import { BaseUrl } from '../../core/config';
 import { t } from '../../core/localisation';
 import { toastError, toastSuccess } from '../../core/messages/toast';
@@ -84,8 +84,7 @@ export function useProfile() {
     if (!outcome.ok || !mounted.current) return;
     phone.current = params.phone;
     setEditing(false);
-    const message = messageOf(outcome.reply);
-    toastSuccess(message.trim() !== '' ? message : t('Saved Successfully'));
+    toastSuccess(messageOr(outcome.reply, t('Saved Successfully')));
   }, [loaded, email]);
 
   const openPicker = useCallback(() => {

@@ -1,7 +1,7 @@
 // The settings screen's backend calls, all outside the global overlay. The reads are silent (the
 // screen keeps what it shows); the save tells the user about each refusal, and about success only
 // when both parts were taken.
-import { callOperation, messageOf } from '../../core/api/guard';
+import { callOperation, messageOr } from '../../core/api/guard';
 import { t } from '../../core/localisation';
 import { toastSuccess } from '../../core/messages/toast';
 import {
@@ -49,7 +49,6 @@ export async function saveSettings(
   );
   if (!second.ok && second.kind === 'transport') return 'failed';
   if (!first.ok || !second.ok) return 'refused';
-  const message = messageOf(first.reply);
-  toastSuccess(message.trim() !== '' ? message : t('Saved Successfully'));
+  toastSuccess(messageOr(first.reply, t('Saved Successfully')));
   return 'saved';
 }

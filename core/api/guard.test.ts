@@ -7,7 +7,14 @@ import {
   resetLoadingTracker,
   subscribeGlobalLoading,
 } from '../loading/loadingTracker';
-import { callOperation, runGuarded, type FailureKind } from './guard';
+import {
+  callOperation,
+  failureTextOr,
+  refusal,
+  runGuarded,
+  transportFailure,
+  type FailureKind,
+} from './guard';
 import { installBackendHooks } from './hooks';
 import { timeoutOf } from './post';
 
@@ -112,6 +119,18 @@ describe('the outcome of an operation', () => {
       message: '',
       text: 'Something went wrong',
     });
+  });
+
+  it.each([
+    [
+      'a refusal with its Message',
+      refusal({ HasError: true, Message: 'Busy.', Data: null }),
+      'Busy.',
+    ],
+    ['a refusal of blanks', refusal({ HasError: true, Message: ' ', Data: null }), 'Not saved'],
+    ['a transport failure', transportFailure(), 'Something went wrong'],
+  ])('lets an action word only a blank refusal itself: %s', (_case, failure, text) => {
+    expect(failureTextOr(failure, 'Not saved')).toBe(text);
   });
 
   it('translates its own text', async () => {

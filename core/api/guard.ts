@@ -54,15 +54,33 @@ export function messageOf(reply: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The reply's own Message when it holds more than blanks, else `fallback` (a screen's words). */
+export function messageOr(reply: unknown, fallback: string): string {
+  const message = messageOf(reply);
+  return message.trim() !== '' ? message : fallback;
+}
+
+/**
+ * A failure's text where an action words a refusal without a Message of its own itself; every
+ * other failure keeps the guard's text.
+ */
+export function failureTextOr(failure: CallFailure, blankRefusal: string): string {
+  return failure.kind === 'refused' && failure.message.trim() === '' ? blankRefusal : failure.text;
+}
+
 export function transportFailure(): CallFailure {
   return { ok: false, kind: 'transport', text: somethingWentWrong(), message: '' };
 }
 
 export function refusal(reply: Reply<unknown>): CallFailure {
-  const message = messageOf(reply);
   // A Message of blanks would draw an empty toast.
-  const text = message.trim() !== '' ? message : somethingWentWrong();
-  return { ok: false, kind: 'refused', text, message, reply };
+  return {
+    ok: false,
+    kind: 'refused',
+    text: messageOr(reply, somethingWentWrong()),
+    message: messageOf(reply),
+    reply,
+  };
 }
 
 /** Sends a failure's text where the options say. */

@@ -79,7 +79,7 @@ describe('the watchlist pages', () => {
     });
   });
 
-  it('asks a failed page again, says only "Something went wrong" for a refusal and nothing for a lost reply', async () => {
+  it('asks a failed page again, and tells of each failure as every list does: a refusal by its message, a lost reply as "Something went wrong"', async () => {
     const stock = makeStones(45);
     const answers: ScriptedReply[] = [refused('Database busy'), failure(503)];
     server.on('GetWatchlist', (request) => {
@@ -94,11 +94,14 @@ describe('the watchlist pages', () => {
     endOfList();
     await server.answered('GetWatchlist', 2);
     await server.idle();
-    expect(view.toasts.map((toast) => toast.text1)).toEqual(['Something went wrong']);
+    expect(view.toasts.map((toast) => toast.text1)).toEqual(['Database busy']);
     endOfList();
     await server.answered('GetWatchlist', 3);
     await server.idle();
-    expect(view.toasts).toHaveLength(1);
+    expect(view.toasts.map((toast) => toast.text1)).toEqual([
+      'Database busy',
+      'Something went wrong',
+    ]);
     endOfList();
     await server.idle();
     expect(pagesAsked()).toEqual([0, 1, 1, 1]);

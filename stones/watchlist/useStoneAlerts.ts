@@ -4,7 +4,7 @@
 // list reloads: the reloaded rows bring what the backend stored.
 import { useCallback, useRef, useState } from 'react';
 
-import { callOperation, type CallFailure } from '../../core/api/guard';
+import { callOperation, failureTextOr } from '../../core/api/guard';
 import type { StoneRecord } from '../../core/api/operations';
 import { isRecord } from '../../core/api/values';
 import { t } from '../../core/localisation';
@@ -48,11 +48,6 @@ export function inheritedPreference(data: unknown): StoneAlertPreference {
     is_custom: false,
     is_inherited: true,
   };
-}
-
-/** A refusal without a Message of its own gets the action's own words. */
-function failureText(failure: CallFailure, blankRefusal: string): string {
-  return failure.kind === 'refused' && failure.message.trim() === '' ? blankRefusal : failure.text;
 }
 
 export function useStoneAlerts(email: string) {
@@ -133,7 +128,8 @@ export function useStoneAlerts(email: string) {
       },
       {
         skipGlobalLoader: true,
-        onError: (_text, failure) => toastError(failureText(failure, t('Could not update alert'))),
+        onError: (_text, failure) =>
+          toastError(failureTextOr(failure, t('Could not update alert'))),
       },
     );
     setBusyFor(key, false);
@@ -153,7 +149,7 @@ export function useStoneAlerts(email: string) {
       { email, ...ids },
       {
         skipGlobalLoader: true,
-        onError: (_text, failure) => toastError(failureText(failure, t('Could not reset alert'))),
+        onError: (_text, failure) => toastError(failureTextOr(failure, t('Could not reset alert'))),
       },
     );
     if (!removed.ok) {

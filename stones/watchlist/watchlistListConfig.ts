@@ -2,11 +2,9 @@
 // (no criteria), select-all from the watchlist's own totals, Remove in the footer's watchlist place,
 // orders without the administrator's fields or a success message, hearts that reload, and the
 // "AllSelectedWatchlistitems" exports.
-import type { CallFailure } from '../../core/api/guard';
 import type { StoneRecord } from '../../core/api/operations';
 import { isRecord } from '../../core/api/values';
 import { t } from '../../core/localisation';
-import { toastError } from '../../core/messages/toast';
 import { exportOperation } from '../export/exportMarkup';
 import { operation } from '../list/operationCall';
 import type { NumberLike } from '../list/runningTotals';
@@ -37,11 +35,6 @@ export function readWatchlistPage(data: unknown): PageOutcome<StoneRecord> {
   };
 }
 
-/** A refused page says only "Something went wrong"; a page that never came says nothing. */
-function pageFailed(_text: string, failure: CallFailure): void {
-  if (failure.kind === 'refused') toastError(t('Something went wrong'));
-}
-
 const NO_STONES = { StockIds: [], CertIds: [] };
 
 export function watchlistListConfig(email: string): StoneListConfig<StoneRecord> {
@@ -50,7 +43,6 @@ export function watchlistListConfig(email: string): StoneListConfig<StoneRecord>
     pageCall: (page, sort) =>
       operation('GetWatchlist', { email, Page: page, Limit: PAGE_LIMIT, ...sort }),
     readPage: readWatchlistPage,
-    pageErrors: pageFailed,
     keyOf: stoneIdentity,
     endThreshold: WATCHLIST_END_THRESHOLD,
     stonesOf: (row) => [row],

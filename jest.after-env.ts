@@ -41,3 +41,7 @@ interface IdleServer {
 // get the same generous deadline as until(): a loaded machine is slow, not wrong.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
+
+// After the tree is gone: a toast left on show must not keep its hide timer running past the test
+// (a pending timer keeps Jest's worker from exiting).
+afterEach(() => hideToast());

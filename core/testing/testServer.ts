@@ -114,6 +114,9 @@ export async function startTestServer(): Promise<TestServer> {
   const byQuery = new Map<string, Responder>();
   let fallback: Responder = () => ({ body: { HasError: false, Data: null } });
   let clientInFlight = 0;
+  // Delayed answers not sent yet; dropped at close, so none outlives the test and keeps Jest's
+  // worker from exiting.
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -164,8 +167,15 @@ export async function startTestServer(): Promise<TestServer> {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          send();
+        }, reply.delayMs);
+        delayed.add(timer);
+      } else {
+        send();
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -266,6 +276,8 @@ export async function startTestServer(): Promise<TestServer> {
       apiClient.interceptors.request.eject(requestHook);
       apiClient.interceptors.response.eject(replyHook);
       apiClient.defaults.baseURL = previousBaseUrl;
+      delayed.forEach((timer) => clearTimeout(timer));
+      delayed.clear();
       await new Promise<void>((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useT } from '../core/localisation';
-import './navigation/silenceParamWarning';
+import '../core/navigation/silenceParamWarning';
 import { DRAWER_ENTRIES } from '../core/navigation/routeTables';
 import { STACK_COMPONENTS } from './navigation/stacks';
 import type { DrawerParamList } from '../core/navigation/types';

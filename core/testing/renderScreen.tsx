@@ -31,6 +31,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetLocalisation, setLanguage, useT } from '../localisation';
 import { screenOptions } from '../navigation/headerOptions';
 import { navigationRef } from '../navigation/navigationRef';
+import '../navigation/silenceParamWarning';
 import { openRoute, type OpenParams } from '../navigation/openRoute';
 import {
   DRAWER_ENTRIES,

@@ -16,17 +16,6 @@ setupTestServer({ GetNotificationCount: ok(0) });
 
 const EMAIL = 'buyer@example.com';
 
-// The route record carries the list's callbacks, as in the app, which silences React
-// Navigation's warning about them where the navigator is assembled.
-const warn = console.warn.bind(console);
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('Non-serializable values were found')) return;
-    warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 function callbacks() {
   return { onToggleSelect: jest.fn(), onDeselect: jest.fn() };
 }

@@ -14,15 +14,50 @@ import { Text } from '../core/widgets/Text';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { HeaderBackButton } from '../core/navigation/HeaderButtons';
 
-// The tree is tested with every screen a placeholder: the built screens have tests of their own,
-// and the placeholders show which screen stands where.
+// The tree is tested with a stand-in for every screen: the built screens have tests of their own,
+// and the stand-ins show which screen stands where. Each draws its name and asks for the
+// notification count as its screen does: the home screen at every focus, the lists once.
 jest.mock('./navigation/screenComponents', () => {
-  const actual = jest.requireActual('./navigation/placeholderScreens') as Record<string, unknown>;
-  return {
-    SCREEN_COMPONENTS: Object.fromEntries(
-      Object.entries(actual).filter(([name]) => name !== 'placeholderScreen'),
-    ),
-  };
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text: Label } =
+    jest.requireActual<typeof import('../core/widgets/Text')>('../core/widgets/Text');
+  const { useNotificationBell } = jest.requireActual<
+    typeof import('../core/navigation/useNotificationBell')
+  >('../core/navigation/useNotificationBell');
+  const { STACKS } = jest.requireActual<typeof import('../core/navigation/routeTables')>(
+    '../core/navigation/routeTables',
+  );
+  const askOnce = new Set([
+    'SearchDiamond',
+    'MyOrders',
+    'SearchResults',
+    'DiamondDetails',
+    'SearchHistory',
+    'SavedSearch',
+    'NewArrival',
+    'AdminUnauthorizedUser',
+    'AdminAuthorizedUser',
+    'AdminOrders',
+    'AdminProcessedOrders',
+  ]);
+  function Bell({ everyFocus }: { everyFocus: boolean }) {
+    useNotificationBell({ everyFocus });
+    return null;
+  }
+  const standIn = (name: string) =>
+    function StandIn() {
+      const asks = name === 'HomeScreen' || askOnce.has(name);
+      return (
+        <View testID={`stand-in-${name}`}>
+          {asks ? <Bell everyFocus={name === 'HomeScreen'} /> : null}
+          <Label>{name}</Label>
+        </View>
+      );
+    };
+  const names = new Set(
+    Object.values(STACKS).flatMap((stack) => stack.screens.map((entry) => entry.component)),
+  );
+  return { SCREEN_COMPONENTS: Object.fromEntries([...names].map((name) => [name, standIn(name)])) };
 });
 
 const Root = createNativeStackNavigator();
@@ -67,7 +102,7 @@ async function signIn(session: Record<string, string> = CUSTOMER) {
   );
   await screen.findByText('Sign-in stand-in');
   act(() => navigationRef.navigate('DrawerNavigationRoutes'));
-  await screen.findByTestId('placeholder-HomeScreen');
+  await screen.findByTestId('stand-in-HomeScreen');
   // The menu's first read of the session and the home screen's first count.
   await server.answered('GetNotificationCount');
   await server.idle();
@@ -193,7 +228,7 @@ describe('the drawer after sign-in', () => {
     await signIn();
     await press(screen.getByTestId('plain-bell'));
     expect(names(stackState('HomeScreenStack'))).toEqual(['HomeScreen', 'Notifications']);
-    await screen.findByTestId('placeholder-Notifiactions');
+    await screen.findByTestId('stand-in-Notifiactions');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 

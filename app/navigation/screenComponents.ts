@@ -1,6 +1,4 @@
-// Component name -> screen component: the one place where a built screen replaces its
-// placeholder, by changing that name's import line.
-/* eslint-disable import/no-duplicates -- one import per screen keeps each swap a one-line edit */
+// Component name -> screen component: every screen of the drawer's stacks, one import each.
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../home/HomeScreen';

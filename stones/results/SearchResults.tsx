@@ -17,17 +17,17 @@ import { ResultsFooter, type FooterAction } from './ResultsFooter';
 import {
   fixedRows,
   ListHeader,
-  ListOrderDialog,
   ListSummaryBar,
   PAIR_ROW_HEIGHT,
   PairRow,
   STONE_ROW_HEIGHT,
   StoneRow,
 } from './ListParts';
-import { SortDialog, useSortDialog } from './SortDialog';
+import { useSortDialog } from './SortDialog';
+import { ListDialogs, useListExport } from './ListDialogs';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { useStoneList, useStoneListValue, type StoneListConfig } from '../list/useStoneList';
-import { ExportDialog, useExportDialog, type RapNoteRule } from '../export/ExportDialog';
+import type { RapNoteRule } from '../export/ExportDialog';
 import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
@@ -90,15 +90,8 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
   const config = useMemo(() => makeConfig(params, pairsMode), [makeConfig, params, pairsMode]);
   const list = useStoneList(config, navigation);
   const order = useOrderDialog();
-  const { exportSelection, exportStones, exporting } = list;
-  const exportDialog = useExportDialog(
-    useCallback((kind, markup) => void exportSelection(kind, markup), [exportSelection]),
-  );
-  const openExportDialog = exportDialog.open;
-  // A second export while one runs is ignored: the dialog does not open meanwhile.
-  const openExport = useCallback(() => {
-    if (!exporting) openExportDialog(exportStones());
-  }, [exportStones, exporting, openExportDialog]);
+  const { exporting } = list;
+  const { exportDialog, openExport } = useListExport(list);
   const sort = useSortDialog(config.initialSort.choice, list.applySort);
   const isAdmin = useIsAdmin();
   const { data: loyalty } = useLoyalty();
@@ -233,27 +226,16 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
         ) : null}
       </View>
       <ResultsFooter actions={footer} />
-      <SortDialog
-        visible={sort.visible}
-        choice={sort.choice}
-        onChoose={sort.onChoose}
-        onApply={sort.onApply}
-        onCancel={sort.onCancel}
-      />
-      <ListOrderDialog
+      <ListDialogs
         store={store}
-        visible={order.visible}
+        sort={sort}
+        order={order}
+        exportDialog={exportDialog}
+        rapNote={rapNote}
         loyaltyData={loyalty}
         isAdmin={isAdmin}
-        form={order.form}
-        onChangeForm={order.setForm}
-        onConfirm={() => {
-          order.close();
-          void PlaceOrder(order.form, isAdmin);
-        }}
-        onClose={order.close}
+        PlaceOrder={PlaceOrder}
       />
-      <ExportDialog control={exportDialog} noteRule={rapNote} />
       {exporting ? (
         <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator

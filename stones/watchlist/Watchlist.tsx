@@ -12,7 +12,6 @@ import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import { ExportDialog, useExportDialog } from '../export/ExportDialog';
 import {
   useSelectionTotals,
   useStoneList,
@@ -24,12 +23,12 @@ import { ResultsFooter, type FooterAction } from '../results/ResultsFooter';
 import {
   fixedRows,
   ListHeader,
-  ListOrderDialog,
   ListSummaryBar,
   STONE_ROW_HEIGHT,
   StoneRow,
 } from '../results/ListParts';
-import { SortDialog, useSortDialog } from '../results/SortDialog';
+import { useSortDialog } from '../results/SortDialog';
+import { ListDialogs, useListExport } from '../results/ListDialogs';
 import { FilterMenu } from './FilterMenu';
 import { filterRows } from './priceDrop';
 import { StoneAlertDialog } from './StoneAlertDialog';
@@ -118,19 +117,11 @@ function WatchlistScreen({ email }: { email: string }) {
     OpenCompare,
     watchlistAction,
     PlaceOrder,
-    exportSelection,
-    exportStones,
     exporting,
   } = list;
   const allselected = useStoneListValue(store, (state) => state.allselected);
 
-  const exportDialog = useExportDialog(
-    useCallback((kind, markup) => void exportSelection(kind, markup), [exportSelection]),
-  );
-  const openExportDialog = exportDialog.open;
-  const openExport = useCallback(() => {
-    if (!exporting) openExportDialog(exportStones());
-  }, [exportStones, exporting, openExportDialog]);
+  const { exportDialog, openExport } = useListExport(list);
   const openOrder = order.open;
   const openers = useMemo(() => ({ openOrder, openExport }), [openExport, openOrder]);
 
@@ -237,25 +228,15 @@ function WatchlistScreen({ email }: { email: string }) {
         ) : null}
       </View>
       <ResultsFooter actions={footer} />
-      <SortDialog
-        visible={sort.visible}
-        choice={sort.choice}
-        onChoose={sort.onChoose}
-        onApply={sort.onApply}
-        onCancel={sort.onCancel}
-      />
-      <ListOrderDialog
+      <ListDialogs
         store={store}
-        visible={order.visible}
+        sort={sort}
+        order={order}
+        exportDialog={exportDialog}
+        rapNote="whenStonesLackRap"
         loyaltyData={loyalty}
         isAdmin={false}
-        form={order.form}
-        onChangeForm={order.setForm}
-        onConfirm={() => {
-          order.close();
-          void PlaceOrder(order.form, false);
-        }}
-        onClose={order.close}
+        PlaceOrder={PlaceOrder}
       />
       <RemoveAllDialog
         store={store}
@@ -266,7 +247,6 @@ function WatchlistScreen({ email }: { email: string }) {
         }}
         onCancel={() => setConfirmRemoveAll(false)}
       />
-      <ExportDialog control={exportDialog} noteRule="whenStonesLackRap" />
       <StoneAlertDialog
         dialog={alerts.dialog}
         busy={alerts.dialogBusy}

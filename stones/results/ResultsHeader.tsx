@@ -1,10 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tSplit, useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
-import { Text } from '../../core/widgets/Text';
+import { CountStrip } from '../../core/widgets/CountStrip';
 
 export interface ResultsHeaderProps {
   ticked: boolean;
@@ -17,52 +14,16 @@ export interface ResultsHeaderProps {
 
 /** The dark strip: the select-all box and the match count. */
 export const ResultsHeader = memo(function ResultsHeader({
-  ticked,
-  onTick,
-  total,
   pairsMode,
   boxColor = KTWColors.Light,
+  ...strip
 }: ResultsHeaderProps) {
-  const t = useT();
-  const [before, after] = tSplit(
-    pairsMode ? 'Total {{n}} pairs found' : 'Total {{n}} diamonds found',
-    'n',
-  );
   return (
-    <View style={styles.strip}>
-      <Pressable
-        onPress={() => onTick(!ticked)}
-        accessibilityRole="checkbox"
-        aria-checked={ticked}
-        accessibilityLabel={t('Select')}
-        hitSlop={8}
-        style={styles.box}
-      >
-        <MaterialCommunityIcons
-          name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={boxColor}
-        />
-      </Pressable>
-      <Text style={styles.count} testID="results-count">
-        {before}
-        <Text style={styles.bold}>{String(total)}</Text>
-        {after}
-      </Text>
-      <View style={styles.box} />
-    </View>
+    <CountStrip
+      {...strip}
+      countKey={pairsMode ? 'Total {{n}} pairs found' : 'Total {{n}} diamonds found'}
+      boxColor={boxColor}
+      testID="results-count"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  strip: {
-    backgroundColor: KTWColors.Dark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  box: { width: 32 },
-  count: { flex: 1, textAlign: 'center', color: KTWColors.Light, fontSize: 14 },
-  bold: { fontWeight: 'bold' },
 });

@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tSplit, useT } from '../localisation';
+import { KTWColors } from '../theme/colors';
+import { Text } from './Text';
+
+export interface CountStripProps {
+  ticked: boolean;
+  onTick(ticked: boolean): void;
+  /** A translation key holding "{{n}}", drawn with the count in bold. */
+  countKey: string;
+  total: number | string;
+  /** False leaves the count out (a list that failed to load shows no count rather than 0). */
+  showCount?: boolean;
+  boxColor: string;
+  testID: string;
+}
+
+/** The dark strip over a list: the select-all box and the count of what the list holds. */
+export function CountStrip({
+  ticked,
+  onTick,
+  countKey,
+  total,
+  showCount = true,
+  boxColor,
+  testID,
+}: CountStripProps) {
+  const t = useT();
+  const [before, after] = tSplit(countKey, 'n');
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        onPress={() => onTick(!ticked)}
+        accessibilityRole="checkbox"
+        aria-checked={ticked}
+        accessibilityLabel={t('Select')}
+        hitSlop={8}
+        style={styles.box}
+      >
+        <MaterialCommunityIcons
+          name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={boxColor}
+        />
+      </Pressable>
+      <Text style={styles.count} testID={testID}>
+        {showCount ? (
+          <>
+            {before}
+            <Text style={styles.bold}>{String(total)}</Text>
+            {after}
+          </>
+        ) : null}
+      </Text>
+      <View style={styles.box} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: KTWColors.Dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  box: { width: 32 },
+  count: { flex: 1, textAlign: 'center', color: KTWColors.Light, fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});

@@ -8,7 +8,7 @@ import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { readUserEmail } from '../core/session/session';
-import type { FooterButton } from '../orders/FooterBar';
+import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderList } from '../orders/OrderList';
 import { useOrderList } from '../orders/useOrderList';
 import { AdminGateView } from './AdminGateView';

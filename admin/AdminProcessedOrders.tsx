@@ -9,7 +9,7 @@ import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { readUserEmail } from '../core/session/session';
-import type { FooterButton } from '../orders/FooterBar';
+import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderList } from '../orders/OrderList';
 import { OrderFilterDialog } from '../orders/OrderFilterDialog';
 import { historyFilterParams, type ShipmentStatusValue } from '../orders/orderFilter';

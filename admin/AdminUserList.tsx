@@ -25,7 +25,7 @@ import { KTWColors } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
-import { FooterBar, type FooterButton } from '../orders/FooterBar';
+import { FooterBar, type FooterButton } from '../core/widgets/FooterBar';
 import { identityOf } from '../orders/rowMarks';
 import { useMarkedPages } from '../orders/useMarkedPages';
 import { UserCard } from './UserCard';

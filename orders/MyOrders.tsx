@@ -14,7 +14,7 @@ import { Text } from '../core/widgets/Text';
 import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderedDiamonCard } from './cards/OrderedDiamonCard';
 import { StatusDot } from './cards/OrderStatus';
-import type { FooterButton } from './FooterBar';
+import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderFilterDialog } from './OrderFilterDialog';
 import { orderFilterParams } from './orderFilter';
 import { OrderList } from './OrderList';

@@ -11,7 +11,7 @@ import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
 import type { OrderCardProps } from './cards/OrderCardLayout';
-import { FooterBar, type FooterButton } from './FooterBar';
+import { FooterBar, type FooterButton } from '../core/widgets/FooterBar';
 import { OrderCountStrip } from './OrderCountStrip';
 import type { OrderList as OrderListState } from './useOrderList';
 

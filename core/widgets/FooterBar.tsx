@@ -2,11 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
-import { Style } from '../core/theme/style';
-import { FooterSafeArea } from '../core/widgets/FooterSafeArea';
-import { Text } from '../core/widgets/Text';
+import { useT } from '../localisation';
+import { KTWColors } from '../theme/colors';
+import { Style } from '../theme/style';
+import { FooterSafeArea } from './FooterSafeArea';
+import { Text } from './Text';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 

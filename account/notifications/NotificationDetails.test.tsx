@@ -52,9 +52,7 @@ describe('the notification details', () => {
     expect(view.toasts).toEqual([]);
   });
 
-  it.each([
-    ['no mail', ok({})],
-  ])('leaves the body blank for %s', async (_, reply) => {
+  it.each([['no mail', ok({})]])('leaves the body blank for %s', async (_, reply) => {
     await openMail(reply);
     expect(fakeWebPage.pages).toEqual([]);
     expect(screen.queryByText(/.+/)).toBeNull();

@@ -341,9 +341,9 @@ describe('forgotten password', () => {
 
   it.each([
     [
-      'a success as a success toast',
+      'a success as an error toast, which stays until closed',
       { HasError: false, Message: 'Link sent.' },
-      'success',
+      'error',
       'Link sent.',
     ],
     [
@@ -355,7 +355,7 @@ describe('forgotten password', () => {
     [
       'a success without a text as "Mail sent"',
       { HasError: false, Message: '' },
-      'success',
+      'error',
       'Mail sent',
     ],
     [

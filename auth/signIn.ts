@@ -8,7 +8,7 @@ import { deviceInfo } from '../core/device/deviceInfo';
 import { pushToken } from '../core/device/pushToken';
 import { secureStore } from '../core/device/secureStore';
 import { persistLanguage, t } from '../core/localisation';
-import { toastError, toastSuccess } from '../core/messages/toast';
+import { toastError } from '../core/messages/toast';
 import {
   clearStoredSession,
   isAdminText,
@@ -183,11 +183,11 @@ export function nextAfterSignIn(biometricSupported: boolean, biometricSaved: boo
 }
 
 /**
- * The forgotten-password request. The backend's Message is shown as a success toast when the
- * mail went out and as an error toast when it was refused.
+ * The forgotten-password request. The backend's Message shows as an error toast whether the mail
+ * went out or not: that toast stays until it is closed, so the instructions can be read in full.
  */
 export async function forgetPassword(email: string): Promise<void> {
   const outcome = await callOperation('Forgetpassword', { email });
   if (!outcome.ok) return;
-  toastSuccess(messageOr(outcome.reply, t('Mail sent')));
+  toastError(messageOr(outcome.reply, t('Mail sent')));
 }

@@ -196,6 +196,62 @@ test.describe('orders across the customer and the administrator', () => {
       expect.objectContaining({ email: '', Orderids: [], IsAllSelected: true, Userlist: 'haddad' }),
     ]);
   });
+
+  test('the customer narrows the orders to a date range picked in the browser’s picker', async ({
+    page,
+  }) => {
+    const day = (date: Date) => ({
+      input: `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`,
+      shown: `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`,
+      sent: `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`,
+    });
+    const now = new Date();
+    const start = day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10));
+    const end = day(now);
+
+    await signIn(page, CUSTOMER);
+    await fromHome(page, /My Orders/);
+    await expect(page.getByTestId('orders-count')).toHaveText(/Total \d+ orders found/);
+    await button(page, 'Filter').click();
+    for (const [edge, picked] of [
+      ['From', start],
+      ['To', end],
+    ] as const) {
+      await page.getByRole('button', { name: `Date Range ${edge}` }).click();
+      // The picker's date field is named after the box that opened it.
+      const input = page.getByRole('textbox', { name: `Date Range ${edge}` });
+      await expect(input).toBeVisible();
+      await expectAccessible(page, `the orders filter’s date picker (${edge})`);
+      await input.fill(picked.input);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('button', { name: `Date Range ${edge}` })).toHaveText(
+        picked.shown,
+      );
+    }
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    const filter = {
+      ShipmentStatus: 'All',
+      StartDate: `${start.sent} 00:00`,
+      EndDate: `${end.sent} 23:59`,
+      Certlist: '',
+    };
+    const matching = await backend<{ Total: number }>('GetOrders', {
+      email: CUSTOMER.email,
+      ...filter,
+      Page: 0,
+      Limit: 20,
+    });
+    await expect(page.getByTestId('orders-count')).toHaveText(
+      `Total ${matching.Total} orders found`,
+    );
+    expect((await sent('GetOrders')).at(-1)).toEqual({
+      email: CUSTOMER.email,
+      ...filter,
+      Page: 0,
+      Limit: 20,
+    });
+  });
 });
 
 test.describe('a new customer waits for approval', () => {

@@ -131,6 +131,7 @@ export function OrderFilterDialog({
         confirmLabel={t('OK')}
         cancelLabel={t('Cancel')}
         color={KTWColors.Dark}
+        label={editing === 'end' ? endLabel : dateLabel}
       />
     </>
   );

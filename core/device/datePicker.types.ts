@@ -13,6 +13,8 @@ export interface DatePickerProps {
   cancelLabel: string;
   /** The colour of the picker's buttons and text. */
   color: string;
+  /** What the date is (the name of the box that opened it), for screen readers on the web. */
+  label?: string;
 }
 
 /** A modal calendar for one date. */

@@ -30,6 +30,7 @@ function PickerCard({
   confirmLabel,
   cancelLabel,
   color,
+  label,
 }: DatePickerProps) {
   // Starts from the given day each time the picker opens (the card is drawn anew).
   const [text, setText] = useState(() => dayText(value));
@@ -41,6 +42,7 @@ function PickerCard({
   const input = unstable_createElement('input', {
     type: 'date',
     value: text,
+    'aria-label': label,
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     style: [styles.input, { color }],
   });

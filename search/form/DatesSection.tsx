@@ -95,6 +95,7 @@ export const DatesSection = memo(function DatesSection({ dates, onPick }: DatesS
           confirmLabel={t('OK')}
           cancelLabel={t('Cancel')}
           color={KTWColors.Dark}
+          label={dateEditsFrom ? `${heading} ${t('From')}` : `${heading} ${t('To')}`}
         />
       </View>
     );

@@ -1,11 +1,12 @@
 // The house's address, its support channels (each handed to the phone's dialler, mail or chat
 // app) and a contact form that writes a mail to the support address in the user's mail app.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { SupportAddress } from '../../core/config';
 import { useT } from '../../core/localisation';
+import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { Text } from '../../core/widgets/Text';
@@ -20,9 +21,12 @@ const FORM_FIELDS: readonly { key: keyof ContactMessage; label: string }[] = [
   { key: 'message', label: 'Message' },
 ];
 
-export function ContactUs() {
+export function ContactUs({ navigation }: AppScreenProps<'ContactUs'>) {
   const t = useT();
   const [form, setForm] = useState<ContactMessage>(EMPTY_FORM);
+  // What was typed lasts only while the page is shown: the drawer keeps its stack's page alive
+  // behind another entry, and coming back must find the form empty.
+  useEffect(() => navigation.addListener('blur', () => setForm(EMPTY_FORM)), [navigation]);
 
   return (
     <View style={styles.page}>

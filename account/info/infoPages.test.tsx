@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SupportAddress } from '../../core/config';
 import { resetLocalisation, setLanguage } from '../../core/localisation';
+import { openRoute } from '../../core/navigation/openRoute';
 import { fakeLinking } from '../../core/testing/fakes/linking';
 import { fakePdfView } from '../../core/testing/fakes/pdfViewer';
 import { renderScreen } from '../../core/testing/renderScreen';
 import { setupTestServer } from '../../core/testing/testServer';
-import { recordToasts } from '../../core/testing/toasts';
 import { until } from '../../core/testing/until';
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';
@@ -17,9 +17,10 @@ const backend = setupTestServer();
 beforeEach(() => resetLocalisation());
 
 describe('the contact page', () => {
+  const openContact = () => renderScreen(ContactUs, 'ContactUs', { stack: 'ContactUsStack' });
+
   it('hands each channel to the phone and says so when no app takes it', async () => {
-    const toasts = recordToasts();
-    render(<ContactUs />);
+    const { toasts } = await openContact();
     fireEvent.press(screen.getByText(/^Tel: /));
     await until(() => fakeLinking.opened.length === 1);
     fakeLinking.setTaken(false);
@@ -34,7 +35,7 @@ describe('the contact page', () => {
   });
 
   it('opens a mail with what was typed, sending nothing to the backend', async () => {
-    render(<ContactUs />);
+    await openContact();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ava');
     fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me & my partner');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -48,8 +49,21 @@ describe('the contact page', () => {
     expect(backend.requests).toEqual([]);
   });
 
+  it('forgets what was typed once another menu entry is shown', async () => {
+    const view = await openContact();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ava');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me');
+    act(() => openRoute('SideMenu', 'AboutUsStack'));
+    await view.waitForRoute('AboutUs');
+    act(() => openRoute('SideMenu', 'ContactUsStack'));
+    await view.waitForRoute('ContactUs');
+
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
   it('redraws its texts in Chinese and keeps the address and values', async () => {
-    render(<ContactUs />);
+    await openContact();
     await act(() => setLanguage('zh'));
     expect(screen.getByText('我们的地址')).toBeTruthy();
     expect(screen.getByText(/^电话：\+/)).toBeTruthy();

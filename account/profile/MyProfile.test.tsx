@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openRoute } from '../../core/navigation/openRoute';
 
 import { fakeLinking } from '../../core/testing/fakes/linking';
 import { fakeSecureStore } from '../../core/testing/fakes/secureStore';
@@ -98,6 +100,26 @@ describe('the profile screen', () => {
       expect.objectContaining({ type: 'error', text1: 'Please try later.' }),
     ]);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('drops edit mode and unsaved typing when another menu entry is shown', async () => {
+    backend.on('UpdateUserDetails', ok(null, { Message: 'Saved.' }));
+    const view = await openProfile();
+    press('Edit');
+    fireEvent.changeText(field('Company'), 'Marlowe & Daughters');
+    press('Save');
+    await until(() => screen.queryByRole('button', { name: 'Edit' }), 'the save was taken');
+    press('Edit');
+    fireEvent.changeText(field('City/Town'), 'Kowloon');
+    act(() => openRoute('SideMenu', 'ContactUsStack'));
+    await view.waitForRoute('ContactUs');
+    act(() => openRoute('SideMenu', 'HomeScreenStack'));
+    await view.waitForRoute('MyProfile');
+
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(field('Company').props.value).toBe('Marlowe & Daughters');
+    expect(field('City/Town').props.value).toBe('Hong Kong');
+    expect(field('City/Town').props.editable).toBe(false);
   });
 
   it('takes the picked country from the picker, not back from its dial code', async () => {

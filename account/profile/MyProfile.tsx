@@ -1,7 +1,7 @@
 // The signed-in user's profile: shown read-only, edited after the header's pencil, saved by the
 // save icon that takes its place; the password dialog and the delete-account page from the foot.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -29,7 +29,9 @@ import { useProfile } from './useProfile';
 export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
   const t = useT();
   const profile = useProfile();
-  const { form, editing, loaded, edit, save } = profile;
+  const { form, editing, loaded, edit, save, leave } = profile;
+
+  useEffect(() => navigation.addListener('blur', leave), [navigation, leave]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -40,6 +40,8 @@ export function useProfile() {
   const [changing, setChanging] = useState(false);
   // The phone as stored, sent back unchanged while the user has not edited it.
   const phone = useRef('');
+  // The form as the backend last had it: what leaving the screen goes back to.
+  const saved = useRef(EMPTY_PROFILE);
   const saving = useRef(false);
   const mounted = useRef(true);
 
@@ -55,7 +57,8 @@ export function useProfile() {
       const outcome = await callOperation('GetUserDetails', { email: held });
       if (!outcome.ok || !mounted.current) return;
       phone.current = storedPhone(outcome.data);
-      applyForm(readProfile(outcome.data));
+      saved.current = readProfile(outcome.data);
+      applyForm(saved.current);
       setEmail(held);
       setLoaded(held !== '');
     })();
@@ -83,9 +86,18 @@ export function useProfile() {
     saving.current = false;
     if (!outcome.ok || !mounted.current) return;
     phone.current = params.phone;
+    saved.current = current;
     setEditing(false);
     toastSuccess(messageOr(outcome.reply, t('Saved Successfully')));
   }, [loaded, email]);
+
+  // Leaving the screen (the drawer keeps it alive behind another entry) drops edit mode and the
+  // unsaved typing; a save still on its way settles it instead.
+  const leave = useCallback(() => {
+    if (saving.current) return;
+    setEditing(false);
+    applyForm(saved.current);
+  }, [applyForm]);
 
   const openPicker = useCallback(() => {
     if (editing) setPickerOpen(true);
@@ -140,6 +152,7 @@ export function useProfile() {
     setField,
     edit,
     save,
+    leave,
     openPicker,
     pick,
     openDialog,

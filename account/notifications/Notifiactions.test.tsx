@@ -136,6 +136,18 @@ describe('the notification list', () => {
     expect(screen.getByText('Mark all read')).toBeTruthy();
   });
 
+  it('draws a row whose texts are not texts without losing the others', async () => {
+    held = [
+      { ...notification(1, '0'), description: { en: 'Order shipped' }, summary: 42 },
+      notification(2, '0'),
+    ];
+    await openList();
+    expect(rowIds()).toEqual(['1', '2']);
+    expect(screen.getByText('Notification 2')).toBeTruthy();
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(unreadDots()).toBe(2);
+  });
+
   it('shows no header action and no rows for a user without notifications', async () => {
     held = [];
     await openList();

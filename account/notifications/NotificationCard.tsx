@@ -6,7 +6,7 @@ import type { NotificationRecord } from '../../core/api/operations';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { isUnread, notificationTime, typeIcon } from './notificationRows';
+import { isUnread, notificationTime, rowText, typeIcon } from './notificationRows';
 
 const MARK = '#1e3a5f';
 
@@ -24,7 +24,7 @@ export const NotificationCard = memo(function NotificationCard({
 }: NotificationCardProps) {
   const open = useOpenRoute();
   const unread = isUnread(item);
-  const summary = typeof item.summary === 'string' ? item.summary : '';
+  const summary = rowText(item.summary);
   const time = notificationTime(item.time);
   return (
     <Pressable
@@ -45,7 +45,7 @@ export const NotificationCard = memo(function NotificationCard({
       />
       <View style={styles.texts}>
         <Text style={[styles.title, unread ? styles.titleUnread : null]} numberOfLines={2}>
-          {item.description ?? ''}
+          {rowText(item.description)}
         </Text>
         {summary !== '' ? (
           <Text style={styles.summary} numberOfLines={2}>

@@ -34,6 +34,12 @@ export function markAllRead(rows: readonly NotificationRecord[]): NotificationRe
   return rows.map((row) => (isAcknowledged(row) ? row : { ...row, acknowledged: 1 }));
 }
 
+/** A row's title or summary as shown: a text, or a number written out; anything else is blank. */
+export function rowText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export type NotificationIcon =
   'package-variant-closed' | 'eye-outline' | 'magnify' | 'bell-outline';
 

@@ -137,10 +137,12 @@ describe('the notification list', () => {
   });
 
   it('draws a row whose texts are not texts without losing the others', async () => {
-    held = [
-      { ...notification(1, '0'), description: { en: 'Order shipped' }, summary: 42 },
-      notification(2, '0'),
-    ];
+    const malformed: unknown = {
+      ...notification(1, '0'),
+      description: { en: 'Order shipped' },
+      summary: 42,
+    };
+    held = [malformed as NotificationRecord, notification(2, '0')];
     await openList();
     expect(rowIds()).toEqual(['1', '2']);
     expect(screen.getByText('Notification 2')).toBeTruthy();

@@ -75,7 +75,12 @@ export function Biovalidate(_props: Props) {
       <CustomStatusBar />
       <StatusBarStrip />
       <Loader loading={loading} />
-      <AppModal visible={maxAttempmodal} onRequestClose={() => setMaxAttempmodal(false)}>
+      <AppModal
+        visible={maxAttempmodal}
+        onRequestClose={() => setMaxAttempmodal(false)}
+        dim="dark"
+        testID="disabled-biometrics-backdrop"
+      >
         <ModalCard style={styles.card}>
           <Text style={styles.text}>
             {t(

@@ -234,6 +234,9 @@ describe('biometric unlock screen', () => {
     renderAuth('Biovalidate');
     const ok = await screen.findByRole('button', { name: 'OK' });
     expect(screen.getByText(/Biometrics authentication is disabled/)).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('disabled-biometrics-backdrop').props.style),
+    ).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.8)' });
     await act(async () => fireEvent.press(ok));
     expect(await screen.findByRole('header', { name: 'Drawer home' })).toBeTruthy();
     expect(fakeBiometrics.prompts).toHaveLength(2);

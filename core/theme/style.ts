@@ -9,6 +9,8 @@ import { KTWColors } from './colors';
 export const ModalDim = {
   standard: '#00000060',
   dialog: 'rgba(0,0,0,0.45)',
+  /** Nearly opaque: the unlock screen's dialog stands over an empty page. */
+  dark: 'rgba(0,0,0,0.8)',
 } as const;
 
 /** Style entries that several screens share. */

@@ -139,9 +139,11 @@ describe('the route parameters', () => {
     expect((await search(view)).search_in_mode).toBe('pairs');
   });
 
-  it('send a restored search without a quick text with an empty quick text', async () => {
-    const view = await renderForm({ data: { Id: 2, SearchValues: textWith({ 1: 'round' }) } });
-    expect((await search(view)).UniSearch).toBe('');
+  it('send a restored search with its quick text, certificate number and stone id', async () => {
+    const view = await renderForm({
+      data: { Id: 2, SearchValues: textWith({ 0: 'oval', 1: 'round', 6: 'KS-1' }) },
+    });
+    expect((await search(view)).UniSearch).toBe('oval  KS-1');
   });
 
   it('start a form for new arrivals once and show a refusal of the new-arrivals list', async () => {

@@ -53,6 +53,8 @@ describe('restoring a stored search', () => {
     expect(form).toEqual({
       ...blank,
       Shape: flagsAt(17, 1),
+      // The three quick-text parts, all empty, keep their two blanks.
+      UniSearch: '  ',
       CaratRange: ['1-1.5'],
       color: flagsAt(12, 3, 4),
       clarity: flagsAt(10, 4),
@@ -97,7 +99,7 @@ describe('restoring a stored search', () => {
       }),
     );
     expect(form).toMatchObject({
-      UniSearch: 'oval',
+      UniSearch: 'oval  ',
       Shape: flagsAt(17, 3, 16, 12),
       CaratRange: ['0.3-0.5', '1-1.49'],
       lab: [1, 0, 1],
@@ -176,7 +178,7 @@ describe('restoring a stored search', () => {
   it('restores what a short text holds and leaves the rest blank', () => {
     const form = restore('|round|0.5-1|GIA');
     expect(form).toMatchObject({ Shape: flagsAt(17, 1), CaratRange: ['0.5-1'], lab: [1, 0, 0] });
-    expect(restore('round').UniSearch).toBe('round');
+    expect(restore('round').UniSearch).toBe('round  ');
     expect(parseSavedCriteriaText('')).toEqual(blankRestoredCriteria());
   });
 
@@ -187,12 +189,12 @@ describe('restoring a stored search', () => {
 
 describe('the quick text after a restore', () => {
   it.each([
-    ['quick text alone', { 0: 'oval' }, 'oval'],
+    ['quick text alone', { 0: 'oval' }, 'oval  '],
     ['all three parts', { 0: ' oval ', 5: '2141438', 6: 'KS-1' }, 'oval 2141438 KS-1'],
-    ['a certificate number alone', { 5: '2141438' }, '2141438'],
-    ['quick text and stone id', { 0: 'oval', 6: 'KS-1' }, 'oval KS-1'],
-    ['nothing', {}, ''],
-  ])('joins only the parts that hold something: %s', (_case, values, expected) => {
+    ['a certificate number alone', { 5: '2141438' }, ' 2141438 '],
+    ['quick text and stone id', { 0: 'oval', 6: 'KS-1' }, 'oval  KS-1'],
+    ['nothing', {}, '  '],
+  ])('joins the three parts with a blank even when one is empty: %s', (_case, values, expected) => {
     expect(restore(textWith(values)).UniSearch).toBe(expected);
   });
 });

@@ -160,11 +160,12 @@ function applyPreset(state: SearchFormState, index: number): SearchFormState {
   };
 }
 
-/** The quick text, certificate number and stone id; only the parts that hold something. */
+/**
+ * The quick text, certificate number and stone id, one blank between each. The blanks stand when
+ * a part is empty: the backend gets the quick text in the form its saved searches have always had.
+ */
 export function joinQuickText(restored: RestoredCriteria): string {
-  return [restored.quickText, restored.certificateNumber, restored.stoneId]
-    .filter((part) => part !== '')
-    .join(' ');
+  return [restored.quickText, restored.certificateNumber, restored.stoneId].join(' ');
 }
 
 function applyRestored(state: SearchFormState, restored: RestoredCriteria): SearchFormState {

@@ -26,6 +26,11 @@ describe('the criteria line', () => {
     ['only empty positions', textWith({}), ''],
     ['a text without "|"', 'oval 2ct', 'Quick Search: oval 2ct'],
     ['a short text', '|oldmine|0.5-1', 'Shape: old mine; Size: 0.5-1'],
+    [
+      'shape names after a blank, and in capitals',
+      '| longcushion, oldmine,Oldmine',
+      'Shape:  long cushion, old mine,Oldmine',
+    ],
     ['blanks only', textWith({ 13: '  ' }), 'Rate From:   '],
     [
       'the unlabelled and the type positions',

@@ -81,13 +81,9 @@ function newStonesValue(value: string): string {
   return value;
 }
 
+/** The two run-together shape names get their blank wherever they stand, blanks around kept. */
 function shapeValue(value: string): string {
-  return value
-    .split(',')
-    .map((name) =>
-      name === 'longcushion' ? 'long cushion' : name === 'oldmine' ? 'old mine' : name,
-    )
-    .join(',');
+  return value.replace(/longcushion/g, 'long cushion').replace(/oldmine/g, 'old mine');
 }
 
 function entryFor(position: number, label: string, value: string, modeSet: boolean): string | null {

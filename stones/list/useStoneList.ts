@@ -8,6 +8,8 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { downloadExport, type ExportKind } from '../../core/api/downloadExport';
 import type { ExportMarkupParams, StoneRecord, MatchedPair } from '../../core/api/operations';
 import { hasEntry } from '../../core/lists/persistentMap';
+import { drawerEntryOfStack, STACKS, type StackName } from '../../core/navigation/routeTables';
+import { useRequester } from '../../core/navigation/useOpenRoute';
 import { t } from '../../core/localisation';
 import { toastInfo, toastSuccess } from '../../core/messages/toast';
 import { refresh as refreshLoyalty } from '../../core/stores/loyalty';
@@ -358,16 +360,36 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
     [actionStones, config, dispatch, getState, reload],
   );
 
+  // The compare screen lives in the home stack, and going back from it shows that stack: a list
+  // of another drawer stack (My Watchlist) brings its own stack back before its dialog or toast.
+  const from = useRequester();
+  const showList = useCallback(() => {
+    if (Object.hasOwn(STACKS, from)) navigation(drawerEntryOfStack(from as StackName).route);
+  }, [from, navigation]);
+
   const compareCallbacks = useCallback(
     ({ openOrder, openExport }: CompareOpeners) => ({
       onToggleSelect: setStoneMark,
       onDeselect: (stockId: unknown, certificateNumber: unknown) =>
         setStoneMark(stockId, certificateNumber, false),
-      onOrder: openOrder,
-      ...(config.watchlist.inCompare ? { onWatchlist: () => void sendWatchlist() } : {}),
-      onExport: openExport,
+      onOrder: () => {
+        showList();
+        openOrder();
+      },
+      ...(config.watchlist.inCompare
+        ? {
+            onWatchlist: () => {
+              showList();
+              void sendWatchlist();
+            },
+          }
+        : {}),
+      onExport: () => {
+        showList();
+        openExport();
+      },
     }),
-    [config.watchlist.inCompare, sendWatchlist, setStoneMark],
+    [config.watchlist.inCompare, sendWatchlist, setStoneMark, showList],
   );
 
   const OpenCompare = useCallback(

@@ -335,6 +335,27 @@ describe('select-all and the actions on the watchlist', () => {
     await view.waitForRoute('Watchlist');
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
   });
+
+  it.each([
+    ['onOrder', 'Confirm Order for 2 Diamonds?'],
+    ['onExport', 'Download as'],
+  ] as const)(
+    'opened from its own drawer stack, the compare footer’s %s brings the watchlist back with its dialog',
+    async (action, title) => {
+      const stock = makeStones(3);
+      const view = await open(stock);
+      tapCard(stock[0]);
+      tapCard(stock[1]);
+      fireEvent.press(screen.getByText('Compare'));
+      const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;
+      // The compare screen is in the home stack, which the drawer shows now.
+      act(() => compare[action]?.());
+      expect(view.shown()).toEqual(
+        expect.objectContaining({ entry: 'MyWatchlistStack', name: 'MyWatchlist' }),
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
 });
 
 describe('the watchlist header', () => {

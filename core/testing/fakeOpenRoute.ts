@@ -19,3 +19,8 @@ function open(name: string, params?: object): void {
 export function useOpenRoute(): typeof open {
   return open;
 }
+
+/** As outside every stack: the requests start at the drawer. */
+export function useRequester(): 'SideMenu' {
+  return 'SideMenu';
+}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
-import { cardState, SelectedRow } from '../../core/widgets/a11yState';
+import { SelectedRow } from '../../core/widgets/a11yState';
+import { SelectableCard } from '../../core/widgets/SelectableCard';
 import { Text } from '../../core/widgets/Text';
 import { DiamondCardRowThree } from './DiamondCardRowThree';
 import { DiamondCardRowTwo } from './DiamondCardRowTwo';
@@ -167,17 +168,17 @@ export const DiamondCard = memo(function DiamondCard({
   const { item, index, onUpdateValue } = body;
   const looksSelected = selected === true || allselected === true;
   return (
-    <Pressable
+    <SelectableCard
       onPress={() => onUpdateValue(index)}
+      selected={looksSelected}
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
-      {...cardState(looksSelected)}
       testID={`stone-card-${stoneKey(item)}`}
     >
       <SelectedRow selected={looksSelected} fill>
         <CardBody {...body} />
       </SelectedRow>
       <DetailsArea {...body} />
-    </Pressable>
+    </SelectableCard>
   );
 });
 

@@ -194,8 +194,14 @@ export function useStoneListValue<T>(
   return useSyncExternalStore(store.subscribe, () => select(store.getState()));
 }
 
-export function useSelectionTotals(store: StoneListStore): SelectionTotals {
-  return useSyncExternalStore(store.subscribe, store.totals);
+const stayStill = () => () => undefined;
+
+/**
+ * The figures shown. With `follow` false (a closed dialog) a change of the selection does not
+ * redraw the caller; it reads them again when drawn for another reason, and when `follow` turns.
+ */
+export function useSelectionTotals(store: StoneListStore, follow = true): SelectionTotals {
+  return useSyncExternalStore(follow ? store.subscribe : stayStill, store.totals);
 }
 
 function idsOf(stones: readonly StoneRecord[]): StoneIds {

@@ -81,7 +81,7 @@ export function ListOrderDialog({
   store,
   ...dialog
 }: Omit<OrderConfirmDialogProps, 'totals'> & { store: StoneListStore }) {
-  const totals = useSelectionTotals(store);
+  const totals = useSelectionTotals(store, dialog.visible);
   return <OrderConfirmDialog {...dialog} totals={totals} />;
 }
 

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
@@ -18,19 +18,62 @@ export interface SelectionSummaryBarProps extends SelectionTotals {
   loyaltyData?: { if_loyalty_disc?: unknown; loyalty_discount?: unknown } | null;
 }
 
-export function Cell({ label, value, loyal }: { label: string; value: string; loyal?: boolean }) {
+// A tap changes the figures, never the headings: each heading and each cell redraws only when
+// its own text does.
+const CellHeading = memo(function CellHeading({ label }: { label: string }) {
   const t = useT();
   return (
+    <Text style={styles.heading} numberOfLines={1}>
+      {t(label)}
+    </Text>
+  );
+});
+
+export const Cell = memo(function Cell({
+  label,
+  value,
+  loyal,
+}: {
+  label: string;
+  value: string;
+  loyal?: boolean;
+}) {
+  return (
     <View style={styles.cell}>
-      <Text style={styles.heading} numberOfLines={1}>
-        {t(label)}
-      </Text>
+      <CellHeading label={label} />
       <Text style={loyal ? styles.loyalValue : styles.value} numberOfLines={1}>
         {value}
       </Text>
     </View>
   );
-}
+});
+
+const LoyaltyStrip = memo(function LoyaltyStrip({
+  expanded,
+  onToggle,
+}: {
+  expanded: boolean;
+  onToggle(): void;
+}) {
+  const t = useT();
+  return (
+    <Pressable
+      style={styles.strip}
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+    >
+      <Text style={styles.stripText}>
+        {t(expanded ? 'Hide loyalty discount' : 'Show loyalty discount')}
+      </Text>
+      <MaterialCommunityIcons
+        name={expanded ? 'chevron-up' : 'chevron-down'}
+        size={16}
+        color={KTWColors.Light}
+      />
+    </Pressable>
+  );
+});
 
 /** The selection's pieces, carats, average discount, price per carat and total, and the loyalty row. */
 export const SelectionSummaryBar = memo(function SelectionSummaryBar({
@@ -41,11 +84,12 @@ export const SelectionSummaryBar = memo(function SelectionSummaryBar({
   totalPrice,
   loyaltyData,
 }: SelectionSummaryBarProps) {
-  const t = useT();
   const [expanded, setExpanded] = useState(false);
+  const toggle = useCallback(() => setExpanded((open) => !open), []);
   const rate = loyaltyRate(loyaltyData);
+  // The finals are worked out only while their row is open.
   const finals =
-    rate === null
+    rate === null || !expanded
       ? null
       : summaryBarFinals({ pcs, totalCarats, avgDisc, avgRate, totalPrice }, rate);
 
@@ -58,7 +102,7 @@ export const SelectionSummaryBar = memo(function SelectionSummaryBar({
         <Cell label="$/Ct" value={twoDecimals(avgRate)} />
         <Cell label="US$" value={twoDecimals(totalPrice)} />
       </View>
-      {rate !== null && finals && expanded ? (
+      {rate !== null && finals ? (
         <View style={[styles.row, styles.loyalRow]}>
           <Cell label="Loyalty Disc." value={`${twoDecimals(rate)}%`} loyal />
           <Cell label="Final Avg. Dis." value={twoDecimals(finals.finalAvgDisc)} loyal />
@@ -66,23 +110,7 @@ export const SelectionSummaryBar = memo(function SelectionSummaryBar({
           <Cell label="Final US$" value={twoDecimals(finals.finalTotal)} loyal />
         </View>
       ) : null}
-      {rate !== null ? (
-        <Pressable
-          style={styles.strip}
-          onPress={() => setExpanded((open) => !open)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-        >
-          <Text style={styles.stripText}>
-            {t(expanded ? 'Hide loyalty discount' : 'Show loyalty discount')}
-          </Text>
-          <MaterialCommunityIcons
-            name={expanded ? 'chevron-up' : 'chevron-down'}
-            size={16}
-            color={KTWColors.Light}
-          />
-        </Pressable>
-      ) : null}
+      {rate !== null ? <LoyaltyStrip expanded={expanded} onToggle={toggle} /> : null}
     </View>
   );
 });

@@ -51,7 +51,7 @@ function RemoveAllDialog({
   onCancel(): void;
 }) {
   const t = useT();
-  const { pcs } = useSelectionTotals(store);
+  const { pcs } = useSelectionTotals(store, visible);
   return (
     <ConfirmationModal
       visible={visible}

@@ -21,7 +21,10 @@ function mockCounted<P extends object>(
   idOf: (props: P) => string,
 ): unknown {
   const { memo, Profiler, createElement } = jest.requireActual<typeof import('react')>('react');
-  const Body = (memoised as { type: (props: P) => ReactElement }).type;
+  // A memo's own component, or a plain one.
+  const Body =
+    (memoised as { type?: (props: P) => ReactElement }).type ??
+    (memoised as (props: P) => ReactElement);
   const count = (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
   return memo(function Counted(props: P) {
     return createElement(
@@ -59,6 +62,15 @@ jest.mock('../results/SelectionSummaryBar', () => {
   return {
     ...actual,
     SelectionSummaryBar: mockCounted('bar', actual.SelectionSummaryBar, () => 'summary bar'),
+  };
+});
+jest.mock('../results/OrderConfirmDialog', () => {
+  const actual = jest.requireActual<typeof import('../results/OrderConfirmDialog')>(
+    '../results/OrderConfirmDialog',
+  );
+  return {
+    ...actual,
+    OrderConfirmDialog: mockCounted('order', actual.OrderConfirmDialog, () => 'order dialog'),
   };
 });
 jest.mock('../../core/navigation/useOpenRoute', () =>
@@ -131,7 +143,8 @@ describe.each([
         drawn.push([...mockRenders.keys()].sort());
       }
     }
-    // Each tap draws the tapped card and the summary bar, nothing else.
+    // Each tap draws the tapped card and the summary bar, nothing else (not the closed order
+    // dialog either).
     for (const [i, names] of drawn.entries()) {
       const tapped = cards[(i + WARM_UP) % cards.length].props.testID as string;
       expect(names).toEqual([`card ${tapped.match(/^stone-card-([^_]+)_/)?.[1]}`, 'summary bar']);
@@ -143,7 +156,7 @@ describe.each([
     report(
       `selection tap, ${size.toLocaleString('en')} stones loaded, ${marked} marked ` +
         `(${cards.length} cards mounted): ${medianAndP90(figure)}; ` +
-        'drawn per tap: the tapped card and the summary bar (header and footer 0)',
+        'drawn per tap: the tapped card and the summary bar (header, footer, order dialog 0)',
     );
   });
 });

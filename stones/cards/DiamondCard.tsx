@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
@@ -195,7 +195,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // The padding gives back what the wider border takes, so the content keeps its place and size.
-  selected: { backgroundColor: SELECTED_CARD_BACKGROUND, borderWidth: 3, padding: 6 },
+  // On the web the two extra pixels are an inner shadow of the border's colour: the same frame,
+  // with no layout of the card for a tap.
+  selected: Platform.select<ViewStyle>({
+    web: {
+      backgroundColor: SELECTED_CARD_BACKGROUND,
+      boxShadow: `inset 0 0 0 2px ${KTWColors.Dark}`,
+    },
+    default: { backgroundColor: SELECTED_CARD_BACKGROUND, borderWidth: 3, padding: 6 },
+  }),
   unselected: { backgroundColor: KTWColors.Light },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   cell: { width: 40, alignItems: 'center' },

@@ -193,7 +193,7 @@ try {
   if (marked !== STONES) throw new Error(`only ${marked} of ${STONES} stones could be marked`);
   await page.getByTestId('selection-summary').getByText(String(STONES), { exact: true }).waitFor();
 
-  // From the tap's pointer-down to just after the next frame is drawn (a message posted from
+  // From the tap's pointer release to just after the next frame is drawn (a message posted from
   // that frame's animation callback runs once the frame is painted).
   await page.evaluate(() => {
     const scope = window;

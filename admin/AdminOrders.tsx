@@ -7,7 +7,7 @@ import { callOperation, type ErrorSink } from '../core/api/guard';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderList } from '../orders/OrderList';
 import { useOrderList } from '../orders/useOrderList';
@@ -26,7 +26,7 @@ function PendingOrders() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const request = useCallback(async (page: number, onError: ErrorSink) => {
-    const email = (await readUserEmail()) ?? '';
+    const email = await currentEmail();
     return callOperation(
       'AdminGetOrders',
       { email, Page: page, Limit: PENDING_PAGE_SIZE },
@@ -40,7 +40,7 @@ function PendingOrders() {
   const settle = useCallback(
     async (query: 'AcceptOrders' | 'RejectOrders') => {
       const OrderIds = orderIds();
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       const outcome = await whileLoading(() =>
         callOperation(query, { email, OrderIds, IsAllSelected: allselectedRef.current }),
       );
@@ -50,7 +50,7 @@ function PendingOrders() {
   );
 
   const Download = useCallback(async () => {
-    const email = (await readUserEmail()) ?? '';
+    const email = await currentEmail();
     await downloadToAlbum(setBusy, 'ExportOrdersToExcel', {
       email,
       OrderIds: orderIds(),

@@ -8,7 +8,7 @@ import { callOperation, type ErrorSink } from '../core/api/guard';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderList } from '../orders/OrderList';
 import { OrderFilterDialog } from '../orders/OrderFilterDialog';
@@ -29,7 +29,7 @@ function OrderHistory() {
 
   const request = useCallback(
     async (page: number, onError: ErrorSink) => {
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       return callOperation(
         'AdminGetProcessedOrders',
         {
@@ -50,7 +50,7 @@ function OrderHistory() {
   const AcceptAction = useCallback(
     async (Status: ShipmentStatusValue) => {
       const OrderIds = orderIds();
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       const outcome = await whileLoading(() =>
         callOperation('UpdateOrderStatus', {
           email,

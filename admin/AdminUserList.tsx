@@ -20,7 +20,7 @@ import { Loader } from '../core/loading/Loader';
 import { useLanguage, useT } from '../core/localisation';
 import { toastInfo } from '../core/messages/toast';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 import { KTWColors } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -53,7 +53,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
 
   const request = useCallback(
     async (page: number, onError: ErrorSink) => {
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       return callOperation(
         kind === 'awaiting' ? 'GetUnauthorisedUsers' : 'GetAuthorisedUsers',
         { email, Page: page, Limit: USERS_PAGE_SIZE, SearchText: searchRef.current },
@@ -77,7 +77,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
   const act = useCallback(
     async (query: UserAction) => {
       const UserIds = userIds(marked('email'));
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       const outcome = await whileLoading(() => callOperation(query, { email, UserIds }));
       if (outcome.ok) reset();
     },
@@ -94,7 +94,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
   }, [marked, t]);
 
   const Download = useCallback(async () => {
-    const email = (await readUserEmail()) ?? '';
+    const email = await currentEmail();
     await downloadToAlbum(setDownloading, 'DownloadUserData', {
       email,
       UserIds: userIds(marked('email')),

@@ -3,7 +3,7 @@
 // its own wording; the others go to the usual toasts.
 import { callOperation } from '../core/api/guard';
 import { t } from '../core/localisation';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 import {
   downloadExport,
   notifyDownloadOutcome,
@@ -28,7 +28,7 @@ export async function downloadInventory({
 }: InventoryDownloadHost): Promise<void> {
   setLoading(true);
   try {
-    const email = (await readUserEmail()) ?? '';
+    const email = await currentEmail();
     const outcome = await callOperation(
       'ExportWholeInventory',
       { email },

@@ -8,7 +8,7 @@ import { downloadExport } from '../core/api/downloadExport';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import { useLanguage, useT } from '../core/localisation';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import type { OrderCardProps } from './cards/OrderCardLayout';
@@ -54,7 +54,7 @@ export function MyOrders() {
 
   const request = useCallback(
     async (page: number, onError: ErrorSink) => {
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       return callOperation(
         'GetOrders',
         {
@@ -81,7 +81,7 @@ export function MyOrders() {
   const ExportSelection = useCallback(async () => {
     setExporting(true);
     try {
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       const outcome = await callOperation(
         'ExportOrdersToExcelUser',
         {

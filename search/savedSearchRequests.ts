@@ -5,16 +5,12 @@ import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operatio
 import type { PageResult } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 
 export const SAVED_SEARCH_PAGE_SIZE = 10;
 export const HISTORY_PAGE_SIZE = 20;
 
 const QUIET = { skipGlobalLoader: true } as const;
-
-async function email(): Promise<string> {
-  return (await readUserEmail()) ?? '';
-}
 
 /**
  * How a reply without a `records` list counts: the saved-search screen takes it as an empty page,
@@ -26,7 +22,7 @@ export async function fetchSavedSearchPage(
   page: number,
   missing: MissingRecords,
 ): Promise<PageResult<SavedSearchRecord> | null> {
-  const params = { email: await email(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
+  const params = { email: await currentEmail(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
   const outcome = await callOperation('GetSavedSearch', params, QUIET);
   if (!outcome.ok) return null;
   // The guard has refused any Data but a record whose records, when present, are a list.
@@ -40,14 +36,14 @@ export async function fetchSavedSearchPage(
 export async function fetchHistoryPage(
   page: number,
 ): Promise<PageResult<SearchHistoryEntry> | null> {
-  const params = { email: await email(), Page: page, Limit: HISTORY_PAGE_SIZE };
+  const params = { email: await currentEmail(), Page: page, Limit: HISTORY_PAGE_SIZE };
   const outcome = await callOperation('GetSearchHistory', params, QUIET);
   return outcome.ok ? { records: outcome.data.records } : null;
 }
 
 /** True when the backend deleted the search. */
 export async function deleteSavedSearch(id: SavedSearchRecord['Id']): Promise<boolean> {
-  const outcome = await callOperation('DeleteSearch', { email: await email(), id }, QUIET);
+  const outcome = await callOperation('DeleteSearch', { email: await currentEmail(), id }, QUIET);
   return outcome.ok;
 }
 
@@ -56,7 +52,7 @@ export async function updateSavedSearchFrequency(
   id: SavedSearchRecord['Id'],
   frequency: string,
 ): Promise<boolean> {
-  const params = { email: await email(), savesearch_id: id, frequency };
+  const params = { email: await currentEmail(), savesearch_id: id, frequency };
   // A refusal without a Message has its own wording here.
   const outcome = await callOperation('UpdateSavedSearchPreference', params, {
     ...QUIET,

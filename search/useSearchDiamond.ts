@@ -7,7 +7,7 @@ import { t } from '../core/localisation';
 import { toastSuccess } from '../core/messages/toast';
 import type { SearchDiamondParams } from '../core/navigation/types';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
-import { readUserEmail } from '../core/session/session';
+import { currentEmail } from '../core/session/session';
 import {
   type DateKey,
   type FlagList,
@@ -43,13 +43,9 @@ function initialForm(params: SearchDiamondParams): SearchFormState {
   return restore ? searchFormReducer(form, restore) : form;
 }
 
-async function userEmail(): Promise<string> {
-  return (await readUserEmail()) ?? '';
-}
-
 /** The new-arrivals start asks the list once; its stones are not used here. */
 async function GetItemAPI(): Promise<void> {
-  const email = await userEmail();
+  const email = await currentEmail();
   // A failed request says nothing here; only the backend's own refusal is shown.
   await callOperation('GetNewArrival', { email }, { silenceTransport: true });
 }
@@ -78,11 +74,11 @@ export function useSearchDiamond(params: SearchDiamondParams, scrollToTop: () =>
   const [Frequency, setFrequency] = useState('off');
 
   const SearchClick = async () => {
-    open('SearchResults', buildSearchCriteria(form, await userEmail()));
+    open('SearchResults', buildSearchCriteria(form, await currentEmail()));
   };
 
   const SaveSearch = async () => {
-    const saveParams = buildSaveSearchParams(form, await userEmail(), SaveName, Frequency);
+    const saveParams = buildSaveSearchParams(form, await currentEmail(), SaveName, Frequency);
     const outcome = await callOperation('SaveSearch', saveParams);
     // Without a reply the dialog stays open with the name, so the user can try again.
     if (!outcome.ok && outcome.kind === 'transport') return;

@@ -2,7 +2,7 @@
 import { callOperation } from '../../core/api/guard';
 import type { NotificationRecord } from '../../core/api/operations';
 import { t } from '../../core/localisation';
-import { readUserEmail } from '../../core/session/session';
+import { currentEmail } from '../../core/session/session';
 
 export type MailView =
   | { kind: 'loading' }
@@ -14,7 +14,7 @@ export type MailView =
 export async function fetchNotificationMail(
   record: NotificationRecord | null | undefined,
 ): Promise<MailView> {
-  const email = (await readUserEmail()) ?? '';
+  const email = await currentEmail();
   const outcome = await callOperation(
     'GetNotificationDetails',
     {

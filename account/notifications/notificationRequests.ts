@@ -3,17 +3,15 @@
 import { callOperation } from '../../core/api/guard';
 import type { NotificationRecord } from '../../core/api/operations';
 import type { PageResult } from '../../core/lists/usePagedList';
-import { readUserEmail } from '../../core/session/session';
+import { currentEmail } from '../../core/session/session';
 import { PAGE_SIZE } from './notificationRows';
-
-const userEmail = async () => (await readUserEmail()) ?? '';
 
 export async function fetchNotificationsPage(
   page: number,
 ): Promise<PageResult<NotificationRecord> | null> {
   const outcome = await callOperation(
     'GetNotifications',
-    { email: await userEmail(), Page: page, Limit: PAGE_SIZE },
+    { email: await currentEmail(), Page: page, Limit: PAGE_SIZE },
     { skipGlobalLoader: true },
   );
   if (!outcome.ok) return null;
@@ -25,14 +23,14 @@ export async function fetchNotificationsPage(
 export async function acknowledgeNotification(record: NotificationRecord): Promise<void> {
   await callOperation(
     'AcknowledgeNotification',
-    { email: await userEmail(), NotificationId: record.notification_id ?? '' },
+    { email: await currentEmail(), NotificationId: record.notification_id ?? '' },
     { skipGlobalLoader: true, onError: 'silent' },
   );
 }
 
 /** 'refused' when the backend said no (its Message is shown), 'failed' when there was no reply. */
 export async function acknowledgeAll(): Promise<'done' | 'refused' | 'failed'> {
-  const outcome = await callOperation('AcknowldegeNotifications', { email: await userEmail() });
+  const outcome = await callOperation('AcknowldegeNotifications', { email: await currentEmail() });
   if (outcome.ok) return 'done';
   return outcome.kind === 'transport' ? 'failed' : 'refused';
 }

@@ -7,7 +7,7 @@ import { callOperation, messageOr } from '../../core/api/guard';
 import { BaseUrl } from '../../core/config';
 import { t } from '../../core/localisation';
 import { toastError, toastSuccess } from '../../core/messages/toast';
-import { readUserEmail } from '../../core/session/session';
+import { currentEmail } from '../../core/session/session';
 import { openLink } from '../openLink';
 import {
   changePassword,
@@ -53,7 +53,7 @@ export function useProfile() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const held = (await readUserEmail()) ?? '';
+      const held = await currentEmail();
       const outcome = await callOperation('GetUserDetails', { email: held });
       if (!outcome.ok || !mounted.current) return;
       phone.current = storedPhone(outcome.data);

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readBiometricChoice, readUserEmail } from '../../core/session/session';
+import { currentEmail, readBiometricChoice } from '../../core/session/session';
 import { readBiometricDevice, toggleBiometrics, UNKNOWN_DEVICE } from './biometricSwitch';
 import { fetchAlertDefault, fetchStockMail, saveSettings } from './settingsRequests';
 import {
@@ -49,7 +49,7 @@ export function useSettings() {
 
   const read = useCallback(async () => {
     const asked = ++readNo.current;
-    const held = (await readUserEmail()) ?? '';
+    const held = await currentEmail();
     email.current = held;
     if (held === '' || !mounted.current || asked !== readNo.current) return;
     setReading(true);

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { callOperation } from '../api/guard';
 import { openRoute } from './openRoute';
 import { useRequester } from './useOpenRoute';
-import { readUserEmail } from '../session/session';
+import { currentEmail } from '../session/session';
 import { NotificationBell } from './HeaderButtons';
 import { defaultHeaderRight, headerRightWith } from './headerOptions';
 import { bellForCount, type BellChange } from './notificationCount';
@@ -18,7 +18,7 @@ import { STACKS, type StackName } from './routeTables';
  * and a failed request "Something went wrong" (both as error toasts); they give null.
  */
 export async function fetchNotificationCount(): Promise<BellChange | null> {
-  const email = (await readUserEmail()) ?? '';
+  const email = await currentEmail();
   const outcome = await callOperation(
     'GetNotificationCount',
     { email },

@@ -11,7 +11,7 @@ import type { Recording } from '../device/audio.types';
 import { logWarning } from '../device/diagnostics';
 import { vibration } from '../device/vibration';
 import { t } from '../localisation';
-import { readUserEmail } from '../session/session';
+import { currentEmail } from '../session/session';
 import { audioSeconds, transcribe, uploadErrorText } from './transcribe';
 
 export const MAX_RECORDING_MS = 30000;
@@ -61,7 +61,7 @@ export function useVoiceSearch(onTranscript: (text: string) => void) {
     try {
       const recorded = await recording.stop();
       const seconds = audioSeconds(Date.now() - startedAtRef.current);
-      const email = (await readUserEmail()) ?? '';
+      const email = await currentEmail();
       const text = await transcribe(recorded, seconds, email);
       if (!shownRef.current) return;
       if (text !== '') onTranscriptRef.current(text);

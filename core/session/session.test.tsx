@@ -9,6 +9,7 @@ import {
   isAdminText,
   readIsAdmin,
   readUserEmail,
+  currentEmail,
   refreshSession,
   subscribeSession,
   useSession,
@@ -59,12 +60,14 @@ describe('reading the session', () => {
   it('reads the e-mail exactly as stored', async () => {
     fakeKeyValue.seed({ UserEmail: ' Buyer@Example.com' });
     await expect(readUserEmail()).resolves.toBe(' Buyer@Example.com');
+    await expect(currentEmail()).resolves.toBe(' Buyer@Example.com');
   });
 
   it('counts an unreadable store as no session', async () => {
     fakeKeyValue.seed({ UserEmail: 'a@b.c', IsAdmin: 'true' });
     fakeKeyValue.fail('get');
     await expect(readUserEmail()).resolves.toBeNull();
+    await expect(currentEmail()).resolves.toBe('');
     await expect(readIsAdmin()).resolves.toBe(false);
   });
 });

@@ -60,6 +60,11 @@ export async function readUserEmail(): Promise<string | null> {
   return email;
 }
 
+/** The e-mail requests are sent with: the stored one, or '' when none is stored. */
+export async function currentEmail(): Promise<string> {
+  return (await readUserEmail()) ?? '';
+}
+
 /** True only when "IsAdmin" holds "true"; a failed read counts as no administrator. */
 export async function readIsAdmin(): Promise<boolean> {
   const startedIn = generation;

@@ -65,6 +65,8 @@ describe('the pending orders', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Select' }));
     await server.answered('AdminGetOrders', 3);
+    // The reply is answered before the list has drawn it: wait for the reloaded cards.
+    await until(() => screen.queryAllByTestId(/^order-card-\d+$/).length === orders.length);
     screen.getAllByTestId(/^order-card-\d+$/).forEach((card) => expect(card).toBeChecked());
     fireEvent.press(footerButton('Reject'));
     await server.received('RejectOrders', 1);

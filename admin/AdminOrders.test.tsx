@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { OrderRecord } from '../core/api/operations';
 import { fakeDatePicker } from '../core/testing/fakes/datePicker';
-import { fakeMediaLibrary } from '../core/testing/fakes/mediaLibrary';
+import { fakeDownloadsFolder } from '../core/testing/fakes/downloadsFolder';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
@@ -78,7 +78,7 @@ describe('the pending orders', () => {
     expect(view.toasts).toEqual([]);
   });
 
-  it('exports with the flag under IsSelectAll into the Downloads album', async () => {
+  it('exports with the flag under IsSelectAll into Downloads', async () => {
     const orders = makeOrders(2);
     const view = await openWith(orders);
     server.on('ExportOrdersToExcel', ok('PendingOrders_1.xlsx'));
@@ -88,9 +88,7 @@ describe('the pending orders', () => {
     expect(server.paramsOf('ExportOrdersToExcel')).toEqual([
       { email: ADMIN, OrderIds: [orders[1].order_id], IsSelectAll: false },
     ]);
-    expect(fakeMediaLibrary.albums.get('Downloads')).toEqual([
-      'file:///documents/PendingOrders_1.xlsx',
-    ]);
+    expect(fakeDownloadsFolder.entries.map((file) => file.name)).toEqual(['PendingOrders_1.xlsx']);
     expect(screen.getByTestId(`order-card-${orders[1].order_id}`)).toBeChecked();
   });
 
@@ -191,7 +189,7 @@ describe('the order history', () => {
       IsAllSelected: true,
       ...applied,
     });
-    await until(() => fakeMediaLibrary.albums.get('Downloads')?.length === 1);
+    await until(() => fakeDownloadsFolder.entries.length === 1);
   });
 
   it('keeps the rows and marks when a status change is refused', async () => {

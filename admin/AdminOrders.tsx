@@ -2,7 +2,7 @@
 // and export them into the Downloads album.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { downloadToAlbum } from '../core/api/downloadToAlbum';
+import { downloadToAlbum } from '../core/api/download';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';

@@ -3,7 +3,7 @@
 // request carries the filter that "Apply" last made its own.
 import { useCallback, useMemo, useState } from 'react';
 
-import { downloadToAlbum } from '../core/api/downloadToAlbum';
+import { downloadToAlbum } from '../core/api/download';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AdminUserRow } from '../core/api/operations';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { fakeMediaLibrary } from '../core/testing/fakes/mediaLibrary';
+import { fakeDownloadsFolder } from '../core/testing/fakes/downloadsFolder';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
@@ -168,7 +168,7 @@ describe('the approved users', () => {
     expect(server.paramsOf('DownloadUserData')).toEqual([
       { email: ADMIN, UserIds: [users[1].email] },
     ]);
-    expect(fakeMediaLibrary.albums.get('Downloads')).toEqual(['file:///documents/Users_1.xlsx']);
+    expect(fakeDownloadsFolder.entries.map((file) => file.name)).toEqual(['Users_1.xlsx']);
     expect(view.toasts[0]).toMatchObject({ type: 'success', text1: 'File downloaded' });
     expect(screen.getByTestId(`user-card-${users[1].email}`)).toBeChecked();
     expect(screen.queryByTestId('loader')).toBeNull();

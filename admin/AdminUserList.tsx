@@ -12,7 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { downloadToAlbum } from '../core/api/downloadToAlbum';
+import { downloadToAlbum } from '../core/api/download';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import type { AdminUserRow } from '../core/api/operations';
 import { ListEndSpinner } from '../core/lists/ListEndSpinner';

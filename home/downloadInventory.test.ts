@@ -93,8 +93,7 @@ describe('the whole-inventory download', () => {
     {
       when: 'the reply names a path instead of a file',
       setup: () => exportReplies({ HasError: false, Data: '../config/db.php' }),
-      snackbar: [],
-      toast: 'Unable to download file',
+      snackbar: ['Unable to download file'],
     },
     {
       when: 'the reply has an error',

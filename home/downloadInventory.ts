@@ -4,16 +4,12 @@
 import { callOperation } from '../core/api/guard';
 import { t } from '../core/localisation';
 import { currentEmail } from '../core/session/session';
-import {
-  downloadExport,
-  notifyDownloadOutcome,
-  type DownloadOutcome,
-} from '../core/api/downloadExport';
+import { downloadExport, notifyDownloadOutcome, type DownloadOutcome } from '../core/api/download';
 
 const SNACKBAR_TEXTS: Partial<Record<DownloadOutcome, string>> = {
   saved: 'File Downloaded',
   'not-served': 'Unable to download file',
-  refused: 'Permission Not Granted',
+  'not-granted': 'Permission Not Granted',
 };
 
 export interface InventoryDownloadHost {

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { downloadExport } from '../core/api/downloadExport';
+import { downloadExport } from '../core/api/download';
 import { callOperation, type ErrorSink } from '../core/api/guard';
 import { useLanguage, useT } from '../core/localisation';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';

@@ -39,16 +39,16 @@ function libraryWith(options: {
   return { library, steps, albums };
 }
 
-const FILE = 'file:///documents/Orders.xlsx';
+const FILE = 'file:///documents/Stone.jpg';
 
 describe('saving a file into the Downloads album', () => {
   it('creates the album with the first file and adds the next one to it', async () => {
     const { library, albums } = libraryWith({ permission: 'granted' });
     await expect(saveFileToAlbum(library, FILE, 'Downloads')).resolves.toBe('saved');
     await expect(
-      saveFileToAlbum(library, 'file:///documents/Users.xlsx', 'Downloads'),
+      saveFileToAlbum(library, 'file:///documents/Stone.mp4', 'Downloads'),
     ).resolves.toBe('saved');
-    expect(albums.get('Downloads')).toEqual([FILE, 'file:///documents/Users.xlsx']);
+    expect(albums.get('Downloads')).toEqual([FILE, 'file:///documents/Stone.mp4']);
   });
 
   it('asks for the permission when it was never decided, and saves once granted', async () => {
@@ -85,6 +85,17 @@ describe('saving a file into the Downloads album', () => {
         failing,
       });
       await expect(saveFileToAlbum(library, FILE, 'Downloads')).resolves.toBe('failed');
+    },
+  );
+
+  it.each(['Orders.xlsx', 'Users.csv', 'Stones.pdf', 'Stone.jpg.xlsx'])(
+    'refuses %s without touching the library: Android files it nowhere an album can be',
+    async (name) => {
+      const { library, steps } = libraryWith({ permission: 'granted' });
+      await expect(
+        saveFileToAlbum(library, `file:///documents/${name}`, 'Downloads'),
+      ).resolves.toBe('failed');
+      expect(steps).toEqual([]);
     },
   );
 });

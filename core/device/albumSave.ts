@@ -13,11 +13,23 @@ export interface AlbumLibrary<Album> {
   createAlbumWith(name: string, fileUri: string): Promise<void>;
 }
 
+// The media library files a picture or a video under Pictures/<album>; any other type goes to the
+// media store's files collection under Pictures, which Android 11 and later refuse (that collection
+// takes only Download and Documents), and a type with a dot in it (the spreadsheet's) fails the
+// library's own check on every version.
+const ALBUM_MEDIA = /\.(jpe?g|png|gif|webp|heic|heif|bmp|mp4|m4v|mov|3gp|webm|mkv)$/i;
+
+/** Whether the album can take the file: a picture or a video, by its name's extension. */
+export function isAlbumMedia(fileUri: string): boolean {
+  return ALBUM_MEDIA.test(fileUri.split(/[?#]/)[0]);
+}
+
 export async function saveFileToAlbum<Album>(
   library: AlbumLibrary<Album>,
   fileUri: string,
   albumName: string,
 ): Promise<AlbumSaveOutcome> {
+  if (!isAlbumMedia(fileUri)) return 'failed';
   try {
     let permission = await library.permission();
     if (permission === 'undetermined') permission = await library.requestPermission();

@@ -7,7 +7,7 @@ export type AlbumSaveOutcome =
   | 'saved'
   /** The permission is not granted (asked first when it was not decided yet); nothing saved. */
   | 'not-granted'
-  /** The library refused the file or the album step failed; nothing saved. */
+  /** Not a picture or a video, the library refused it or the album step failed; nothing saved. */
   | 'failed';
 
 /** The device's media library, for files the app saves (it never reads the user's media). */
@@ -17,7 +17,8 @@ export interface MediaLibraryApi {
   /** Asks the user; the answer, "denied" when asking failed. */
   requestPermission(): Promise<MediaPermission>;
   /**
-   * Puts a downloaded file (its address in the document folder) into the album of that name,
+   * Puts a downloaded picture or video (its address in the document folder) into the album of that
+   * name,
    * found or else created with this file as its first asset. The permission is asked first when
    * it has not been decided yet.
    */

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ExportKind } from '../../core/api/downloadExport';
+import type { ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, StoneRecord } from '../../core/api/operations';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';

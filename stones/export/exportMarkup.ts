@@ -1,7 +1,7 @@
 // The export of a selection, its pure side: which operation a format and a list's select-all send,
 // the markup keys, whether a RAP markup can apply to the stones, the note that says why not, and
 // the check of what was typed into the markup field.
-import type { ExportKind } from '../../core/api/downloadExport';
+import type { ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, ExportOperation, StoneRecord } from '../../core/api/operations';
 import { readDecimal } from '../../core/api/values';
 import { t } from '../../core/localisation';

@@ -5,7 +5,7 @@
 // their toasts, and the few behaviours that differ (the heart reloads the watchlist).
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
-import { downloadExport, type ExportKind } from '../../core/api/downloadExport';
+import { downloadExport, type ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, StoneRecord, MatchedPair } from '../../core/api/operations';
 import { hasEntry } from '../../core/lists/persistentMap';
 import { drawerEntryOfStack, STACKS, type StackName } from '../../core/navigation/routeTables';

@@ -59,6 +59,11 @@ export const files: FilesApi = {
   },
 };
 
+/** What a download wrote at that address in the document folder, or undefined. */
+export function downloadedContent(uri: string): string | undefined {
+  return documents.get(uri);
+}
+
 export const fakeFiles = {
   /** Each download asked for, in order. */
   downloads,

@@ -14,6 +14,14 @@ function guard(step: Step): void {
   if (failing.has(step)) throw new Error(`mediaLibrary.${step} failed`);
 }
 
+// As the native library does, whatever the caller checked: only pictures and videos have a
+// collection that takes an album's folder.
+function mediaOnly(fileUri: string): void {
+  if (!/\.(jpe?g|png|gif|webp|heic|mp4|mov|webm)$/i.test(fileUri)) {
+    throw new Error('Primary directory Pictures not allowed for content://media/external/file');
+  }
+}
+
 const library: AlbumLibrary<string> = {
   // As on the phone, a permission that cannot be read or asked counts as refused.
   async permission() {
@@ -31,10 +39,12 @@ const library: AlbumLibrary<string> = {
   },
   async addToAlbum(fileUri, album) {
     guard('addToAlbum');
+    mediaOnly(fileUri);
     albums.get(album)?.push(fileUri);
   },
   async createAlbumWith(name, fileUri) {
     guard('createAlbumWith');
+    mediaOnly(fileUri);
     albums.set(name, [fileUri]);
   },
 };

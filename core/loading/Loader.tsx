@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { backButton } from '../device/backButton';
 import { useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 
@@ -10,7 +12,10 @@ export interface LoaderProps {
 /** Busy overlay: covers its area, above everything there, so nothing beneath can be touched. */
 export function Loader({ loading }: LoaderProps) {
   const t = useT();
-  if (loading !== true) return null;
+  const shown = loading === true;
+  // Nothing beneath may be touched, and Back would take the screen away beneath the overlay.
+  useEffect(() => (shown ? backButton.onPress(() => true) : undefined), [shown]);
+  if (!shown) return null;
   return (
     <View
       style={styles.backdrop}

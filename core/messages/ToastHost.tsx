@@ -5,6 +5,7 @@
 // same toast on, with the time it has left.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastCard } from './ToastCard';
 import { shownToast, subscribeToasts, TOAST_TOP_OFFSET } from './toast';
@@ -58,6 +59,8 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToasts, shownToast);
   const [opacity] = useState(() => new Animated.Value(0));
   const id = top ? toast?.id : undefined;
+  // Drawn edge to edge, the window starts under the status bar: the offset counts from below it.
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (id === undefined) return undefined;
@@ -69,7 +72,19 @@ export function ToastHost() {
 
   if (!top || toast === null) return null;
   return (
-    <Animated.View style={[styles.layer, { opacity }]} pointerEvents="box-none">
+    <Animated.View
+      style={[
+        styles.layer,
+        {
+          opacity,
+          top: insets.top + TOAST_TOP_OFFSET,
+          left: insets.left,
+          right: insets.right,
+        },
+      ]}
+      pointerEvents="box-none"
+      testID="toasts-layer"
+    >
       <ToastCard kind={toast.kind} text1={toast.text1} text2={toast.text2} />
     </Animated.View>
   );
@@ -79,9 +94,6 @@ const styles = StyleSheet.create({
   // Above the loading overlay (9999) and above whatever its layer holds.
   layer: {
     position: 'absolute',
-    top: TOAST_TOP_OFFSET,
-    left: 0,
-    right: 0,
     alignItems: 'center',
     zIndex: 10000,
     elevation: 10000,

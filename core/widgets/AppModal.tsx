@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost, ToastLayerDepth } from '../messages/ToastHost';
 import { KTWColors } from '../theme/colors';
@@ -76,10 +77,20 @@ export function AppModal({
     releaseRole.current = node ? keepDialogRole(node) : null;
   }, []);
   const keyboardHeight = useKeyboardHeight(avoidKeyboard && visible);
+  // The modal's window is drawn edge to edge, under the status and navigation bars: the content
+  // stands inside the insets. A sheet on the bottom edge pads its own bottom, so its colour
+  // reaches the edge.
+  const insets = useSafeAreaInsets();
   const backdropStyle: StyleProp<ViewStyle> = [
     Style.modalBackground,
     placement === 'bottom' ? styles.bottom : styles.center,
-    { backgroundColor: ModalDim[dim], padding: inset },
+    {
+      backgroundColor: ModalDim[dim],
+      paddingTop: insets.top + inset,
+      paddingBottom: (placement === 'bottom' || keyboardHeight > 0 ? 0 : insets.bottom) + inset,
+      paddingLeft: insets.left + inset,
+      paddingRight: insets.right + inset,
+    },
   ];
   return (
     <Modal

@@ -21,6 +21,12 @@ export const biometrics: BiometricsApi = {
   async authenticate(prompt) {
     prompts.push({ ...prompt });
     if (failing) throw failing;
+    // As androidx's BiometricPrompt: without the device credential its cancel button needs a text,
+    // and without biometrics on the phone the prompt answers at once.
+    if (!prompt.allowDeviceCredential) {
+      if (prompt.cancelLabel.trim() === '') throw new Error('Negative text must be set');
+      if (!hardware || !enrolled) return { success: false, error: 'not_available' };
+    }
     return results.shift() ?? { success: true };
   },
 };

@@ -33,6 +33,13 @@ function onPhone(children: ReactNode) {
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+/** The style of the one view drawn at the top of the tree. */
+function rootStyle() {
+  const tree = screen.toJSON();
+  if (!tree || Array.isArray(tree)) throw new Error('expected one root view');
+  return StyleSheet.flatten(tree.props.style);
+}
+
 const Stack = createNativeStackNavigator();
 
 function Blank() {
@@ -71,8 +78,7 @@ describe('edge to edge, with insets on every side', () => {
 
   it('keeps a footer bar above the navigation bar, its colour down to the edge', () => {
     onPhone(<FooterBar buttons={[{ label: 'Order', icon: 'cart-outline', onPress: () => {} }]} />);
-    const bar = screen.toJSON() as { props: { style: object } };
-    expect(StyleSheet.flatten(bar.props.style).paddingBottom).toBe(INSETS.bottom);
+    expect(rootStyle().paddingBottom).toBe(INSETS.bottom);
   });
 
   it('shows a toast 56 points below the status bar, clear of the cut-out', () => {
@@ -118,7 +124,6 @@ describe('edge to edge, with insets on every side', () => {
 
   it('puts the dark strip under the status bar of a screen without a header', () => {
     onPhone(<StatusBarStrip />);
-    const strip = screen.toJSON() as { props: { style: object } };
-    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ top: 0, height: INSETS.top });
+    expect(rootStyle()).toMatchObject({ top: 0, height: INSETS.top });
   });
 });

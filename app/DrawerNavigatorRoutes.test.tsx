@@ -1,6 +1,5 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetLocalisation, setLanguage } from '../core/localisation';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -10,8 +9,7 @@ import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { recordToasts } from '../core/testing/toasts';
 import { until } from '../core/testing/until';
-import { Text } from '../core/widgets/Text';
-import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
+import { signInToDrawer } from './testing/signInToDrawer';
 import { HeaderBackButton } from '../core/navigation/HeaderButtons';
 
 // The tree is tested with a stand-in for every screen: the built screens have tests of their own,
@@ -60,12 +58,6 @@ jest.mock('./navigation/screenComponents', () => {
   return { SCREEN_COMPONENTS: Object.fromEntries([...names].map((name) => [name, standIn(name)])) };
 });
 
-const Root = createNativeStackNavigator();
-
-function SignInStandIn() {
-  return <Text>Sign-in stand-in</Text>;
-}
-
 const CUSTOMER = {
   UserEmail: 'ava@example.com',
   UserName: 'Ava Marlowe',
@@ -89,20 +81,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/** Draws the root with the sign-in side below and goes into the drawer, as a sign-in does. */
+/** Goes into the drawer as a sign-in does. */
 async function signIn(session: Record<string, string> = CUSTOMER) {
-  fakeKeyValue.seed(session);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={SignInStandIn} />
-        <Root.Screen name="DrawerNavigationRoutes" component={DrawerNavigatorRoutes} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('Sign-in stand-in');
-  act(() => navigationRef.navigate('DrawerNavigationRoutes'));
-  await screen.findByTestId('stand-in-HomeScreen');
+  await signInToDrawer(session);
   // The menu's first read of the session and the home screen's first count.
   await server.answered('GetNotificationCount');
   await server.idle();

@@ -1,19 +1,16 @@
-import { DrawerActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { DrawerActions, type NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
 import { Loader } from '../core/loading/Loader';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { openRoute } from '../core/navigation/openRoute';
 import { pressBack, watchLeavingApp } from '../core/testing/backButton';
-import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
-import { Text } from '../core/widgets/Text';
 import { backLeavesApp } from './backButton';
-import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
+import { signInToDrawer } from './testing/signInToDrawer';
 
 // What the home screen's stand-in shows over itself: a dialog, or the blocking overlay.
 let cover: 'none' | 'dialog' | 'overlay' = 'none';
@@ -67,12 +64,6 @@ function Covers() {
   );
 }
 
-const Root = createNativeStackNavigator();
-
-function SignInStandIn() {
-  return <Text>Sign-in stand-in</Text>;
-}
-
 let server: TestServer;
 
 beforeEach(async () => {
@@ -87,18 +78,7 @@ afterEach(async () => {
 });
 
 async function signIn() {
-  fakeKeyValue.seed({ UserEmail: 'ava@example.com', IsAdmin: 'true', UserName: 'Ava' });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={SignInStandIn} />
-        <Root.Screen name="DrawerNavigationRoutes" component={DrawerNavigatorRoutes} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('Sign-in stand-in');
-  act(() => navigationRef.navigate('DrawerNavigationRoutes'));
-  await screen.findByTestId('stand-in-HomeScreen');
+  await signInToDrawer({ UserEmail: 'ava@example.com', IsAdmin: 'true', UserName: 'Ava' });
   await server.idle();
 }
 

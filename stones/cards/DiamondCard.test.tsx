@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 
 import { DiamondCard, type DiamondCardProps } from './DiamondCard';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 
 function renderCard(overrides: Partial<DiamondCardProps> = {}) {
   const onUpdateValue = jest.fn();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { MatchedPairsCard } from './MatchedPairsCard';
-import { makePair, makeStone } from '../testing/builders';
+import { makePair, makeStone } from '../../core/testing/builders';
 
 describe('the matched-pair card', () => {
   // The icon font loads once up front, so icons do not redraw after a test has ended.

@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { KTWColors } from '../../core/theme/colors';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { StoneMediaCarousel } from './StoneMediaCarousel';
 import { stepPosition } from './mediaItems';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useT } from '../core/localisation';
-import '../core/navigation/silenceParamWarning';
+import '../core/navigation/silenceRouteWarnings';
 import { DRAWER_ENTRIES } from '../core/navigation/routeTables';
 import { STACK_COMPONENTS } from './navigation/stacks';
 import type { DrawerParamList } from '../core/navigation/types';

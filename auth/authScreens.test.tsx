@@ -1,7 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync } from 'expo-font';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -68,9 +66,6 @@ async function fillAndSignIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('password'), password);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
 }
-
-// The icon font loads once up front, so icons do not redraw after a test has ended.
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 
 describe('sign-in screen', () => {
   const server = setupTestServer();

@@ -1,8 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
@@ -30,7 +28,6 @@ const END_HEIGHT = 64;
 const server = setupTestServer();
 let toasts: RecordedToast[];
 
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 beforeEach(() => {
   toasts = recordToasts();
   fakeKeyValue.seed({ UserEmail: EMAIL });

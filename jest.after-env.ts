@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { hideToast } from './core/messages/toast';
 import { resetSession } from './core/session/session';
+import { loadIconFonts } from './core/testing/iconFonts';
 
 // Every fake exports a control object with reset(); all of them start clean for each test.
 const fakesDir = path.join(__dirname, 'core/testing/fakes');
@@ -16,6 +17,8 @@ const controls = fs
       .filter(([name]) => name.startsWith('fake'))
       .map(([, control]) => control as { reset?: () => void });
   });
+
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   controls.forEach((control) => control.reset?.());

@@ -24,3 +24,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The React Native preset's native side claims version 1000.0.0. The drawer's layout library reads
+// that as an older React Native than 0.82 and reaches for the deprecated InteractionManager, which
+// warns at every test file that draws the drawer; on a phone it reads 0.85 and never does. The
+// native side here reports the installed version, as a phone's does.
+const { Platform } = require('react-native') as typeof import('react-native');
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  .split('.')
+  .map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });

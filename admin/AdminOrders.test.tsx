@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { OrderRecord } from '../core/api/operations';
+import { makeOrder, makeOrders } from '../core/testing/builders';
 import { fakeDatePicker } from '../core/testing/fakes/datePicker';
 import { fakeDownloadsFolder } from '../core/testing/fakes/downloadsFolder';
 import { renderScreen } from '../core/testing/renderScreen';
@@ -11,8 +12,6 @@ import {
   endOfList,
   footerButton,
   listedIds,
-  makeOrder,
-  makeOrders,
   pageOf,
   tapOrder,
 } from '../orders/testing/orderHarness';

@@ -2,17 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AdminUserRow } from '../core/api/operations';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
+import { makeUser } from '../core/testing/builders';
 import { fakeDownloadsFolder } from '../core/testing/fakes/downloadsFolder';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
-import {
-  endOfList,
-  footerButton,
-  listedIds,
-  makeUser,
-  pageOf,
-} from '../orders/testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf } from '../orders/testing/orderHarness';
 import { AdminAuthorizedUser } from './AdminAuthorizedUser';
 import { AdminUnauthorizedUser } from './AdminUnauthorizedUser';
 

@@ -3,10 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { resetLocalisation } from '../core/localisation';
 import { fakeAppState } from '../core/testing/fakes/appState';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { startTestServer } from '../core/testing/testServer';
+import { ok, setupTestServer } from '../core/testing/testServer';
 import { App } from './App';
 
 describe('App start-up', () => {
+  const server = setupTestServer();
   beforeEach(() => resetLocalisation());
 
   it('draws the first screen in English when no language is saved', async () => {
@@ -36,33 +37,26 @@ describe('App start-up', () => {
   });
 
   it('refreshes the loyalty record each time the app comes back to the foreground', async () => {
-    const server = await startTestServer();
-    try {
-      fakeKeyValue.seed({ UserEmail: 'ava@example.com' });
-      server.on('GetLoyaltyStatus', {
-        body: { HasError: false, Data: { if_loyalty_disc: 1, loyalty_discount: 0.5 } },
-      });
-      render(<App />);
-      await screen.findByRole('button', { name: 'Login' });
-      const loyaltyAsks = () =>
-        server.requests.filter(
-          (request) => (request.body as { Query?: string }).Query === 'GetLoyaltyStatus',
-        );
-      expect(loyaltyAsks()).toEqual([]);
-
-      act(() => fakeAppState.comeToForeground());
-      await waitFor(() => expect(loyaltyAsks()).toHaveLength(1));
-      expect(loyaltyAsks()[0].body).toMatchObject({ Params: { email: 'ava@example.com' } });
-      await waitFor(() =>
-        expect(JSON.parse(fakeKeyValue.dump().LoyaltyCache ?? '{}')).toMatchObject({
-          loyalty_discount: 0.5,
-        }),
+    fakeKeyValue.seed({ UserEmail: 'ava@example.com' });
+    server.on('GetLoyaltyStatus', ok({ if_loyalty_disc: 1, loyalty_discount: 0.5 }));
+    render(<App />);
+    await screen.findByRole('button', { name: 'Login' });
+    const loyaltyAsks = () =>
+      server.requests.filter(
+        (request) => (request.body as { Query?: string }).Query === 'GetLoyaltyStatus',
       );
+    expect(loyaltyAsks()).toEqual([]);
 
-      act(() => fakeAppState.comeToForeground());
-      await waitFor(() => expect(loyaltyAsks()).toHaveLength(2));
-    } finally {
-      await server.close();
-    }
+    act(() => fakeAppState.comeToForeground());
+    await waitFor(() => expect(loyaltyAsks()).toHaveLength(1));
+    expect(loyaltyAsks()[0].body).toMatchObject({ Params: { email: 'ava@example.com' } });
+    await waitFor(() =>
+      expect(JSON.parse(fakeKeyValue.dump().LoyaltyCache ?? '{}')).toMatchObject({
+        loyalty_discount: 0.5,
+      }),
+    );
+
+    act(() => fakeAppState.comeToForeground());
+    await waitFor(() => expect(loyaltyAsks()).toHaveLength(2));
   });
 });

@@ -6,7 +6,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { openRoute } from '../core/navigation/openRoute';
 import { fakeAlerts } from '../core/testing/fakes/alerts';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { ok, setupTestServer } from '../core/testing/testServer';
 import { recordToasts } from '../core/testing/toasts';
 import { until } from '../core/testing/until';
 import { signInToDrawer } from './testing/signInToDrawer';
@@ -66,20 +66,15 @@ const CUSTOMER = {
   IsBiomericsEnable: 'true',
 };
 
-let server: TestServer;
 let unread = 0;
+const server = setupTestServer({ GetNotificationCount: () => ok(unread) });
 
-beforeEach(async () => {
+beforeEach(() => {
   resetLocalisation();
   unread = 0;
-  server = await startTestServer();
-  server.on('GetNotificationCount', () => ({ body: { HasError: false, Data: unread } }));
 });
 
-afterEach(async () => {
-  await server.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Goes into the drawer as a sign-in does. */
 async function signIn(session: Record<string, string> = CUSTOMER) {

@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { backButton } from '../core/device/backButton';
 import { useT } from '../core/localisation';
 import { navigationRef } from '../core/navigation/navigationRef';
-import '../core/navigation/silenceParamWarning';
+import '../core/navigation/silenceRouteWarnings';
 import { DRAWER_ENTRIES } from '../core/navigation/routeTables';
 import { STACK_COMPONENTS } from './navigation/stacks';
 import type { DrawerParamList } from '../core/navigation/types';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentProps } from 'react';
 
 import { opened } from '../core/testing/fakeOpenRoute';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { setupTestServer } from '../core/testing/testServer';
 import { Signup } from './Signup';
 
 jest.mock('../core/navigation/useOpenRoute', () =>
@@ -11,12 +11,10 @@ jest.mock('../core/navigation/useOpenRoute', () =>
 
 type Navigation = ComponentProps<typeof Signup>['navigation'];
 
-let server: TestServer;
-beforeEach(async () => {
+const server = setupTestServer();
+beforeEach(() => {
   opened.length = 0;
-  server = await startTestServer();
 });
-afterEach(() => server.close());
 
 function renderSignup() {
   render(

@@ -1,7 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync } from 'expo-font';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,7 +12,7 @@ import { fakeAlerts } from '../core/testing/fakes/alerts';
 import { fakeBiometrics } from '../core/testing/fakes/biometrics';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeSecureStore } from '../core/testing/fakes/secureStore';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { setupTestServer } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { Text } from '../core/widgets/Text';
 import { Biovalidate } from './Biovalidate';
@@ -69,16 +67,12 @@ async function fillAndSignIn(email: string, password: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
 }
 
-// The icon font loads once up front, so icons do not redraw after a test has ended.
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
 describe('sign-in screen', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   let toasts: RecordedToast[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLocalisation();
-    server = await startTestServer();
     toasts = recordToasts();
     fakeKeyValue.seed({ RememberMe: 'False' });
     server.on('AuthenticateUser', (request) => {
@@ -89,10 +83,7 @@ describe('sign-in screen', () => {
     });
   });
 
-  afterEach(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows a refusal in the snackbar, below the status bar, and stays on the form', async () => {
     renderAuth('Login', undefined, 24);
@@ -199,21 +190,17 @@ describe('sign-in screen', () => {
 });
 
 describe('biometric unlock screen', () => {
-  let server: TestServer;
+  const server = setupTestServer();
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLocalisation();
-    server = await startTestServer();
     recordToasts();
     fakeKeyValue.seed({ UserEmail: 'me@x.y', RememberMe: 'False', IsBiomericsEnable: 'true' });
     fakeSecureStore.seed('right');
     server.on('AuthenticateUser', { body: { HasError: false, Data: USER } });
   });
 
-  afterEach(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('asks at once and opens the drawer after a re-validated unlock', async () => {
     renderAuth('Biovalidate');

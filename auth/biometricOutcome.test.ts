@@ -3,7 +3,7 @@ import { fakeBiometrics } from '../core/testing/fakes/biometrics';
 import { fakeDiagnostics } from '../core/testing/fakes/diagnostics';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeSecureStore } from '../core/testing/fakes/secureStore';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { setupTestServer } from '../core/testing/testServer';
 import type { BiometricResult } from '../core/device/biometrics.types';
 import { offerOutcome, revalidateSession, runBiometricCheck, unlockStep } from './biometricOutcome';
 
@@ -55,7 +55,7 @@ describe('biometric outcomes', () => {
 });
 
 describe('re-validating a biometric unlock', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   const session = {
     UserEmail: 'Me@x.y',
     UserName: 'Ada Lee',
@@ -65,14 +65,9 @@ describe('re-validating a biometric unlock', () => {
     IsBiomericsEnable: 'true',
   };
 
-  beforeEach(async () => {
-    server = await startTestServer();
+  beforeEach(() => {
     fakeKeyValue.seed(session);
     fakeSecureStore.seed('pw 1');
-  });
-
-  afterEach(async () => {
-    await server.close();
   });
 
   it('signs in with the stored credentials and renews UserData only', async () => {

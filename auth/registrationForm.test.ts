@@ -163,7 +163,8 @@ describe('COUNTRY_PICK and TOGGLE_PICKER', () => {
 });
 
 describe('countryPickAction', () => {
-  // The dial-code table would name these "United States", "Svalbard and Jan Mayen", ... or nothing.
+  // One country per dial code would name these "United States", "Svalbard and Jan Mayen", ... or
+  // nothing.
   it.each([
     ['Canada', '+1'],
     ['United States', '+1'],

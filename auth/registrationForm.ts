@@ -57,9 +57,9 @@ export interface PickedCountry {
 }
 
 /**
- * The action for a pick. The country is the one the user picked, by its own name: the dial-code
- * table names one country per code, which would register a Canadian as "United States" and leave
- * a country whose code it lacks unable to register.
+ * The action for a pick. The country is the one the user picked, by its own name: a table of one
+ * country per dial code would register a Canadian as "United States" and leave a country missing
+ * from it unable to register.
  */
 export function countryPickAction(picked: PickedCountry): RegistrationAction {
   return { type: 'COUNTRY_PICK', country: picked.name, countryCode: picked.dial_code };

@@ -5,7 +5,7 @@ import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakePushToken } from '../core/testing/fakes/pushToken';
 import { fakeSecureStore } from '../core/testing/fakes/secureStore';
 import { fakeBiometrics } from '../core/testing/fakes/biometrics';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { setupTestServer, type TestServer } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import {
   forgetPassword,
@@ -39,22 +39,18 @@ const queries = (server: TestServer) =>
   server.requests.map((request) => (request.body as { Query: string }).Query);
 
 describe('signing in', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   let consoleSpies: jest.SpyInstance[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLocalisation();
-    server = await startTestServer();
     recordToasts();
     consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level),
     );
   });
 
-  afterEach(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   function expectNothingLogged() {
     expect(fakeDiagnostics.lines).toEqual([]);
@@ -204,19 +200,15 @@ describe('signing in', () => {
 });
 
 describe('push-device registration', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   let toasts: RecordedToast[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLocalisation();
-    server = await startTestServer();
     toasts = recordToasts();
   });
 
-  afterEach(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('asks nothing when the permission is already granted', async () => {
     fakePushToken.permission('granted');
@@ -317,19 +309,15 @@ describe('when the sign-in screen is first shown', () => {
 });
 
 describe('forgotten password', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   let toasts: RecordedToast[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLocalisation();
-    server = await startTestServer();
     toasts = recordToasts();
   });
 
-  afterEach(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('sends the e-mail as typed', async () => {
     await forgetPassword(' A@b.C');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OrderRecord } from '../core/api/operations';
+import { makeOrders } from '../core/testing/builders';
 import { fakeDatePicker } from '../core/testing/fakes/datePicker';
 import { fakeFiles } from '../core/testing/fakes/files';
 import { renderScreen } from '../core/testing/renderScreen';
@@ -13,14 +14,7 @@ import {
 } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
 import { MyOrders } from './MyOrders';
-import {
-  endOfList,
-  footerButton,
-  listedIds,
-  makeOrders,
-  pageOf,
-  tapOrder,
-} from './testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf, tapOrder } from './testing/orderHarness';
 
 const EMAIL = 'ava@example.com';
 const NO_FILTER = { ShipmentStatus: 'All', StartDate: '', EndDate: '', Certlist: '' };

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { LoaderModal } from '../core/loading/Loader';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { useT } from '../core/localisation';
@@ -23,7 +24,6 @@ import { ColorSection } from './form/ColorSection';
 import { CutPresets } from './form/CutPresets';
 import { DatesSection } from './form/DatesSection';
 import { FlagSection } from './form/FlagSection';
-import { FormSpinner } from './form/FormSpinner';
 import { Heading } from './form/Heading';
 import { KeyToSymbolSection } from './form/KeyToSymbolSection';
 import { QuickSearchBox } from './form/QuickSearchBox';
@@ -159,7 +159,8 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
         onReset={screen.Reset}
         onSearch={() => void screen.SearchClick()}
       />
-      <FormSpinner visible={!formReady} />
+      {/* Takes every tap until the screen's opening transition has ended. */}
+      <LoaderModal visible={!formReady} testID="form-spinner" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../core/testing/testServer';
+import { setupTestServer } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import {
   alertIsOn,
@@ -11,15 +11,13 @@ import {
 } from './savedSearchRequests';
 
 const EMAIL = 'buyer@example.com';
-let server: TestServer;
+const server = setupTestServer();
 let toasts: RecordedToast[];
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(() => {
   toasts = recordToasts();
   fakeKeyValue.seed({ UserEmail: EMAIL });
 });
-afterEach(() => server.close());
 
 const errors = () => toasts.filter((toast) => toast.type === 'error').map((toast) => toast.text1);
 const sentParams = () =>

@@ -1,13 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
-import { startTestServer, type RecordedRequest, type TestServer } from '../core/testing/testServer';
+import { setupTestServer, type RecordedRequest } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { Text } from '../core/widgets/Text';
 import { SavedSearch } from './SavedSearch';
@@ -27,16 +25,13 @@ const VIEWPORT = 640;
 const ROW_HEIGHT = { SavedSearch: 64, SavedSearchModal: 200, SearchHistory: 64 } as const;
 const END_HEIGHT = 64;
 
-let server: TestServer;
+const server = setupTestServer();
 let toasts: RecordedToast[];
 
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(() => {
   toasts = recordToasts();
   fakeKeyValue.seed({ UserEmail: EMAIL });
 });
-afterEach(() => server.close());
 
 type Query = 'GetSavedSearch' | 'GetSearchHistory';
 

@@ -3,23 +3,13 @@ import { FlatList } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { makeNotification } from '../../core/testing/builders';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { ok, refused, setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { Notifiactions } from './Notifiactions';
 
 const EMAIL = 'ava@example.com';
-
-function notification(id: number, acknowledged: string): NotificationRecord {
-  return {
-    notification_id: String(id),
-    acknowledged,
-    type: 'order',
-    description: `Notification ${id}`,
-    summary: '',
-    time: '2026-03-05 14:07:00',
-  };
-}
 
 let held: NotificationRecord[];
 
@@ -32,7 +22,7 @@ function page(request: RecordedRequest) {
 const backend = setupTestServer({ GetNotifications: page });
 
 beforeEach(() => {
-  held = [notification(1, '0'), notification(2, '1'), notification(3, '0')];
+  held = [makeNotification(1), makeNotification(2, { acknowledged: '1' }), makeNotification(3)];
 });
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -60,7 +50,7 @@ async function endOfList() {
 
 describe('the notification list', () => {
   it('pages ten at a time and asks on while it holds at most Total rows', async () => {
-    held = Array.from({ length: 10 }, (_, i) => notification(i + 1, '1'));
+    held = Array.from({ length: 10 }, (_, i) => makeNotification(i + 1, { acknowledged: '1' }));
     await openList();
     expect(rowIds()).toHaveLength(10);
     await endOfList();
@@ -73,7 +63,7 @@ describe('the notification list', () => {
   });
 
   it('appends the next page behind the rows held', async () => {
-    held = Array.from({ length: 13 }, (_, i) => notification(i + 1, '0'));
+    held = Array.from({ length: 13 }, (_, i) => makeNotification(i + 1));
     await openList();
     await endOfList();
     expect(rowIds()).toEqual(held.map((row) => row.notification_id));
@@ -138,11 +128,11 @@ describe('the notification list', () => {
 
   it('draws a row whose texts are not texts without losing the others', async () => {
     const malformed: unknown = {
-      ...notification(1, '0'),
+      ...makeNotification(1),
       description: { en: 'Order shipped' },
       summary: 42,
     };
-    held = [malformed as NotificationRecord, notification(2, '0')];
+    held = [malformed as NotificationRecord, makeNotification(2)];
     await openList();
     expect(rowIds()).toEqual(['1', '2']);
     expect(screen.getByText('Notification 2')).toBeTruthy();

@@ -26,7 +26,7 @@ async function openMail(reply: ScriptedReply) {
     params: { data: ROW, Index: 3 },
   });
   await backend.answered('GetNotificationDetails');
-  await until(() => screen.queryByTestId('loader-modal') === null, 'the spinner went');
+  await until(() => screen.queryByTestId('loader') === null, 'the spinner went');
   return view;
 }
 

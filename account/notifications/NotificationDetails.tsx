@@ -1,13 +1,13 @@
 // One notification's mail, asked once when the screen opens and shown as a page with scripts off:
 // a mail is outside content and must not run code in the app.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
+import { LoaderModal } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
-import { AppModal, ModalCard } from '../../core/widgets/AppModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { Text } from '../../core/widgets/Text';
 import { fetchNotificationMail, type MailView } from './notificationMail';
@@ -46,15 +46,7 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
           testID="notification-mail"
         />
       ) : null}
-      <AppModal visible={shown.kind === 'loading'} animationType="none" testID="loader-modal">
-        <ModalCard style={styles.box}>
-          <ActivityIndicator
-            size="large"
-            color={KTWColors.Dark}
-            accessibilityLabel={t('Loading')}
-          />
-        </ModalCard>
-      </AppModal>
+      <LoaderModal visible={shown.kind === 'loading'} />
     </View>
   );
 }
@@ -64,12 +56,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 15, color: KTWColors.KTU_Gray, textAlign: 'center' },
-  box: {
-    width: 100,
-    height: 100,
-    padding: 0,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,4 @@
-import { startTestServer, type ScriptedReply, type TestServer } from '../testing/testServer';
+import { setupTestServer, type ScriptedReply } from '../testing/testServer';
 import { recordToasts, type RecordedToast } from '../testing/toasts';
 import { resetLocalisation, setLanguage } from '../localisation';
 import { ExportTimeoutMs, milliseconds, RequestTimeoutMs, UploadTimeoutMs } from '../config';
@@ -18,19 +18,15 @@ import {
 import { installBackendHooks } from './hooks';
 import { timeoutOf } from './post';
 
-let server: TestServer;
+const server = setupTestServer();
 let toasts: RecordedToast[];
 
-beforeEach(async () => {
+beforeEach(() => {
   resetLocalisation();
-  server = await startTestServer();
   toasts = recordToasts();
 });
 
-afterEach(async () => {
-  await server.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const shown = () => toasts.map((toast) => [toast.type, toast.text1]);
 

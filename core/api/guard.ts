@@ -1,8 +1,9 @@
 // The one failure rule. Every outcome of an operation is either a success with its Data, a refusal
 // by the backend (HasError), or a transport failure (no reply, a status outside 2xx, a time-out, a
-// body that is not an envelope, a Data of another shape than the operation's reader takes). A failure carries the text to show: a refusal's Message when it has one, else
-// "Something went wrong"; never a blank. The guard shows it (an error toast unless told otherwise),
-// so callers only choose where it goes and never rebuild it.
+// body that is not an envelope, a Data of another shape than the operation's reader takes). A
+// failure carries the text to show: a refusal's Message when it has one, else "Something went
+// wrong"; never a blank. The guard shows it (an error toast unless told otherwise), so callers only
+// choose where it goes and never rebuild it.
 import { isRecord } from './values';
 import { t } from '../localisation';
 import { toastError } from '../messages/toast';
@@ -22,8 +23,8 @@ export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent
 export interface CallOptions extends PostOptions {
   onError?: ErrorSink;
   /**
-   * Transport failures show nothing; refusals still go to `onError`. For calls whose Part shows
-   * only the backend's own word.
+   * Transport failures show nothing; refusals still go to `onError`. For calls that tell the
+   * user only what the backend itself says.
    */
   silenceTransport?: boolean;
 }

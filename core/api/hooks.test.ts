@@ -1,5 +1,5 @@
 import { fakeAlerts } from '../testing/fakes/alerts';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { setupTestServer } from '../testing/testServer';
 import { recordToasts } from '../testing/toasts';
 import { until } from '../testing/until';
 import { navigationRef } from '../navigation/navigationRef';
@@ -14,19 +14,17 @@ import { installBackendHooks } from './hooks';
 import { postOperation } from './post';
 
 describe('backend hooks and caller conventions', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   let removeHooks: () => void;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLoadingTracker();
     resetLocalisation();
-    server = await startTestServer();
     removeHooks = installBackendHooks();
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     removeHooks();
-    await server.close();
     jest.restoreAllMocks();
   });
 

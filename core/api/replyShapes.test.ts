@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { setupTestServer } from '../testing/testServer';
 import { recordToasts, type RecordedToast } from '../testing/toasts';
 import { callOperation } from './guard';
 import type { OperationName, ParamsOf } from './operations';
@@ -105,16 +105,12 @@ describe('the readers of the stone operations', () => {
 });
 
 describe('the guard applies the operation’s reader', () => {
-  let server: TestServer;
+  const server = setupTestServer();
   let toasts: RecordedToast[];
-  beforeEach(async () => {
-    server = await startTestServer();
+  beforeEach(() => {
     toasts = recordToasts();
   });
-  afterEach(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const EMAIL = 'a@b.c';
   const CALLS: { [Q in OperationName]?: ParamsOf<Q> } = {

@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { postOperation } from '../api/post';
 import { SupportAddress } from '../config';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { setupTestServer } from '../testing/testServer';
 import { Text } from '../widgets/Text';
 import {
   getLanguage,
@@ -96,13 +96,7 @@ describe('tSplit', () => {
 });
 
 describe('switching the language', () => {
-  let server: TestServer;
-
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-
-  afterEach(() => server.close());
+  const server = setupTestServer();
 
   it('redraws shown texts at once and sends the new language with the next request', async () => {
     render(
@@ -218,6 +212,7 @@ describe('useT', () => {
 });
 
 describe('loading the saved language', () => {
+  const server = setupTestServer();
   it.each<[string, Record<string, string>, string]>([
     ['a saved "zh"', { AppLanguage: 'zh' }, 'zh'],
     ['a saved "en"', { AppLanguage: 'en' }, 'en'],
@@ -240,17 +235,12 @@ describe('loading the saved language', () => {
   });
 
   it('sends no report and puts the language in the request header', async () => {
-    const server = await startTestServer();
-    try {
-      fakeKeyValue.seed({ AppLanguage: 'zh', UserEmail: EMAIL });
-      await loadLanguage();
-      await server.idle();
-      expect(server.requests).toEqual([]);
-      await postOperation('GetNotificationCount', { email: EMAIL });
-      expect(server.requests[0].headers['x-app-language']).toBe('zh');
-    } finally {
-      await server.close();
-    }
+    fakeKeyValue.seed({ AppLanguage: 'zh', UserEmail: EMAIL });
+    await loadLanguage();
+    await server.idle();
+    expect(server.requests).toEqual([]);
+    await postOperation('GetNotificationCount', { email: EMAIL });
+    expect(server.requests[0].headers['x-app-language']).toBe('zh');
   });
 });
 

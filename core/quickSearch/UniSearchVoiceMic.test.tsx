@@ -9,7 +9,7 @@ import { fakeAudio } from '../testing/fakes/audio';
 import { fakeDiagnostics } from '../testing/fakes/diagnostics';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
 import { fakeVibration } from '../testing/fakes/vibration';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { setupTestServer } from '../testing/testServer';
 import { Text } from '../widgets/Text';
 import { UniSearchVoiceMic } from './UniSearchVoiceMic';
 import { audioSeconds } from './transcribe';
@@ -26,17 +26,11 @@ function Box({ onSearch }: { onSearch: () => void }) {
   );
 }
 
-let server: TestServer;
+// Before the server closes, so that its closing runs on real time.
+afterEach(() => jest.useRealTimers());
+const server = setupTestServer();
 
-beforeEach(async () => {
-  server = await startTestServer();
-  fakeKeyValue.seed({ UserEmail: 'buyer@example.com' });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+beforeEach(() => fakeKeyValue.seed({ UserEmail: 'buyer@example.com' }));
 
 function transcribes(transcript: unknown, status = 200) {
   server.respond(() => ({ status, body: { transcript } }));

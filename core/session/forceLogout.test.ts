@@ -9,7 +9,7 @@ import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeDiagnostics } from '../testing/fakes/diagnostics';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { setupTestServer } from '../testing/testServer';
 import { until } from '../testing/until';
 import { forceLogout, isForceLogoutUnderWay } from './forceLogout';
 
@@ -52,18 +52,14 @@ describe('forceLogout', () => {
   });
 
   describe('on revoked replies', () => {
-    let server: TestServer;
+    const server = setupTestServer();
     let removeHooks: () => void;
 
-    beforeEach(async () => {
-      server = await startTestServer();
+    beforeEach(() => {
       removeHooks = installBackendHooks();
     });
 
-    afterEach(async () => {
-      removeHooks();
-      await server.close();
-    });
+    afterEach(() => removeHooks());
 
     it('cleans up once and alerts once for two revoked replies, keeping the language', async () => {
       await setLanguage('zh');

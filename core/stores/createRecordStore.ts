@@ -4,25 +4,40 @@
 // next user and the cache.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { postOperation } from '../api/post';
+import { callOperation } from '../api/guard';
+import type { DataOf } from '../api/operations';
 import { isRecord } from '../api/values';
-import type { OperationName } from '../api/operations';
 import { keyValue } from '../device/keyValue';
-import { readUserEmail } from '../session/session';
+import { currentEmail } from '../session/session';
 
-type StoreOperation = 'GetLoyaltyStatus' | 'GetDashboardCounts';
+export type StoreOperation = 'GetLoyaltyStatus' | 'GetDashboardCounts';
+
+/** The members a catalogue record names, without its index signature. */
+type NamedMembers<D> = {
+  [K in keyof D as string extends K ? never : number extends K ? never : K]-?: D[K];
+};
+
+/**
+ * A store's record, from its operation's Data: every member the catalogue names is present (its
+ * default until a reply gives it), further members of a reply are kept as they came, and
+ * `fetchedAt` tells when the reply was accepted.
+ */
+export type StoreRecord<Q extends StoreOperation> = NamedMembers<DataOf<Q>> & {
+  fetchedAt: number;
+  [member: string]: unknown;
+};
 
 export interface StoreSnapshot<R> {
   data: R;
   loading: boolean;
 }
 
-export interface RecordStoreOptions<R extends { fetchedAt: number }> {
-  operation: StoreOperation & OperationName;
+export interface RecordStoreOptions<Q extends StoreOperation> {
+  operation: Q;
   cacheKey: string;
-  defaults: R;
+  defaults: StoreRecord<Q>;
   /** Where priming goes when the cache holds nothing usable. */
-  primeFallback?: () => Promise<Partial<R> | null>;
+  primeFallback?: () => Promise<Partial<StoreRecord<Q>> | null>;
 }
 
 export interface RecordStore<R> {
@@ -34,9 +49,10 @@ export interface RecordStore<R> {
   useStore(): StoreSnapshot<R>;
 }
 
-export function createRecordStore<R extends { fetchedAt: number }>(
-  options: RecordStoreOptions<R>,
-): RecordStore<R> {
+export function createRecordStore<Q extends StoreOperation>(
+  options: RecordStoreOptions<Q>,
+): RecordStore<StoreRecord<Q>> {
+  type R = StoreRecord<Q>;
   const { operation, cacheKey, defaults, primeFallback } = options;
   let snapshot: StoreSnapshot<R> = { data: { ...defaults }, loading: false };
   let priming: Promise<void> | null = null;
@@ -85,12 +101,18 @@ export function createRecordStore<R extends { fetchedAt: number }>(
   async function run(startedIn: number): Promise<void> {
     setLoading(true);
     try {
-      const email = await readUserEmail();
+      const email = await currentEmail();
       if (!email) return;
-      const reply: unknown = await postOperation(operation, { email }, { skipGlobalLoader: true });
+      const outcome = await callOperation(
+        operation,
+        { email },
+        { skipGlobalLoader: true, onError: 'silent' },
+      );
       if (startedIn !== generation) return;
-      if (!isRecord(reply) || reply.HasError !== false || !isRecord(reply.Data)) return;
-      const record = { ...defaults, ...reply.Data, fetchedAt: Date.now() };
+      // Stricter than the guard, which takes any falsy HasError (null, 0) for success: a store
+      // records only a reply whose HasError is the boolean false.
+      if (!outcome.ok || outcome.reply.HasError !== false) return;
+      const record = { ...defaults, ...outcome.data, fetchedAt: Date.now() };
       accepted += 1;
       setRecord(record);
       try {

@@ -1,17 +1,8 @@
 import { SessionKeys } from '../session/keys';
-import { createRecordStore } from './createRecordStore';
+import { createRecordStore, type StoreRecord } from './createRecordStore';
 
-export interface DashboardCounts {
-  search_stock: number | string;
-  new_arrivals: number | string;
-  watchlist: number | string;
-  orders_total: number | string;
-  orders_arrived: number | string;
-  orders_pending: number | string;
-  orders_delivered: number | string;
-  fetchedAt: number;
-  [member: string]: unknown;
-}
+/** Numbers may arrive as numeric texts; readers parse them leniently. */
+export type DashboardCounts = StoreRecord<'GetDashboardCounts'>;
 
 export const DASHBOARD_COUNTS_DEFAULTS: DashboardCounts = {
   search_stock: 0,
@@ -24,7 +15,7 @@ export const DASHBOARD_COUNTS_DEFAULTS: DashboardCounts = {
   fetchedAt: 0,
 };
 
-export const dashboardCountsStore = createRecordStore<DashboardCounts>({
+export const dashboardCountsStore = createRecordStore({
   operation: 'GetDashboardCounts',
   cacheKey: SessionKeys.DashboardCountsCache,
   defaults: DASHBOARD_COUNTS_DEFAULTS,

@@ -1,22 +1,10 @@
 import { SessionKeys } from '../session/keys';
 import { readUserData } from '../session/session';
 import { decimalOr0 } from '../api/values';
-import { createRecordStore } from './createRecordStore';
+import { createRecordStore, type StoreRecord } from './createRecordStore';
 
 /** Numbers may arrive as numeric texts; readers parse them leniently. */
-export interface LoyaltyStatus {
-  if_loyalty_disc: number | string;
-  loyalty_discount: number | string;
-  current_month_spend: number | string;
-  last_month_spend: number | string;
-  current_month_label: string;
-  last_month_label: string;
-  next_tier_threshold: number | string;
-  next_tier_discount: number | string;
-  amount_to_next_tier: number | string;
-  fetchedAt: number;
-  [member: string]: unknown;
-}
+export type LoyaltyStatus = StoreRecord<'GetLoyaltyStatus'>;
 
 export const LOYALTY_DEFAULTS: LoyaltyStatus = {
   if_loyalty_disc: 0,
@@ -42,7 +30,7 @@ async function primeFromUserData(): Promise<Partial<LoyaltyStatus> | null> {
   };
 }
 
-export const loyaltyStore = createRecordStore<LoyaltyStatus>({
+export const loyaltyStore = createRecordStore({
   operation: 'GetLoyaltyStatus',
   cacheKey: SessionKeys.LoyaltyCache,
   defaults: LOYALTY_DEFAULTS,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { keyValue } from '../device/keyValue';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
+import { recordToasts } from '../testing/toasts';
 import { ok, setupTestServer } from '../testing/testServer';
 import { until } from '../testing/until';
 import { Text } from '../widgets/Text';
@@ -73,21 +74,27 @@ describe('the loyalty and dashboard-count stores', () => {
       ['a list as Data', { HasError: false, Data: [{ loyalty_discount: 3 }] }],
       ['a number as Data', { HasError: false, Data: 3 }],
       ['a body that is not a record', 'maintenance'],
-    ])('ignores a reply with %s', async (_, body) => {
+    ])('ignores a reply with %s, silently', async (_, body) => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
+      const toasts = recordToasts();
       server.on('GetLoyaltyStatus', { body });
       await refresh();
       expect(loyaltyStore.getSnapshot()).toEqual({ data: LOYALTY_DEFAULTS, loading: false });
       expect(fakeKeyValue.dump().LoyaltyCache).toBeUndefined();
+      expect(toasts).toEqual([]);
+      jest.restoreAllMocks();
     });
 
-    it('keeps the record through a failed request', async () => {
+    it('keeps the record through a failed request, silently', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });
       server.on('GetLoyaltyStatus', ok({ loyalty_discount: 2 }));
       await refresh();
+      const toasts = recordToasts();
       server.on('GetLoyaltyStatus', { status: 500, body: {} });
       await expect(refresh()).resolves.toBeUndefined();
       expect(loyaltyStore.getSnapshot().data.loyalty_discount).toBe(2);
+      expect(toasts).toEqual([]);
+      jest.restoreAllMocks();
     });
 
     it('makes no request without a stored user, yet shows loading and ends it', async () => {

@@ -1,4 +1,13 @@
-// Builders of the records screens are opened with. The stones have theirs in stones/testing.
+// Builders of the records tests hand to screens and scripted replies: the criteria a results
+// route is opened with, and the backend's stones, pairs, orders, users and notifications. Every
+// field can be overridden; each record built is a new one (its identity counts up).
+import type {
+  AdminUserRow,
+  MatchedPair,
+  NotificationRecord,
+  OrderRecord,
+  StoneRecord,
+} from '../api/operations';
 import {
   DATE_KEYS,
   MEASUREMENT_TEXT_KEYS,
@@ -59,4 +68,100 @@ export function makeCriteria(overrides: Partial<SearchCriteria> = {}): SearchCri
 /** A flag list of `length` with the options at `chosen` (0-based) set. */
 export function flags(length: number, ...chosen: number[]): FlagList {
   return Array.from({ length }, (_, index) => (chosen.includes(index) ? 1 : 0));
+}
+
+let stoneSerial = 0;
+
+/** A stone with plausible figures. */
+export function makeStone(overrides: Partial<StoneRecord> = {}): StoneRecord {
+  stoneSerial += 1;
+  return {
+    stock_id: `S${stoneSerial}`,
+    certificate_number: `C${stoneSerial}`,
+    lab: 'GIA',
+    shape: 'RBC',
+    size: '1.00',
+    color: 'G',
+    clarity: 'VS1',
+    cut: 'EX',
+    polish: 'EX',
+    symmetry: 'EX',
+    fluorescence: 'NON',
+    rap_price_per_carat: '9000.00',
+    list_discount: '-30.00',
+    list_price_per_carat: '6300.00',
+    old_list_price_per_carat: '0.00',
+    total_amount: '6300.00',
+    carrier: 'HK',
+    AddedToWatchlist: '0',
+    ...overrides,
+  };
+}
+
+export function makeStones(count: number): StoneRecord[] {
+  return Array.from({ length: count }, () => makeStone());
+}
+
+export function makePair(overrides: Partial<MatchedPair> = {}): MatchedPair {
+  return {
+    stone_a: makeStone(),
+    stone_b: makeStone(),
+    match_band: 'Excellent match',
+    verified: 1,
+    ...overrides,
+  };
+}
+
+let orderSerial = 7000;
+
+/** An order of a plausible stone, as the administrator's lists carry it. */
+export function makeOrder(overrides: Partial<OrderRecord> = {}): OrderRecord {
+  orderSerial += 1;
+  return {
+    ...makeStone(),
+    order_id: orderSerial,
+    order_status: 'ACCEPTED',
+    order_time: '2026-03-05 14:07:00',
+    ShipmentStatus: 'Pending',
+    Company: 'Haddad & Sons',
+    Custmail: 'noor@haddad.example',
+    ...overrides,
+  };
+}
+
+export function makeOrders(count: number, overrides: Partial<OrderRecord> = {}): OrderRecord[] {
+  return Array.from({ length: count }, () => makeOrder(overrides));
+}
+
+let userSerial = 0;
+
+/** A registered customer as the administrator's user lists carry one. */
+export function makeUser(overrides: Partial<AdminUserRow> = {}): AdminUserRow {
+  userSerial += 1;
+  return {
+    first_name: `First${userSerial}`,
+    last_name: `Last${userSerial}`,
+    company: `Company ${userSerial}`,
+    email: `user${userSerial}@example.com`,
+    phone: '(+1)4165550100',
+    address: '1 King St, Toronto, Canada',
+    verified: '0',
+    ...overrides,
+  };
+}
+
+/** A notification row; `acknowledged` "0" is unread. */
+export function makeNotification(
+  id: number,
+  overrides: Partial<NotificationRecord> = {},
+): NotificationRecord {
+  return {
+    notification_id: String(id),
+    acknowledged: '0',
+    type: 'order',
+    description: `Notification ${id}`,
+    summary: '',
+    time: '2026-03-05 14:07:00',
+    ...overrides,
+  };
 }

@@ -14,7 +14,6 @@
 //     expect(results.params).toMatchObject({ email: 'buyer@example.com' });
 //     expect(view.toasts).toEqual([]);
 //   });
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -23,7 +22,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,7 +29,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetLocalisation, setLanguage, useT } from '../localisation';
 import { screenOptions } from '../navigation/headerOptions';
 import { navigationRef } from '../navigation/navigationRef';
-import '../navigation/silenceParamWarning';
+import '../navigation/silenceRouteWarnings';
 import { openRoute, type OpenParams } from '../navigation/openRoute';
 import {
   DRAWER_ENTRIES,
@@ -120,8 +118,6 @@ function StandIn({ route }: { route: { name: string } }) {
   return <View testID={`screen-${route.name}`} />;
 }
 
-let fontsLoaded: Promise<unknown> | null = null;
-
 function stackOf(route: ScreenRouteName): StackName {
   const found = (Object.keys(STACKS) as StackName[]).find((stack) =>
     STACKS[stack].screens.some((entry) => entry.route === route),
@@ -151,9 +147,6 @@ export async function renderScreen<Name extends ScreenRouteName>(
     throw new Error(`The stack "${stack}" does not register the route "${name}"`);
   }
 
-  // The icon fonts load once up front, so icons do not redraw after a test has ended.
-  fontsLoaded ??= Promise.all([loadAsync(MaterialCommunityIcons.font), loadAsync(Ionicons.font)]);
-  await fontsLoaded;
   resetLocalisation();
   // Before the session, so that the switch reports nothing to the backend.
   if (language !== 'en') await setLanguage(language);

@@ -1,6 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { KTWColors } from '../theme/colors';
@@ -12,9 +10,6 @@ const border = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
 
 describe('FormField', () => {
-  // The icon font loads once up front, so the eye icons do not redraw after a test has ended.
-  beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
   it('marks a required label and shows its message under a red border', () => {
     render(<FormField label="First Name" required error="First Name is required" />);
     expect(screen.getByText('First Name *')).toBeTruthy();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetLocalisation, setLanguage, t, useLanguage } from '../localisation';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { setupTestServer } from '../testing/testServer';
 import { until } from '../testing/until';
 import { KTWColors } from '../theme/colors';
 import { FLAG_SVGS, LanguageToggle } from './LanguageToggle';
@@ -19,14 +19,9 @@ function Caption() {
 }
 
 describe('LanguageToggle', () => {
-  let server: TestServer;
+  const server = setupTestServer();
 
-  beforeEach(async () => {
-    resetLocalisation();
-    server = await startTestServer();
-  });
-
-  afterEach(() => server.close());
+  beforeEach(() => resetLocalisation());
 
   it('fills the current language and keeps both labels in every language', async () => {
     render(<LanguageToggle />);

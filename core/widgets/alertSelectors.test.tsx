@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { loadAsync } from 'expo-font';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -8,9 +6,6 @@ import { FrequencySelector } from './FrequencySelector';
 import { ThresholdSelector } from './ThresholdSelector';
 
 const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.visible === true;
-
-// The icon font loads once up front, so icons do not redraw after a test has ended.
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 
 describe('alert option selectors', () => {
   beforeEach(() => resetLocalisation());

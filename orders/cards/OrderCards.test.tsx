@@ -5,7 +5,7 @@ import { loadAsync } from 'expo-font';
 import { resetLocalisation, setLanguage } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { AdminDiamondCard } from '../../admin/AdminDiamondCard';
-import { makeOrder } from '../testing/orderHarness';
+import { makeOrder } from '../../core/testing/builders';
 import { OrderedDiamonCard } from './OrderedDiamonCard';
 
 // The icon fonts load once up front, so icons do not redraw after a test has ended.

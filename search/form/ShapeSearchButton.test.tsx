@@ -1,13 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { ScrollView } from 'react-native';
 
 import { ShapeSearchButton } from './ShapeSearchButton';
 
 const flagsAt = (...on: number[]) => Array.from({ length: 17 }, (_, i) => (on.includes(i) ? 1 : 0));
-
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 
 function setup(initial = flagsAt()) {
   const sent: number[][] = [];

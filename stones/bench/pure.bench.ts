@@ -8,7 +8,7 @@ import {
 import { mergePage } from '../results/mergePages';
 import { calculateValues } from '../results/selectionTotals';
 import { stoneIdentity } from '../stoneRecord';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { medianAndP90, report, spread, timeRuns, timed } from './report';
 
 function stones(count: number, prefix: string): StoneRecord[] {

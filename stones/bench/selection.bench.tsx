@@ -8,7 +8,7 @@ import { opened } from '../../core/testing/fakeOpenRoute';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { recordToasts } from '../../core/testing/toasts';
 import { until } from '../../core/testing/until';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { renderResults, summaryCells } from '../testing/resultsHarness';
 import { medianAndP90, report, spread, timed } from './report';
 

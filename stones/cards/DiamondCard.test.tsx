@@ -1,10 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 
 import { DiamondCard, type DiamondCardProps } from './DiamondCard';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 
 function renderCard(overrides: Partial<DiamondCardProps> = {}) {
   const onUpdateValue = jest.fn();
@@ -28,9 +26,6 @@ function renderCard(overrides: Partial<DiamondCardProps> = {}) {
 }
 
 describe('the stone card', () => {
-  // The icon font loads once up front, so icons do not redraw after a test has ended.
-  beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
   it('toggles on a tap, opens the details from its right side and toggles the heart alone', () => {
     const { item, onUpdateValue, OnHeartClick, navigate } = renderCard();
     fireEvent.press(screen.getByText('KS1'));

@@ -1,14 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 
 import { MatchedPairsCard } from './MatchedPairsCard';
-import { makePair, makeStone } from '../testing/builders';
+import { makePair, makeStone } from '../../core/testing/builders';
 
 describe('the matched-pair card', () => {
-  // The icon font loads once up front, so icons do not redraw after a test has ended.
-  beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
   it('draws both stones on their seven lines, with "-" for what is missing', () => {
     const pair = makePair({
       stone_a: makeStone({
@@ -61,8 +56,6 @@ describe('the matched-pair card', () => {
 });
 
 describe("a stone's media box on the pair card", () => {
-  beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
   const IMAGE = 'https://pictures.example/B1/still.jpg';
   const VIDEO = 'https://pictures.example/B1/360.html';
 

@@ -6,7 +6,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import type { CompareViewParams, DiamondDetailsParams } from '../../core/navigation/types';
 import { renderScreen } from '../../core/testing/renderScreen';
 import { ok, setupTestServer } from '../../core/testing/testServer';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { stoneKey } from '../stoneRecord';
 import { compareGeometry, initialActive } from './compareGeometry';
 import { CompareView } from './CompareView';

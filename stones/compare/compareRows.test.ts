@@ -1,4 +1,4 @@
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { COMPARE_ROWS, formatValue } from './compareRows';
 
 const column = (stone: Parameters<typeof formatValue>[0]) =>

@@ -1,4 +1,4 @@
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { pairFigures, selectedCount, without, withSelected, workingList } from './workingList';
 
 describe("the compare screen's stones", () => {

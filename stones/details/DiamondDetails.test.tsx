@@ -11,7 +11,7 @@ import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { failure, ok, refused, setupTestServer } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import type { StoneRecord } from '../../core/api/operations';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { DiamondDetails } from './DiamondDetails';
 import { DASH } from './detailsRows';
 

@@ -1,4 +1,4 @@
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import {
   DASH,
   diamondInformation,

@@ -1,5 +1,5 @@
 import { resetLocalisation, setLanguage } from '../../core/localisation';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import {
   exportMarkupParams,
   exportOperation,

@@ -1,6 +1,6 @@
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { calculateValues, stonesOfRow } from '../results/selectionTotals';
-import { makePair, makeStone } from '../testing/builders';
+import { makePair, makeStone } from '../../core/testing/builders';
 import { combined, contributionOf, totalsOf, ZERO_TOTALS } from './runningTotals';
 import {
   initialStoneListState,

@@ -1,17 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { KTWColors } from '../../core/theme/colors';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { StoneMediaCarousel } from './StoneMediaCarousel';
 import { stepPosition } from './mediaItems';
 
 const STILL = 'https://pics.example/KS1/still.jpg';
 const VIDEO = 'https://pics.example/KS1/360.html';
-
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 
 const dotColour = (i: number) =>
   StyleSheet.flatten(screen.getByTestId(`media-dot-${i}`).props.style).backgroundColor;

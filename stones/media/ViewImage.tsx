@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webAddress } from '../../core/device/webPageRules';
+import { LoaderModal } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
 import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps, ViewImageParams } from '../../core/navigation/types';
@@ -19,7 +20,6 @@ import {
   stillView,
   type StoneImageView,
 } from './imageViews';
-import { MediaLoadingCover } from './MediaLoadingCover';
 import { DataNotAvailable } from './MediaStates';
 import { shareDownloadedFile } from './mediaShare';
 import { ZoomableImage } from './ZoomableImage';
@@ -95,7 +95,10 @@ function ImageViewer({
           accessibilityLabel={t('Diamond Image')}
         />
       )}
-      <MediaLoadingCover visible={picture !== null && !ended} onBack={() => navigation.goBack()} />
+      <LoaderModal
+        visible={picture !== null && !ended}
+        onRequestClose={() => navigation.goBack()}
+      />
     </View>
   );
 }

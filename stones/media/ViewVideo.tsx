@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { webAddress } from '../../core/device/webPageRules';
 import { WebPage } from '../../core/device/webView';
+import { LoaderModal } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
 import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { useHeaderShare } from './HeaderShareButton';
-import { MediaLoadingCover } from './MediaLoadingCover';
 import { DataNotAvailable } from './MediaStates';
 import { addressLine, shareMessage } from './mediaShare';
 import { usePageLoad } from './pageLoad';
@@ -57,7 +57,7 @@ function VideoViewer({
           accessibilityLabel={t('Diamond Video')}
         />
       )}
-      <MediaLoadingCover visible={page.loading} onBack={() => navigation.goBack()} />
+      <LoaderModal visible={page.loading} onRequestClose={() => navigation.goBack()} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { AppRouteParamList } from '../../core/navigation/types';
 import { fakeHttpProbe } from '../../core/testing/fakes/httpProbe';
@@ -168,6 +169,15 @@ describe('the video viewer', () => {
       ['error', 'Something went wrong'],
       ['info', 'Copied to clipboard'],
     ]);
+  });
+
+  it('lets the system back action leave while the page has not answered', async () => {
+    await open('ViewVideo', { VideoURL: VIDEO });
+    // The cover is a layer of its own over the header; the back action reaches it there.
+    let layer = screen.getByTestId('loader');
+    while (layer.type !== Modal && layer.parent) layer = layer.parent;
+    act(() => layer.props.onRequestClose());
+    await view.waitForRoute('HomeScreen');
   });
 
   it('loads and shares no address of another scheme', async () => {

@@ -7,7 +7,7 @@ import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { ok, setupTestServer } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { newArrivalRecord } from '../../home/newArrivalRecord';
-import { makeStone, makeStones } from '../testing/builders';
+import { makeStone, makeStones } from '../../core/testing/builders';
 import { stonePage, summaryCells, tapCard } from '../testing/resultsHarness';
 import { NewArrival } from './NewArrival';
 

@@ -9,7 +9,7 @@ import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
 import { clearLoyaltyCache } from '../../core/stores/loyalty';
 import type { SearchResultsParams } from '../../core/api/criteria';
 import type { CompareViewParams, DiamondDetailsParams } from '../../core/navigation/types';
-import { makePair, makeStone, makeStones } from '../testing/builders';
+import { makePair, makeStone, makeStones } from '../../core/testing/builders';
 import { opened } from '../../core/testing/fakeOpenRoute';
 import {
   endOfList,

@@ -1,6 +1,6 @@
 import { keySet, takeUnseen } from './mergePages';
 import { stoneKey } from '../stoneRecord';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 
 describe('merging a page without repeats', () => {
   it('drops stones already held and keeps the new ones in page order', () => {

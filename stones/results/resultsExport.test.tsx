@@ -12,7 +12,7 @@ import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
 import { until } from '../../core/testing/until';
 import type { CompareViewParams } from '../../core/navigation/types';
 import type { StoneRecord } from '../../core/api/operations';
-import { makeStone, makeStones } from '../testing/builders';
+import { makeStone, makeStones } from '../../core/testing/builders';
 import {
   renderResults,
   requestsOf,

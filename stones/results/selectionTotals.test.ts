@@ -8,7 +8,7 @@ import {
   twoDecimals,
   ZERO_TOTALS,
 } from './selectionTotals';
-import { makePair, makeStone } from '../testing/builders';
+import { makePair, makeStone } from '../../core/testing/builders';
 
 const workedExample = [
   makeStone({

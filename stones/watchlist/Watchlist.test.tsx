@@ -16,7 +16,7 @@ import {
   type ScriptedReply,
 } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
-import { makeStone, makeStones } from '../testing/builders';
+import { makeStone, makeStones } from '../../core/testing/builders';
 import { endOfList, summaryCells, tapCard } from '../testing/resultsHarness';
 import { Watchlist } from './Watchlist';
 

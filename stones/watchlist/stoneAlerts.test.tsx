@@ -4,7 +4,7 @@ import type { StoneRecord } from '../../core/api/operations';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { failure, ok, refused, setupTestServer } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
-import { makeStone } from '../testing/builders';
+import { makeStone } from '../../core/testing/builders';
 import { Watchlist } from './Watchlist';
 
 const EMAIL = 'buyer@example.com';

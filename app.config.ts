@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     '@config-plugins/react-native-pdf',
     // Saves only: none of the read-media permissions.
     ['expo-media-library', { granularPermissions: [] }],
+    // The phone's HTTP stack sends no request a second time on its own (an order twice).
+    './plugins/noRequestRetry',
   ],
   extra: { baseUrl },
 };

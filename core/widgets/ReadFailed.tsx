@@ -22,7 +22,13 @@ export function ReadFailed({
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <MaterialCommunityIcons name="alert-circle-outline" size={28} color={KTWColors.KTU_Gray} />
       <Text style={styles.text}>{text}</Text>
-      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" hitSlop={6}>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={t('Try again')}
+        hitSlop={6}
+      >
         <MaterialCommunityIcons name="refresh" size={18} color={KTWColors.Dark} />
         <Text style={styles.retryText}>{t('Try again')}</Text>
       </Pressable>

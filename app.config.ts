@@ -65,6 +65,8 @@ const config: ExpoConfig = {
     ],
     ['expo-notifications', { color: NOTIFICATION_COLOR }],
     './plugins/androidPrivacy',
+    // The phone's HTTP stack sends no request a second time on its own (an order twice).
+    './plugins/noRequestRetry',
   ],
   extra: { baseUrl },
 };

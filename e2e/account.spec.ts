@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   backend,
+  control,
   CUSTOMER,
   expect,
   heading,
@@ -144,6 +145,54 @@ test.describe('the settings', () => {
     expect(await backend('GetWatchlistPreferences', { email: CUSTOMER.email })).toEqual({
       global: { enabled: 1, threshold: 4 },
     });
+  });
+});
+
+test.describe('a read that fails', () => {
+  test('an empty profile reply is said, and offers no Edit or Save until a profile is read', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await control('data', { query: 'GetUserDetails', data: {} });
+    await openMenu(page);
+    await page.getByTestId('menu-banner').click();
+    await expect(heading(page, 'My Profile')).toBeVisible();
+    await expect(page.getByText('Your profile could not be loaded.')).toBeVisible();
+    await expect(page.getByTestId('toast-error')).toContainText('Something went wrong');
+    await expect(page.getByTestId('profile-form')).toHaveCount(0);
+    const edit = page.getByRole('button', { name: 'Edit', exact: true });
+    await expect(edit).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'the profile that could not be read');
+
+    await control('data', { query: 'GetUserDetails', off: true });
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(profileField(page, 'Email')).toHaveValue(CUSTOMER.email);
+    await edit.click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  });
+
+  test('a failed settings read is said, and offers no Save until the settings are read', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await control('fail', { query: 'GetUserStockDetails', status: 500 });
+    await openMenu(page);
+    await menuEntry(page, 'Settings').click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await expect(page.getByTestId('toast-error')).toContainText('Something went wrong');
+    await page.getByRole('button', { name: /Stock Notification/ }).click();
+    await expect(page.getByText('Your settings could not be loaded.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'Full Stock Email Notification' })).toHaveCount(
+      0,
+    );
+    await expectAccessible(page, 'the settings that could not be read');
+
+    // The control fails one request: the next read is the stored settings.
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Full Stock Email Notification' })).toBeChecked();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import {
@@ -148,6 +148,33 @@ test.describe('one stone in full', () => {
     await expectAccessible(page, 'the certificate viewer');
     await button(page, 'Back').click();
     await expect(page.getByTestId('details-header')).toBeVisible();
+  });
+
+  test('pictures, probes and pages are fetched without the app’s address as referrer', async ({
+    page,
+  }) => {
+    const stone = await record('KS10065');
+    const fetched: Request[] = [];
+    page.on('request', (request) => {
+      if (/\/media\/|\/report-check/.test(request.url())) fetched.push(request);
+    });
+    await signIn(page);
+    await openDetails(page, stone);
+    await expect(mediaPage(page, 'IMAGE').getByRole('tab')).toHaveText([
+      'STILL',
+      'ARROWS',
+      'HEARTS',
+      'ASET',
+    ]);
+    await expect
+      .poll(() => fetched.some((request) => /report-check/.test(request.url())))
+      .toBe(true);
+    await expect
+      .poll(() => fetched.some((request) => /still\.jpg$/.test(request.url())))
+      .toBe(true);
+    for (const request of fetched) {
+      expect((await request.allHeaders()).referer, request.url()).toBeUndefined();
+    }
   });
 
   test('a stone without media says so, and nothing fails', async ({ page }) => {

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeLinking } from '../core/testing/fakes/linking';
 import { renderScreen, type ScreenView, type SessionSeed } from '../core/testing/renderScreen';
-import { ok, setupTestServer } from '../core/testing/testServer';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { openRoute } from '../core/navigation/openRoute';
+import { shortenRequestTimeout } from '../core/testing/requestTimeout';
+import { ok, setupTestServer, type ScriptedReply } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
 import { HomeScreen } from './HomeScreen';
 import { newArrivalRecord } from './newArrivalRecord';
+import { RECENT_ORDERS_SHOWN } from './recentOrders';
+
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const CUSTOMER: SessionSeed = { email: 'ava@example.com', admin: false };
 
@@ -28,7 +37,7 @@ const ROW = {
 
 let recent: unknown;
 
-setupTestServer({
+const backend = setupTestServer({
   GetRecentOrders: () => ({ body: recent }),
   GetNotificationCount: ok(0),
   GetDashboardCounts: ok({
@@ -194,5 +203,71 @@ describe('the home screen', () => {
     expect(screen.getByText('You are on track to upgrade tier!')).toBeTruthy();
     fireEvent.press(screen.getByText('Loyalty Discount Progress'));
     expect(screen.queryByText('You are on track to upgrade tier!')).toBeNull();
+  });
+});
+
+describe('recent orders that cannot all be shown', () => {
+  const SWW = 'Something went wrong';
+  const nulls = { ...ROW, stock_id: null, lab: null, certificate_number: null, time: null };
+  const keysMissing = { status: 'Shipped' };
+  const wrongTypes = { ...ROW, stock_id: { id: 'KT-1' }, certificate_number: [1] };
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ ...ROW, stock_id: `KT-${i + 1}` }));
+  const drawn = () =>
+    screen.queryAllByTestId('recent-order').map((row) => within(row).getAllByText(/./)[0]);
+
+  it.each<[string, () => ScriptedReply, string[], string | null, string | null]>([
+    ['null fields', () => ok([nulls, nulls]), [], null, SWW],
+    ['keys missing', () => ok([keysMissing]), [], null, SWW],
+    ['wrong types', () => ok([wrongTypes, wrongTypes, wrongTypes]), [], null, SWW],
+    ['rows that are not records', () => ok([null, 'KT-1', 7]), [], null, SWW],
+    [
+      'some readable',
+      () => ok([nulls, ROW, keysMissing, { ...ROW, stock_id: 'KT-2' }]),
+      ['KT-10452', 'KT-2'],
+      '2 rows could not be shown',
+      null,
+    ],
+    [
+      '10,000 rows',
+      () => ok(rows(10_000)),
+      rows(RECENT_ORDERS_SHOWN).map((row) => row.stock_id),
+      null,
+      null,
+    ],
+    ['a reply after the time-out', () => ({ ...ok([ROW]), delayMs: 1500 }), [], null, SWW],
+  ])(
+    '%s: draws the rows it can, says the rest, and a pull-down brings them back',
+    async (_case, reply, stockIds, note, said) => {
+      const scripted = reply();
+      if (scripted.delayMs) shortenRequestTimeout(300);
+      backend.on('GetRecentOrders', scripted);
+      const view = await mount();
+      if (said !== null) await until(() => view.toasts.length > 0, 'the failure was said');
+      expect(drawn().map((text) => text.props.children)).toEqual(stockIds);
+      if (note === null) expect(screen.queryByTestId('dropped-rows')).toBeNull();
+      else expect(screen.getByText(note)).toBeTruthy();
+      // Asked at creation and at the first focus: each failure is said.
+      const texts = new Set(view.toasts.map((toast) => toast.text1));
+      expect([...texts]).toEqual(said === null ? [] : [said]);
+      expect(screen.queryByText('No Recent Orders') !== null).toBe(stockIds.length === 0);
+
+      backend.on('GetRecentOrders', ok([ROW]));
+      act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+      await until(() => drawn().length === 1 && screen.queryByTestId('dropped-rows') === null);
+      expect(within(screen.getByTestId('recent-order')).getByText('KT-10452')).toBeTruthy();
+    },
+  );
+
+  it('comes back on a second visit after 10,000 rows', async () => {
+    backend.on('GetRecentOrders', ok(rows(10_000)));
+    const view = await mount();
+    await until(() => drawn().length === RECENT_ORDERS_SHOWN);
+    backend.on('GetRecentOrders', ok([ROW]));
+    act(() => openRoute('HomeScreenStack', 'MyProfile'));
+    await view.waitForRoute('MyProfile');
+    act(() => navigationRef.goBack());
+    await until(() => drawn().length === 1, 'the rows of the second visit');
+    expect(screen.getByText('KT-10452')).toBeTruthy();
   });
 });

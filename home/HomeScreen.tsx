@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { LOGO_SVG } from '../assets/logoPicture';
 import { TopSnackbar, useTopSnackbar } from '../core/widgets/TopSnackbar';
-import type { RecentOrderRow } from '../core/api/operations';
 import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage } from '../core/localisation';
@@ -22,8 +21,10 @@ import { LoyaltyHomeSection } from './LoyaltyHomeSection';
 import { ManageBlock } from './ManageBlock';
 import { QuickSearchRow } from '../core/quickSearch/QuickSearchRow';
 import { RecentOrdersCard } from './RecentOrdersCard';
-import { loadRecentOrders, type RecentOrdersLoad } from './recentOrders';
+import { loadRecentOrders, type RecentOrders, type RecentOrdersLoad } from './recentOrders';
 import { useHomeActions } from './useHomeActions';
+
+const NO_ORDERS: RecentOrders = { rows: [], dropped: 0 };
 
 /** The dashboard: quick search, tiles, the administrator's block, support, orders, loyalty. */
 export function HomeScreen() {
@@ -32,30 +33,27 @@ export function HomeScreen() {
   const [loading, setLoading] = useState(true);
   // The signed-in user: the tiles pass the e-mail on, the "Manage" block shows for an administrator.
   const { email, isAdmin } = useSession();
-  const [recentOrders, setRecentOrders] = useState<(RecentOrderRow | null)[]>([]);
+  const [recentOrders, setRecentOrders] = useState<RecentOrders>(NO_ORDERS);
   const [uniSearch, setUniSearch] = useState('');
   const { snack, showSnackbar, hideSnackbar } = useTopSnackbar();
 
   const lowerLoader = useCallback(() => setLoading(false), []);
   useNotificationBell({ everyFocus: true, onError: lowerLoader });
 
+  const live = useRef(true);
   const applyRecentOrders = useCallback((result: RecentOrdersLoad) => {
-    if (result.rows) setRecentOrders(result.rows);
+    if (!live.current) return;
+    if (result.orders) setRecentOrders(result.orders);
     setLoading(false);
   }, []);
 
+  const GetRecentOrders = useCallback(() => {
+    void loadRecentOrders().then(applyRecentOrders, () => applyRecentOrders({}));
+  }, [applyRecentOrders]);
+
   // Loads at creation and again at every focus, side by side; the loader is not held for them.
   useEffect(() => {
-    let live = true;
-    const GetRecentOrders = () => {
-      void loadRecentOrders()
-        .then((result) => {
-          if (live) applyRecentOrders(result);
-        })
-        .catch(() => {
-          if (live) setLoading(false);
-        });
-    };
+    live.current = true;
     GetRecentOrders();
     const stopFocus = navigation.addListener('focus', () => {
       GetRecentOrders();
@@ -63,10 +61,16 @@ export function HomeScreen() {
       setLoading(false);
     });
     return () => {
-      live = false;
+      live.current = false;
       stopFocus();
     };
-  }, [navigation, applyRecentOrders]);
+  }, [navigation, GetRecentOrders]);
+
+  // A pull-down reads the orders and the counts again, as a visit does.
+  const onRefresh = useCallback(() => {
+    GetRecentOrders();
+    void refreshDashboardCounts();
+  }, [GetRecentOrders]);
 
   const DownloadInventory = useCallback(() => {
     void runGuarded(() => downloadInventory({ setLoading, showSnackbar }));
@@ -84,6 +88,8 @@ export function HomeScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scroll}
         showsVerticalScrollIndicator={false}
+        // The rows and tiles change in place; the pull indicator goes when released.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
         <View style={styles.content} testID="home-dashboard">
           <View style={styles.logo}>
@@ -98,7 +104,11 @@ export function HomeScreen() {
           <HomeQuickActions {...actions.tiles} />
           {isAdmin ? <ManageBlock onOpen={actions.openManage} /> : null}
           <CustomerSupport {...actions.support} />
-          <RecentOrdersCard rows={recentOrders} onViewAll={actions.viewAllOrders} />
+          <RecentOrdersCard
+            rows={recentOrders.rows}
+            dropped={recentOrders.dropped}
+            onViewAll={actions.viewAllOrders}
+          />
           <LoyaltyHomeSection
             MainBox={homeCardStyles.MainBox}
             CardHeading={homeCardStyles.CardHeading}

@@ -6,14 +6,18 @@ import type { RecentOrderRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
+import { DroppedRowsNote } from '../core/widgets/DroppedRowsNote';
 import { Text } from '../core/widgets/Text';
 import { RecentOrders } from './RecentOrders';
 
 export const RecentOrdersCard = memo(function RecentOrdersCard({
   rows,
+  dropped,
   onViewAll,
 }: {
-  rows: readonly (RecentOrderRow | null)[];
+  rows: readonly RecentOrderRow[];
+  /** Rows of the reply that could not be shown. */
+  dropped: number;
   onViewAll: () => void;
 }) {
   const t = useT();
@@ -30,13 +34,14 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
           </Pressable>
         ) : null}
       </View>
+      <DroppedRowsNote count={dropped} />
       {rows.length === 0 ? (
         <View style={styles.empty}>
           <MaterialCommunityIcons name="cart-outline" size={36} color={KTWColors.KTU_Gray} />
           <Text style={styles.emptyText}>{t('No Recent Orders')}</Text>
         </View>
       ) : (
-        // A handful of rows inside the screen's scroll: drawn directly, not as a nested list.
+        // At most a handful of rows inside the screen's scroll: drawn directly, not as a list.
         rows.map((row, index) => <RecentOrders key={index} Data={row} />)
       )}
     </View>

@@ -104,19 +104,26 @@ describe('saving a search', () => {
     expect(screen.queryByPlaceholderText('Name to save search as')).toBeNull();
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['status 500', failure()],
-    ['an HTML page', { raw: { text: '<html>Bad gateway</html>', contentType: 'text/html' } }],
-    ['a dropped connection', { drop: true }],
-  ])('tells of %s and keeps the dialog open with the name', async (_case, reply) => {
+  it.each<[string, ScriptedReply, string]>([
+    ['status 500', failure(), 'Something went wrong'],
+    [
+      'an HTML page',
+      { raw: { text: '<html>Bad gateway</html>', contentType: 'text/html' } },
+      'Something went wrong',
+    ],
+    // The search may have been saved: a second try could save it twice.
+    [
+      'a dropped connection',
+      { drop: true },
+      'We could not confirm the change to your saved searches. Check Saved Searches before trying again.',
+    ],
+  ])('tells of %s and keeps the dialog open with the name', async (_case, reply, text) => {
     backend.on('SaveSearch', reply);
     const view = await renderForm();
     await openSaveDialog('Later');
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await until(() => view.toasts.length > 0);
-    expect(view.toasts).toEqual([
-      expect.objectContaining({ type: 'error', text1: 'Something went wrong' }),
-    ]);
+    expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: text })]);
     expect(screen.getByPlaceholderText('Name to save search as').props.value).toBe('Later');
   });
 });

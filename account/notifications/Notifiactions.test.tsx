@@ -1,15 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { makeNotification } from '../../core/testing/builders';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
-import { ok, refused, setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
+import { shortenRequestTimeout } from '../../core/testing/requestTimeout';
+import {
+  failure,
+  ok,
+  refused,
+  setupTestServer,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { Notifiactions } from './Notifiactions';
 
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
+);
+
 const EMAIL = 'ava@example.com';
+const SWW = 'Something went wrong';
 
 let held: NotificationRecord[];
 
@@ -20,6 +33,9 @@ function page(request: RecordedRequest) {
 }
 
 const backend = setupTestServer({ GetNotifications: page });
+
+/** Page 0 of the three notifications of every test. */
+const page0 = () => ok({ Total: 3, records: held.slice(0, 10) });
 
 beforeEach(() => {
   held = [makeNotification(1), makeNotification(2, { acknowledged: '1' }), makeNotification(3)];
@@ -146,5 +162,142 @@ describe('the notification list', () => {
     expect(rowIds()).toEqual([]);
     expect(screen.queryByText('Mark all read')).toBeNull();
     expect(screen.queryByTestId('list-end-spinner')).toBeNull();
+  });
+});
+
+describe('rows that cannot be shown', () => {
+  const nulls = (id: number): unknown => ({
+    ...makeNotification(id),
+    notification_id: null,
+    description: null,
+    summary: null,
+    time: null,
+  });
+  const keysMissing = (): unknown => ({ acknowledged: '0', type: 'order' });
+  const wrongTypes = (id: number): unknown => ({
+    ...makeNotification(id),
+    notification_id: { id },
+    description: [1],
+  });
+  const good = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      makeNotification(i + 1, { acknowledged: i % 2 === 0 ? '0' : '1' }),
+    );
+
+  // Each reply of page 0: what the list draws, the note above it, and what is said.
+  it.each<[string, () => ScriptedReply, string[], string | null, string | null]>([
+    ['null fields', () => ok({ Total: 2, records: [nulls(1), nulls(2)] }), [], null, SWW],
+    [
+      'keys missing',
+      () => ok({ Total: 2, records: [keysMissing(), keysMissing()] }),
+      [],
+      null,
+      SWW,
+    ],
+    ['wrong types', () => ok({ Total: 2, records: [wrongTypes(1), wrongTypes(2)] }), [], null, SWW],
+    ['rows that are not records', () => ok({ Total: 2, records: [null, 'x'] }), [], null, SWW],
+    [
+      'some readable',
+      () =>
+        ok({
+          Total: 4,
+          records: [
+            nulls(1),
+            makeNotification(2, { acknowledged: '0' }),
+            'x',
+            makeNotification(4, { acknowledged: '1' }),
+          ],
+        }),
+      ['2', '4'],
+      '2 rows could not be shown',
+      null,
+    ],
+    [
+      'one unreadable',
+      () => ok({ Total: 2, records: [makeNotification(1, { acknowledged: '0' }), keysMissing()] }),
+      ['1'],
+      '1 row could not be shown',
+      null,
+    ],
+    [
+      '10,000 rows',
+      () => ok({ Total: 10_000, records: good(10_000) }),
+      good(10_000).map((row) => String(row.notification_id)),
+      null,
+      null,
+    ],
+    ['a reply after the time-out', () => ({ ...page0(), delayMs: 1500 }), [], null, SWW],
+    ['Data null', () => ok(null), [], null, SWW],
+  ])(
+    '%s: draws what can be opened, says the rest, and comes back on a pull-down',
+    async (_case, reply, drawn, note, said) => {
+      const scripted = reply();
+      if (scripted.delayMs) shortenRequestTimeout(300);
+      backend.on('GetNotifications', scripted);
+      const view = await renderScreen(Notifiactions, 'Notifications', {
+        stack: 'HomeScreenStack',
+        session: { email: EMAIL },
+        header: true,
+      });
+      await until(() => screen.queryByTestId('list-end-spinner') === null, 'the page ended');
+      await backend.idle({ exceptHeld: true });
+
+      expect(rowIds()).toEqual(drawn);
+      if (note === null) expect(screen.queryByTestId('dropped-rows')).toBeNull();
+      else expect(screen.getByText(note)).toBeTruthy();
+      expect(view.toasts.map((toast) => toast.text1)).toEqual(said === null ? [] : [said]);
+      if (said !== null)
+        expect(screen.getByText('Your notifications could not be loaded.')).toBeTruthy();
+      // No card is ever drawn without its text.
+      for (const card of screen.queryAllByTestId('notification-card').slice(0, 10)) {
+        expect(card).toHaveTextContent(/\S/);
+      }
+
+      backend.on('GetNotifications', page);
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await until(() => rowIds().length === 3, 'the good page came');
+      expect(screen.queryByTestId('dropped-rows')).toBeNull();
+      expect(screen.queryByText('Your notifications could not be loaded.')).toBeNull();
+      expect(unreadDots()).toBe(2);
+    },
+  );
+
+  it('draws a card without a title as a notification, never blank', async () => {
+    held = [
+      {
+        ...makeNotification(1, { acknowledged: '0' }),
+        description: '  ',
+        summary: null,
+        time: null,
+      },
+    ];
+    await openList();
+    expect(screen.getByText('Notification')).toBeTruthy();
+  });
+});
+
+describe('"Mark all read" without a reply', () => {
+  it.each<[string, ScriptedReply, string]>([
+    ['status 500', failure(), SWW],
+    [
+      'a dropped connection',
+      { drop: true },
+      'We could not confirm that your notifications were marked as read.',
+    ],
+    [
+      'a reply after the time-out',
+      { ...ok(null), delayMs: 1500 },
+      'We could not confirm that your notifications were marked as read.',
+    ],
+  ])('after %s shows the backend’s flags again', async (_case, reply, text) => {
+    if (reply.delayMs) shortenRequestTimeout(300);
+    backend.on('AcknowldegeNotifications', reply);
+    const view = await openList();
+    fireEvent.press(screen.getByText('Mark all read'));
+    expect(unreadDots()).toBe(0);
+    await backend.answered('GetNotifications', 2);
+    await until(() => unreadDots() === 2, 'the rows were read again');
+    expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: text })]);
+    expect(screen.getByText('Mark all read')).toBeTruthy();
   });
 });

@@ -1,17 +1,20 @@
 // The user's notifications, ten a page, unread ones marked. Opening a row acknowledges it; the
 // header's "Mark all read" acknowledges them all. The list is read afresh whenever the screen is
-// covered and shown again, so it shows the backend's flags after each visit to a mail.
+// covered and shown again, so it shows the backend's flags after each visit to a mail. Rows that
+// cannot be opened are left out and counted above the list.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
-import { usePagedList } from '../../core/lists/usePagedList';
+import { usePagedList, type FetchContext } from '../../core/lists/usePagedList';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { DroppedRowsNote } from '../../core/widgets/DroppedRowsNote';
+import { ReadFailed } from '../../core/widgets/ReadFailed';
 import { Text } from '../../core/widgets/Text';
 import { NotificationCard } from './NotificationCard';
 import {
@@ -27,12 +30,26 @@ const keyOf = (item: NotificationRecord, index: number) =>
 
 export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
   const t = useT();
+  // Rows left out since page 0 of the current list.
+  const [dropped, setDropped] = useState(0);
+  const fetchPage = useCallback(async (page: number, context: FetchContext) => {
+    const result = await fetchNotificationsPage(page);
+    if (result && context.isCurrent()) {
+      setDropped((before) => (page === 0 ? result.dropped : before + result.dropped));
+    }
+    return result;
+  }, []);
   const list = usePagedList<NotificationRecord>({
-    fetchPage: fetchNotificationsPage,
+    fetchPage,
     isLastPage: isLastNotificationPage,
     endThreshold: 0.7,
   });
-  const { rows, loading, reset, reload, updateRows } = list;
+  const { rows, loading, reload, updateRows } = list;
+  const listReset = list.reset;
+  const reset = useCallback(() => {
+    setDropped(0);
+    listReset();
+  }, [listReset]);
   const unread = unreadCount(rows);
 
   // Page 0 is asked when the list is first drawn; from then on every loss and regain of focus
@@ -54,8 +71,8 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
 
   const MarkAllRead = useCallback(async () => {
     updateRows(markAllRead);
-    // A refusal means the rows are not read after all: show the backend's flags again.
-    if ((await acknowledgeAll()) === 'refused') reload();
+    // Refused, lost or unanswered, the rows may not be read after all: show the backend's flags.
+    if ((await acknowledgeAll()) !== 'done') reload();
   }, [updateRows, reload]);
 
   useLayoutEffect(() => {
@@ -102,7 +119,15 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         renderItem={renderItem}
         {...list.listProps}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={<DroppedRowsNote count={dropped} />}
         ListFooterComponent={<ListEndSpinner loading={loading} />}
+        ListEmptyComponent={
+          list.failed && !loading ? (
+            <ReadFailed text={t('Your notifications could not be loaded.')} onRetry={reset} />
+          ) : null
+        }
+        // The spinner under the rows shows the reload; the pull indicator goes when released.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reset} />}
         testID="notification-list"
       />
     </View>

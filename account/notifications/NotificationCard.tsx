@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
+import { useT } from '../../core/localisation';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
@@ -22,8 +23,11 @@ export const NotificationCard = memo(function NotificationCard({
   index,
   onOpen,
 }: NotificationCardProps) {
+  const t = useT();
   const open = useOpenRoute();
   const unread = isUnread(item);
+  // A card is never drawn blank: one without a title of its own is still a notification to open.
+  const title = rowText(item.description);
   const summary = rowText(item.summary);
   const time = notificationTime(item.time);
   return (
@@ -45,7 +49,7 @@ export const NotificationCard = memo(function NotificationCard({
       />
       <View style={styles.texts}>
         <Text style={[styles.title, unread ? styles.titleUnread : null]} numberOfLines={2}>
-          {rowText(item.description)}
+          {title.trim() !== '' ? title : t('Notification')}
         </Text>
         {summary !== '' ? (
           <Text style={styles.summary} numberOfLines={2}>

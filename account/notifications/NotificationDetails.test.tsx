@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setLanguage } from '../../core/localisation';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
 import { renderScreen } from '../../core/testing/renderScreen';
+import { shortenRequestTimeout } from '../../core/testing/requestTimeout';
 import {
   failure,
   ok,
@@ -12,6 +14,10 @@ import {
 } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { NotificationDetails } from './NotificationDetails';
+
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const MAIL = '<html><body><h1>Price drop</h1><script>document.title = "ran"</script></body></html>';
 const ROW = { notification_id: '42', acknowledged: '0', type: 'pricealert', description: 'Drop' };
@@ -25,7 +31,8 @@ async function openMail(reply: ScriptedReply) {
     session: { email: 'ava@example.com' },
     params: { data: ROW, Index: 3 },
   });
-  await backend.answered('GetNotificationDetails');
+  // A lost or late reply is never answered in time: the spinner going is what counts.
+  await backend.received('GetNotificationDetails');
   await until(() => screen.queryByTestId('loader') === null, 'the spinner went');
   return view;
 }
@@ -45,6 +52,11 @@ describe('the notification details', () => {
     ['a refusal without a message', { body: { HasError: true } }, 'Something went wrong'],
     ['a refusal of blanks', refused('  '), 'Something went wrong'],
     ['a failed request', failure(), 'Could not load this notification.'],
+    [
+      'a text for a reply',
+      { raw: { text: 'OK', contentType: 'text/plain' } },
+      'Could not load this notification.',
+    ],
   ])('shows %s in the body, not in a toast', async (_, reply, text) => {
     const view = await openMail(reply);
     expect(screen.getByText(text)).toBeTruthy();
@@ -52,10 +64,30 @@ describe('the notification details', () => {
     expect(view.toasts).toEqual([]);
   });
 
-  it.each([['no mail', ok({})]])('leaves the body blank for %s', async (_, reply) => {
-    await openMail(reply);
+  const LOST = 'Could not load this notification.';
+
+  // A reply without the mail is no blank page: it is said, and a pull-down or the button asks again.
+  it.each<[string, ScriptedReply, 'pull' | 'button']>([
+    ['no mail', ok({}), 'pull'],
+    ['a mail of null', ok({ EmailContent: null }), 'button'],
+    ['a mail that is no text', ok({ EmailContent: { html: MAIL } }), 'pull'],
+    ['an empty mail', ok({ EmailContent: '' }), 'button'],
+    ['Data null', ok(null), 'pull'],
+    ['a dropped connection', { drop: true }, 'button'],
+    ['a reply after the time-out', { ...ok({ EmailContent: MAIL }), delayMs: 1500 }, 'pull'],
+  ])('says it could not load %s, and shows the mail once it comes', async (_, reply, again) => {
+    if (reply.delayMs) shortenRequestTimeout(300);
+    const view = await openMail(reply);
+    expect(screen.getByText(LOST)).toBeTruthy();
     expect(fakeWebPage.pages).toEqual([]);
-    expect(screen.queryByText(/.+/)).toBeNull();
+    expect(view.toasts).toEqual([]);
+
+    backend.on('GetNotificationDetails', ok({ EmailContent: MAIL }));
+    if (again === 'button') fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    else act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => fakeWebPage.pages.length > 0, 'the mail was shown');
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: MAIL, scripts: false }]);
+    expect(screen.queryByText(LOST)).toBeNull();
   });
 
   it('keeps an error in the language it was made in', async () => {

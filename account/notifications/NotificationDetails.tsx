@@ -1,7 +1,8 @@
 // One notification's mail, asked once when the screen opens and shown as a page with scripts off:
-// a mail is outside content and must not run code in the app.
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// a mail is outside content and must not run code in the app. A mail that could not be had says
+// why, and is asked again by a pull-down or the button.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
 import { LoaderModal } from '../../core/loading/Loader';
@@ -9,7 +10,7 @@ import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import { Text } from '../../core/widgets/Text';
+import { ReadFailed } from '../../core/widgets/ReadFailed';
 import { fetchNotificationMail, type MailView } from './notificationMail';
 
 export function NotificationDetails({ route }: AppScreenProps<'NotificationsDetails'>) {
@@ -18,26 +19,40 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
   // language switch asks again.
   const [record] = useState(() => route.params?.data);
   const [shown, setShown] = useState<MailView>({ kind: 'loading' });
+  const asked = useRef(0);
+
+  const fetchDetails = useCallback(() => {
+    const mine = ++asked.current;
+    void fetchNotificationMail(record).then((view) => {
+      if (mine === asked.current) setShown(view);
+    });
+  }, [record]);
+
+  const askAgain = useCallback(() => {
+    setShown({ kind: 'loading' });
+    fetchDetails();
+  }, [fetchDetails]);
 
   useEffect(() => {
-    let live = true;
-    void fetchNotificationMail(record).then((view) => {
-      if (live) setShown(view);
-    });
+    fetchDetails();
     return () => {
-      live = false;
+      // Whatever answers after the screen has gone is dropped.
+      asked.current += 1;
     };
-  }, [record]);
+  }, [fetchDetails]);
 
   return (
     <View style={styles.page}>
       <CustomStatusBar />
-      {shown.kind === 'error' && shown.text !== '' ? (
-        <View style={styles.centre}>
-          <Text style={styles.error}>{shown.text}</Text>
-        </View>
+      {shown.kind === 'error' ? (
+        <ScrollView
+          contentContainerStyle={styles.centre}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={askAgain} />}
+        >
+          <ReadFailed text={shown.text} onRetry={askAgain} />
+        </ScrollView>
       ) : null}
-      {shown.kind === 'mail' && shown.html !== null ? (
+      {shown.kind === 'mail' ? (
         <WebPage
           source={{ html: shown.html }}
           scripts={false}
@@ -54,6 +69,5 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 15, color: KTWColors.KTU_Gray, textAlign: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -6,8 +6,8 @@ import { currentEmail } from '../../core/session/session';
 
 export type MailView =
   | { kind: 'loading' }
-  /** The mail's HTML, or null when the reply carried none (the body stays blank). */
-  | { kind: 'mail'; html: string | null }
+  /** The mail's HTML. */
+  | { kind: 'mail'; html: string }
   /** Shown in the body instead of a toast; an empty text leaves the body blank. */
   | { kind: 'error'; text: string };
 
@@ -24,10 +24,8 @@ export async function fetchNotificationMail(
     },
     { skipGlobalLoader: true, onError: 'silent' },
   );
-  if (outcome.ok) {
-    const html = outcome.data?.EmailContent;
-    return { kind: 'mail', html: typeof html === 'string' && html !== '' ? html : null };
-  }
+  // The reply's reader has made sure the mail is there: a reply without it is no mail to show.
+  if (outcome.ok) return { kind: 'mail', html: outcome.data.EmailContent as string };
   if (outcome.kind === 'refused') return { kind: 'error', text: outcome.text };
   // Made in the language of the moment; it stays so after a switch.
   return { kind: 'error', text: t('Could not load this notification.') };

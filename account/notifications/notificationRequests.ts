@@ -1,22 +1,33 @@
 // The notification list's backend calls. Pages and the single acknowledgement go outside the
 // global overlay; "Mark all read" goes through it.
-import { callOperation } from '../../core/api/guard';
+import { callOperation, reportFailure, transportFailure } from '../../core/api/guard';
 import type { NotificationRecord } from '../../core/api/operations';
 import type { PageResult } from '../../core/lists/usePagedList';
 import { currentEmail } from '../../core/session/session';
-import { PAGE_SIZE } from './notificationRows';
+import { PAGE_SIZE, readNotificationRows } from './notificationRows';
 
-export async function fetchNotificationsPage(
-  page: number,
-): Promise<PageResult<NotificationRecord> | null> {
+export interface NotificationPage extends PageResult<NotificationRecord> {
+  /** Rows of the page that could not be shown. */
+  dropped: number;
+}
+
+/**
+ * One page, or null when it failed (said already). A page whose rows are all unreadable is a
+ * failure too: it is not an empty list.
+ */
+export async function fetchNotificationsPage(page: number): Promise<NotificationPage | null> {
   const outcome = await callOperation(
     'GetNotifications',
     { email: await currentEmail(), Page: page, Limit: PAGE_SIZE },
     { skipGlobalLoader: true },
   );
   if (!outcome.ok) return null;
-  const records = Array.isArray(outcome.data?.records) ? outcome.data.records : [];
-  return { records, total: outcome.data?.Total };
+  const { rows, dropped } = readNotificationRows(outcome.data.records);
+  if (rows.length === 0 && dropped > 0) {
+    reportFailure(transportFailure());
+    return null;
+  }
+  return { records: rows, total: outcome.data.Total, dropped };
 }
 
 /** Marks one read on the backend; a failure is not shown (the row stays read until a reload). */
@@ -28,7 +39,10 @@ export async function acknowledgeNotification(record: NotificationRecord): Promi
   );
 }
 
-/** 'refused' when the backend said no (its Message is shown), 'failed' when there was no reply. */
+/**
+ * 'refused' when the backend said no (its Message is shown), 'failed' when there was no reply
+ * that could be read; either way the rows may not be what the backend holds.
+ */
 export async function acknowledgeAll(): Promise<'done' | 'refused' | 'failed'> {
   const outcome = await callOperation('AcknowldegeNotifications', { email: await currentEmail() });
   if (outcome.ok) return 'done';

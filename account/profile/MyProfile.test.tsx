@@ -1,15 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { openRoute } from '../../core/navigation/openRoute';
 
 import { fakeLinking } from '../../core/testing/fakes/linking';
 import { fakeSecureStore } from '../../core/testing/fakes/secureStore';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
-import { ok, refused, setupTestServer } from '../../core/testing/testServer';
+import { shortenRequestTimeout } from '../../core/testing/requestTimeout';
+import { ok, refused, setupTestServer, type ScriptedReply } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { MyProfile } from './MyProfile';
 
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
+);
+
 const EMAIL = 'ava+gems@example.com';
+const SWW = 'Something went wrong';
 const PROFILE = {
   first_name: 'Ava',
   last_name: 'Marlowe',
@@ -56,16 +63,74 @@ describe('the profile screen', () => {
     expect(field('Company').props.editable).toBe(false);
   });
 
-  it('leaves every field empty, the e-mail too, when the profile is refused', async () => {
-    backend.on('GetUserDetails', refused('No such account.'));
-    const view = await renderScreen(MyProfile, 'MyProfile', { session: { email: EMAIL } });
+  // A reply that is not a profile is never drawn as an empty one: no Edit, no Save, nothing that
+  // names the user; the profile comes once a read brings it.
+  it.each<[string, ScriptedReply, string, 'pull' | 'button']>([
+    ['a refusal', refused('No such account.'), 'No such account.', 'button'],
+    ['every field null', ok({ first_name: null, last_name: null, company: null }), SWW, 'pull'],
+    ['no field at all', ok({}), SWW, 'button'],
+    ['fields of another type', ok({ ...PROFILE, city: ['Hong Kong'] }), SWW, 'pull'],
+    ['Data null', ok(null), SWW, 'button'],
+    ['a text for a reply', { raw: { text: 'OK', contentType: 'text/plain' } }, SWW, 'pull'],
+    ['a dropped connection', { drop: true }, SWW, 'button'],
+    ['a reply after the time-out', { ...ok(PROFILE), delayMs: 1500 }, SWW, 'pull'],
+  ])('after %s says so, offers no Edit, and reads again', async (_case, reply, text, again) => {
+    if (reply.delayMs) shortenRequestTimeout(300);
+    backend.on('GetUserDetails', reply);
+    const view = await renderScreen(MyProfile, 'MyProfile', {
+      session: { email: EMAIL },
+      header: true,
+    });
+    await until(() => screen.queryByText('Your profile could not be loaded.'), 'the failure');
+    expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: text })]);
+    expect(screen.queryByTestId('profile-form')).toBeNull();
+    press('Edit');
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+
+    backend.on('GetUserDetails', ok(PROFILE));
+    if (again === 'button') press('Try again');
+    else act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => screen.queryByDisplayValue('Marlowe Gems'), 'the profile came');
+    expect(field('Email').props.value).toBe(EMAIL);
+    press('Edit');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(backend.queries().filter((query) => query !== 'GetUserDetails')).toEqual([]);
+  });
+
+  it('keeps a profile read before when a later read fails', async () => {
+    const view = await openProfile();
+    backend.on('GetUserDetails', ok({}));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await backend.answered('GetUserDetails', 2);
     await until(() => view.toasts.length > 0);
+    expect(field('Company').props.value).toBe('Marlowe Gems');
+    press('Edit');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  it('keeps the typing, in edit mode, when a save gets no reply', async () => {
+    shortenRequestTimeout(300);
+    backend.on('UpdateUserDetails', { ...ok(null, { Message: 'Saved.' }), delayMs: 1500 });
+    const view = await openProfile();
+    press('Edit');
+    fireEvent.changeText(field('City/Town'), 'Kowloon');
+    press('Save');
+    await until(() => view.toasts.length > 0, 'the save ended');
     expect(view.toasts).toEqual([
-      expect.objectContaining({ type: 'error', text1: 'No such account.' }),
+      expect.objectContaining({
+        type: 'error',
+        text1: 'We could not confirm that your profile was saved. Save it again to be sure.',
+      }),
     ]);
-    expect(field('Email').props.value).toBe('');
-    press('Delete Account');
-    expect(fakeLinking.opened).toEqual([]);
+    expect(field('City/Town').props.value).toBe('Kowloon');
+
+    backend.on('UpdateUserDetails', ok(null, { Message: 'Saved.' }));
+    press('Save');
+    await until(() => screen.queryByRole('button', { name: 'Edit' }), 'the second save was taken');
+    expect(backend.paramsOf('UpdateUserDetails').map((params) => params.city)).toEqual([
+      'Kowloon',
+      'Kowloon',
+    ]);
   });
 
   it('saves the edited form, sending a phone it could not split back as it was', async () => {

@@ -6,6 +6,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -20,6 +21,7 @@ import { CountryPicker } from '../../core/widgets/CountryPicker';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { DialCodeButton } from '../../core/widgets/DialCodeButton';
 import { FormField, type FormFieldProps } from '../../core/widgets/FormField';
+import { ReadFailed } from '../../core/widgets/ReadFailed';
 import { SectionHeading } from '../../core/widgets/SectionHeading';
 import { Text } from '../../core/widgets/Text';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -74,66 +76,78 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
         style={styles.page}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card} testID="profile-form">
-            <SectionHeading title={t('Personal Information')} />
-            {field('first_name', t('First Name'), { required: true })}
-            {field('last_name', t('Last Name'), { required: true })}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            // The overlay shows the read; the pull indicator goes when released.
+            <RefreshControl refreshing={false} onRefresh={profile.refresh} enabled={!editing} />
+          }
+        >
+          {profile.failed ? (
+            // No empty form that could be mistaken for the profile.
+            <ReadFailed text={t('Your profile could not be loaded.')} onRetry={profile.refresh} />
+          ) : (
+            <View style={styles.card} testID="profile-form">
+              <SectionHeading title={t('Personal Information')} />
+              {field('first_name', t('First Name'), { required: true })}
+              {field('last_name', t('Last Name'), { required: true })}
 
-            <SectionHeading title={t('Company & Address')} />
-            {field('company', t('Company'))}
-            {field('number', t('Phone'), {
-              keyboardType: 'phone-pad',
-              autoCapitalize: 'none',
-              rightAddon: dialCode,
-            })}
-            {field('address1', t('Address Line 1'))}
-            {field('address2', t('Address Line 2'))}
-            {field('city', t('City/Town'))}
-            <FormField
-              label={t('Country')}
-              value={form.country}
-              placeholder={t('Select country')}
-              editable={false}
-              onPress={profile.openPicker}
-            />
+              <SectionHeading title={t('Company & Address')} />
+              {field('company', t('Company'))}
+              {field('number', t('Phone'), {
+                keyboardType: 'phone-pad',
+                autoCapitalize: 'none',
+                rightAddon: dialCode,
+              })}
+              {field('address1', t('Address Line 1'))}
+              {field('address2', t('Address Line 2'))}
+              {field('city', t('City/Town'))}
+              <FormField
+                label={t('Country')}
+                value={form.country}
+                placeholder={t('Select country')}
+                editable={false}
+                onPress={profile.openPicker}
+              />
 
-            <SectionHeading title={t('Contact Information')} />
-            {field('whatsapp', t('WhatsApp'), { labelIcon: 'whatsapp', autoCapitalize: 'none' })}
-            {field('wechat', t('WeChat'), { labelIcon: 'wechat', autoCapitalize: 'none' })}
-            {field('skype', t('Teams ID'), {
-              labelIcon: 'microsoft-teams',
-              autoCapitalize: 'none',
-            })}
+              <SectionHeading title={t('Contact Information')} />
+              {field('whatsapp', t('WhatsApp'), { labelIcon: 'whatsapp', autoCapitalize: 'none' })}
+              {field('wechat', t('WeChat'), { labelIcon: 'wechat', autoCapitalize: 'none' })}
+              {field('skype', t('Teams ID'), {
+                labelIcon: 'microsoft-teams',
+                autoCapitalize: 'none',
+              })}
 
-            <SectionHeading title={t('Account')} />
-            <FormField
-              label={t('Email')}
-              labelIcon="email-outline"
-              value={profile.email}
-              editable={false}
-            />
-            <Pressable
-              style={[styles.outlined, !loaded ? styles.dimmed : null]}
-              onPress={profile.openDialog}
-              disabled={!loaded}
-              accessibilityRole="button"
-              aria-disabled={!loaded}
-            >
-              <MaterialCommunityIcons name="lock-outline" size={20} color={KTWColors.Dark} />
-              <Text style={styles.outlinedText}>{t('Change Password')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.outlined, styles.danger, !loaded ? styles.dimmed : null]}
-              onPress={profile.deleteAccount}
-              disabled={!loaded}
-              accessibilityRole="button"
-              aria-disabled={!loaded}
-            >
-              <MaterialCommunityIcons name="delete-outline" size={20} color={KTWColors.KTU_Red} />
-              <Text style={[styles.outlinedText, styles.dangerText]}>{t('Delete Account')}</Text>
-            </Pressable>
-          </View>
+              <SectionHeading title={t('Account')} />
+              <FormField
+                label={t('Email')}
+                labelIcon="email-outline"
+                value={profile.email}
+                editable={false}
+              />
+              <Pressable
+                style={[styles.outlined, !loaded ? styles.dimmed : null]}
+                onPress={profile.openDialog}
+                disabled={!loaded}
+                accessibilityRole="button"
+                aria-disabled={!loaded}
+              >
+                <MaterialCommunityIcons name="lock-outline" size={20} color={KTWColors.Dark} />
+                <Text style={styles.outlinedText}>{t('Change Password')}</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.outlined, styles.danger, !loaded ? styles.dimmed : null]}
+                onPress={profile.deleteAccount}
+                disabled={!loaded}
+                accessibilityRole="button"
+                aria-disabled={!loaded}
+              >
+                <MaterialCommunityIcons name="delete-outline" size={20} color={KTWColors.KTU_Red} />
+                <Text style={[styles.outlinedText, styles.dangerText]}>{t('Delete Account')}</Text>
+              </Pressable>
+            </View>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
       <CountryPicker visible={profile.pickerOpen} onPick={profile.pick} />

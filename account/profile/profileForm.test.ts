@@ -17,7 +17,9 @@ describe('the phone as dial code and number', () => {
     ['a lone "("', '(+852 61234567', '', '(+852 61234567'],
     ['two ")"', '(+1)234)567', '', '(+1)234)567'],
     ['empty', '', '', ''],
-    ['not a text', 85261234567, '', ''],
+    // A number is the number, not a blank that a save would send back.
+    ['a number', 85261234567, '', '85261234567'],
+    ['not a text', { number: 1 }, '', ''],
   ])('splits %s: %j', (_, stored, dialCode, number) => {
     expect(splitPhone(stored)).toEqual({ dialCode, number });
   });

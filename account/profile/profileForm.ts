@@ -1,6 +1,7 @@
 // The profile form: what "GetUserDetails" gives, how the phone is split into a dial code and a
 // number and put back together, what "UpdateUserDetails" is sent, and the delete-account page.
 import type { UpdateUserDetailsParams, UserProfileData } from '../../core/api/operations';
+import { textOf } from '../../core/api/values';
 import { profileCountryFor } from './profileDialCodes';
 
 export interface ProfileForm {
@@ -48,7 +49,7 @@ const WELL_FORMED = /^\(([^()]*)\)([^()]*)$/;
  * parentheses, a second ")") is kept whole as the number, so that no digits are lost.
  */
 export function splitPhone(phone: unknown): PhoneParts {
-  const text = typeof phone === 'string' ? phone : '';
+  const text = textOf(phone) ?? '';
   const match = WELL_FORMED.exec(text);
   return match ? { dialCode: match[1], number: match[2] } : { dialCode: '', number: text };
 }
@@ -64,14 +65,14 @@ export function rebuildPhone(stored: string, parts: PhoneParts): string {
   return `(${parts.dialCode})${parts.number}`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => textOf(value) ?? '';
 
 /** The stored phone as received, kept to be sent back unless the user edits it. */
 export function storedPhone(data: UserProfileData | null | undefined): string {
   return text(data?.phone);
 }
 
-/** The form as "GetUserDetails" fills it; a missing or non-text value is empty. */
+/** The form as "GetUserDetails" fills it; a missing value is empty, a number read as its text. */
 export function readProfile(data: UserProfileData | null | undefined): ProfileForm {
   const phone = splitPhone(data?.phone);
   return {

@@ -1,6 +1,7 @@
 // The profile screen's state and handlers. Nothing that names the user (save, password change,
-// the delete-account page) is sent before "GetUserDetails" has answered: until then the e-mail
-// to send is not known.
+// the delete-account page) is sent before "GetUserDetails" has answered with a profile: until
+// then the e-mail to send is not known, and a save would send blanks the user never typed. A
+// failed read says so and can be read again (pull-down, or the button).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callOperation, messageOr } from '../../core/api/guard';
@@ -28,11 +29,19 @@ import {
   type ProfileTextField,
 } from './profileForm';
 
+/** "GetUserDetails" for the stored e-mail; a failure has been shown. */
+async function fetchProfile() {
+  const held = await currentEmail();
+  return { held, outcome: await callOperation('GetUserDetails', { email: held }) };
+}
+
 export function useProfile() {
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE);
   const formRef = useRef(form);
   const [email, setEmail] = useState('');
   const [loaded, setLoaded] = useState(false);
+  // Whether the last read failed, while no profile has been read.
+  const [failed, setFailed] = useState(false);
   const [editing, setEditing] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -44,28 +53,50 @@ export function useProfile() {
   const saved = useRef(EMPTY_PROFILE);
   const saving = useRef(false);
   const mounted = useRef(true);
+  // A reply of an earlier read is dropped once a newer one has started.
+  const readNo = useRef(0);
+  const editingRef = useRef(false);
+  useEffect(() => {
+    editingRef.current = editing;
+  }, [editing]);
 
   const applyForm = useCallback((next: ProfileForm) => {
     formRef.current = next;
     setForm(next);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const held = await currentEmail();
-      const outcome = await callOperation('GetUserDetails', { email: held });
-      if (!outcome.ok || !mounted.current) return;
+  const PopulateData = useCallback(() => {
+    const asked = ++readNo.current;
+    void fetchProfile().then(({ held, outcome }) => {
+      if (!mounted.current || asked !== readNo.current) return;
+      if (!outcome.ok) {
+        // A profile read before stays as it is.
+        setFailed(true);
+        return;
+      }
+      setFailed(false);
+      // A read that lands while the user edits does not overwrite the typing.
+      if (editingRef.current) return;
       phone.current = storedPhone(outcome.data);
       saved.current = readProfile(outcome.data);
       applyForm(saved.current);
       setEmail(held);
       setLoaded(held !== '');
-    })();
+    });
+  }, [applyForm]);
+
+  useEffect(() => {
+    mounted.current = true;
+    PopulateData();
     return () => {
       mounted.current = false;
     };
-  }, [applyForm]);
+  }, [PopulateData]);
+
+  /** Reads the profile again; not while editing, where it would take the typing away. */
+  const refresh = useCallback(() => {
+    if (!editingRef.current) PopulateData();
+  }, [PopulateData]);
 
   const setField = useCallback(
     (field: ProfileTextField, value: string) => applyForm({ ...formRef.current, [field]: value }),
@@ -144,6 +175,8 @@ export function useProfile() {
     form,
     email,
     loaded,
+    failed: failed && !loaded,
+    refresh,
     editing,
     pickerOpen,
     dialogOpen,

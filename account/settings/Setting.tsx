@@ -2,13 +2,21 @@
 // panel the stock e-mails and the watchlist's default price-drop alert (sent by Save).
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment, memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Loader } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { AppSwitch } from '../../core/widgets/AppSwitch';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { ReadFailed } from '../../core/widgets/ReadFailed';
 import { Text } from '../../core/widgets/Text';
 import { ThresholdSelector } from '../../core/widgets/ThresholdSelector';
 import { STOCK_MAIL_SECTIONS, type StockMailSection } from './settingsModel';
@@ -62,7 +70,13 @@ export function Setting() {
   return (
     <View style={styles.page}>
       <CustomStatusBar />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          // The panel's own spinner shows the read; the pull indicator goes when released.
+          <RefreshControl refreshing={false} onRefresh={settings.refresh} />
+        }
+      >
         <View style={styles.row}>
           <Text style={styles.label}>{t('Biometrics')}</Text>
           <AppSwitch
@@ -86,7 +100,17 @@ export function Setting() {
           />
         </Pressable>
 
-        {panelOpen ? (
+        {panelOpen && settings.readFailed ? (
+          <View style={styles.panel} testID="stock-notification-panel">
+            <ReadFailed text={t('Your settings could not be loaded.')} onRetry={settings.refresh} />
+          </View>
+        ) : null}
+        {panelOpen && !settings.readFailed && !settings.ready ? (
+          <View style={[styles.panel, styles.waiting]} testID="stock-notification-panel">
+            <ActivityIndicator size="large" color={KTWColors.Dark} aria-label={t('Loading')} />
+          </View>
+        ) : null}
+        {panelOpen && settings.ready ? (
           <View style={styles.panel} testID="stock-notification-panel">
             {STOCK_MAIL_SECTIONS.map(({ key, label, frequencies }) => (
               <View key={key} style={styles.section}>
@@ -163,6 +187,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 15, fontWeight: '600', color: KTWColors.KTU_Black },
   panel: { padding: 14, borderRadius: 10, backgroundColor: KTWColors.Light },
+  waiting: { minHeight: 110, alignItems: 'center', justifyContent: 'center' },
   section: { marginBottom: 16 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionLabel: { flex: 1, fontSize: 14, color: KTWColors.KTU_Black },

@@ -5,6 +5,7 @@ import type {
   StockMailPreferencesData,
   WatchlistAlertDefaultData,
 } from '../../core/api/operations';
+import { readDecimal } from '../../core/api/values';
 
 export type StockMailSection = 'full' | 'price' | 'new';
 
@@ -77,10 +78,7 @@ export function readAlertDefault(
 ): AlertDefault | null {
   const global = data?.global;
   if (global === undefined || global === null || typeof global !== 'object') return null;
-  const threshold =
-    global.threshold === null || global.threshold === undefined
-      ? Number.NaN
-      : Number(global.threshold);
+  const threshold = readDecimal(global.threshold);
   return {
     enabled: Number(global.enabled) === 1,
     threshold: Number.isFinite(threshold) ? threshold : 2,

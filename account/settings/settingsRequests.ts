@@ -1,7 +1,7 @@
-// The settings screen's backend calls, all outside the global overlay. The reads are silent (the
-// screen keeps what it shows); the save tells the user about each refusal, and about success only
-// when both parts were taken.
-import { callOperation, messageOr } from '../../core/api/guard';
+// The settings screen's backend calls, all outside the global overlay. The reads report nothing
+// themselves (the screen says one failure for both); the save tells the user about each refusal,
+// and about success only when both parts were taken.
+import { callOperation, messageOr, transportFailure, type CallFailure } from '../../core/api/guard';
 import { t } from '../../core/localisation';
 import { toastSuccess } from '../../core/messages/toast';
 import {
@@ -14,14 +14,22 @@ import {
 
 const QUIET = { skipGlobalLoader: true, onError: 'silent' } as const;
 
-export async function fetchStockMail(email: string): Promise<StockMailState | null> {
+/** A read of the settings: what it gave, or why it gave nothing (not yet shown). */
+export type SettingsRead<T> = { ok: true; value: T } | { ok: false; failure: CallFailure };
+
+export async function fetchStockMail(email: string): Promise<SettingsRead<StockMailState>> {
   const outcome = await callOperation('GetUserStockDetails', { email }, QUIET);
-  return outcome.ok ? readStockMail(outcome.data) : null;
+  return outcome.ok
+    ? { ok: true, value: readStockMail(outcome.data) }
+    : { ok: false, failure: outcome };
 }
 
-export async function fetchAlertDefault(email: string): Promise<AlertDefault | null> {
+export async function fetchAlertDefault(email: string): Promise<SettingsRead<AlertDefault>> {
   const outcome = await callOperation('GetWatchlistPreferences', { email }, QUIET);
-  return outcome.ok ? readAlertDefault(outcome.data) : null;
+  if (!outcome.ok) return { ok: false, failure: outcome };
+  // The reply's reader has made sure the default is there.
+  const value = readAlertDefault(outcome.data);
+  return value !== null ? { ok: true, value } : { ok: false, failure: transportFailure() };
 }
 
 export type SaveOutcome = 'saved' | 'refused' | 'failed';

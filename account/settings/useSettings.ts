@@ -1,9 +1,13 @@
 // The settings screen's state. The stock e-mails and the watchlist default are read again each
 // time the screen is covered and shown again, so unsaved edits do not outlive a visit; reading
 // and saving keep flags of their own, so a read that ends cannot uncover a save still running.
+// Save is offered only once both have been read: before that the screen holds no settings of the
+// user's, and saving what it shows would store defaults over them. A failed read is said, and
+// read again by a pull-down.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { reportFailure } from '../../core/api/guard';
 import { currentEmail, readBiometricChoice } from '../../core/session/session';
 import { readBiometricDevice, toggleBiometrics, UNKNOWN_DEVICE } from './biometricSwitch';
 import { fetchAlertDefault, fetchStockMail, saveSettings } from './settingsRequests';
@@ -25,6 +29,10 @@ export function useSettings() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [reading, setReading] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Whether both settings have been read since the screen was created; 'failed' until then
+  // once a read has failed.
+  const [readState, setReadState] = useState<'none' | 'failed' | 'read'>('none');
+  const everRead = useRef(false);
   const email = useRef('');
   const latest = useRef({ stockMail, alert });
   useEffect(() => {
@@ -47,26 +55,40 @@ export function useSettings() {
     };
   }, []);
 
-  const read = useCallback(async () => {
+  /** Reads both settings; `quiet` while the screen is covered, where a toast would be out of place. */
+  const read = useCallback(async (quiet = false) => {
     const asked = ++readNo.current;
     const held = await currentEmail();
     email.current = held;
     if (held === '' || !mounted.current || asked !== readNo.current) return;
+    const current = () => mounted.current && asked === readNo.current;
     setReading(true);
     const stockRead = fetchStockMail(held).then((next) => {
-      if (next && mounted.current && asked === readNo.current) setStockMail(next);
+      if (next.ok && current()) setStockMail(next.value);
+      return next;
     });
     const alertRead = fetchAlertDefault(held).then((next) => {
-      if (next && mounted.current && asked === readNo.current) setAlert(next);
+      if (next.ok && current()) setAlert(next.value);
+      return next;
     });
-    await stockRead;
-    if (mounted.current && asked === readNo.current) setReading(false);
-    await alertRead;
+    const stock = await stockRead;
+    if (current()) setReading(false);
+    const alertDefault = await alertRead;
+    if (!current()) return;
+    const failed = !stock.ok ? stock.failure : !alertDefault.ok ? alertDefault.failure : null;
+    if (failed === null) {
+      everRead.current = true;
+      setReadState('read');
+      return;
+    }
+    // Settings read before stay as they are, Save with them.
+    if (!everRead.current) setReadState('failed');
+    if (!quiet) reportFailure(failed);
   }, []);
 
   useEffect(() => {
     const onFocus = navigation.addListener('focus', () => void read());
-    const onBlur = navigation.addListener('blur', () => void read());
+    const onBlur = navigation.addListener('blur', () => void read(true));
     return () => {
       onFocus();
       onBlur();
@@ -90,7 +112,7 @@ export function useSettings() {
   }, []);
 
   const save = useCallback(async () => {
-    if (saving || reading || email.current === '') return;
+    if (saving || reading || !everRead.current || email.current === '') return;
     setSaving(true);
     await saveSettings(email.current, latest.current.stockMail, latest.current.alert);
     if (mounted.current) setSaving(false);
@@ -102,6 +124,10 @@ export function useSettings() {
     alert,
     panelOpen,
     busy: reading || saving,
+    /** Both settings have been read: the panel shows them and offers Save. */
+    ready: readState === 'read',
+    readFailed: readState === 'failed',
+    refresh: useCallback(() => void read(), [read]),
     toggleSwitch,
     togglePanel: useCallback(() => setPanelOpen((open) => !open), []),
     setSectionOn,

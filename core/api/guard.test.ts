@@ -13,10 +13,14 @@ import {
   refusal,
   runGuarded,
   transportFailure,
+  type CallOutcome,
   type FailureKind,
 } from './guard';
+import { apiClient } from './client';
 import { installBackendHooks } from './hooks';
+import type { OperationName } from './operations';
 import { timeoutOf } from './post';
+import { unconfirmedText, WRITE_KINDS } from './writes';
 
 const server = setupTestServer();
 let toasts: RecordedToast[];
@@ -146,7 +150,14 @@ describe('where a failure is shown', () => {
       ['No such search.'],
     ],
     ['a transport failure shows nothing', { status: 500 }, []],
-    ['a dropped connection shows nothing', { drop: true }, []],
+    // It may have been done: the user must know that.
+    [
+      'a write whose reply was lost is still said',
+      { drop: true },
+      [
+        'We could not confirm the change to your saved searches. Check Saved Searches before trying again.',
+      ],
+    ],
   ])('silencing transport failures: %s', async (_case, reply, texts) => {
     server.on('DeleteSearch', reply);
     const outcome = await callOperation(
@@ -238,5 +249,84 @@ describe('time-outs', () => {
     ['2.5', 30_000],
   ])('reads the setting %p as %p ms', (value, ms) => {
     expect(milliseconds(value, 30_000)).toBe(ms);
+  });
+});
+
+describe('a write whose reply never came', () => {
+  const ORDER = 'We could not confirm the order. Check My Orders before ordering again.';
+  const order = (timeoutMs?: number) =>
+    callOperation(
+      'PlaceOrder',
+      { email: 'a@b.c', StockIds: ['KS1'], CertIds: ['1'] },
+      { timeoutMs },
+    );
+
+  it.each<[string, ScriptedReply, number | undefined, string, boolean]>([
+    ['a dropped connection', { drop: true }, undefined, ORDER, true],
+    [
+      'a reply after the time-out',
+      { ...{ body: { HasError: false } }, delayMs: 3000 },
+      300,
+      ORDER,
+      true,
+    ],
+    // Replies, however bad: the backend answered, so the order was not taken.
+    ['status 500', { status: 500 }, undefined, 'Something went wrong', false],
+    ['an HTML page', { raw: HTML_PAGE }, undefined, 'Something went wrong', false],
+    ['a refusal', { body: { HasError: true, Message: 'Sold.' } }, undefined, 'Sold.', false],
+  ])('after %s', async (_case, reply, timeoutMs, text, unknown) => {
+    server.on('PlaceOrder', reply);
+    const outcome = await order(timeoutMs);
+    expect(outcome).toMatchObject({ ok: false, text });
+    expect(outcome.ok === false && outcome.unconfirmed === true).toBe(unknown);
+    expect(shown()).toEqual([['error', text]]);
+    // Sent once: nothing on the app's side sends it again.
+    expect(server.paramsOf('PlaceOrder')).toHaveLength(1);
+  });
+
+  it('is a plain failure for a read, and for a request that never left', async () => {
+    const unknown = (outcome: CallOutcome<unknown>) => !outcome.ok && outcome.unconfirmed === true;
+    server.on('GetRecentOrders', { drop: true });
+    const read = await callOperation('GetRecentOrders', { email: 'a@b.c' });
+    expect([read.ok === false && read.text, unknown(read)]).toEqual([
+      'Something went wrong',
+      false,
+    ]);
+    const served = apiClient.defaults.baseURL;
+    // Port 9 of the loopback: refused before anything was sent.
+    apiClient.defaults.baseURL = 'http://127.0.0.1:9';
+    try {
+      const refused = await order();
+      expect([refused.ok === false && refused.text, unknown(refused)]).toEqual([
+        'Something went wrong',
+        false,
+      ]);
+    } finally {
+      apiClient.defaults.baseURL = served;
+    }
+  });
+
+  it('says so in the language of the moment', async () => {
+    await setLanguage('zh');
+    server.on('UpdateUserStockDetails', { drop: true });
+    const outcome = await callOperation('UpdateUserStockDetails', {
+      email: 'a@b.c',
+      isFullStock: 1,
+      isPriceChangeStock: 0,
+      isNewStock: 0,
+    });
+    expect(outcome).toMatchObject({
+      text: '我们无法确认您的设置是否已保存。请再次保存以确保无误。',
+      unconfirmed: true,
+    });
+  });
+
+  it('has a text for every write the user starts', () => {
+    const writes = (Object.keys(WRITE_KINDS) as OperationName[]).filter(
+      (query) => WRITE_KINDS[query] !== null,
+    );
+    expect(writes.length).toBeGreaterThan(20);
+    for (const query of writes) expect(unconfirmedText(query)).toMatch(/^We could not confirm /);
+    expect(unconfirmedText('GetOrders')).toBeNull();
   });
 });

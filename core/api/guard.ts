@@ -3,7 +3,10 @@
 // body that is not an envelope, a Data of another shape than the operation's reader takes). A
 // failure carries the text to show: a refusal's Message when it has one, else "Something went
 // wrong"; never a blank. The guard shows it (an error toast unless told otherwise), so callers only
-// choose where it goes and never rebuild it.
+// choose where it goes and never rebuild it. A write whose reply never came (a time-out, a dropped
+// connection) may still have been done: it says so instead (./writes).
+import { isAxiosError } from 'axios';
+
 import { isRecord } from './values';
 import { t } from '../localisation';
 import { toastError } from '../messages/toast';
@@ -16,6 +19,7 @@ import {
   type Reply,
 } from './operations';
 import { WRONG_SHAPE, type ReplyReader } from './replyShapes';
+import { unconfirmedText } from './writes';
 
 /** Where a failure's text goes: the error toast by default, a screen's snackbar, or nowhere. */
 export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent';
@@ -23,8 +27,8 @@ export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent
 export interface CallOptions extends PostOptions {
   onError?: ErrorSink;
   /**
-   * Transport failures show nothing; refusals still go to `onError`. For calls that tell the
-   * user only what the backend itself says.
+   * Transport failures show nothing; refusals, and writes that may have been done, still go to
+   * `onError`. For calls that show only the backend's own word.
    */
   silenceTransport?: boolean;
 }
@@ -40,6 +44,11 @@ export interface CallFailure {
   message: string;
   /** The reply of a refusal. */
   reply?: Reply<unknown>;
+  /**
+   * A write whose reply never came: it may have been carried out, so what the screen shows may
+   * no longer be what the backend holds. The text says the outcome is unknown.
+   */
+  unconfirmed?: boolean;
 }
 
 export type CallOutcome<D> = { ok: true; data: D; reply: Reply<D> } | CallFailure;
@@ -73,6 +82,26 @@ export function transportFailure(): CallFailure {
   return { ok: false, kind: 'transport', text: somethingWentWrong(), message: '' };
 }
 
+/** A write that was sent and got no reply: its own text, saying that it may have been done. */
+export function unconfirmedWrite(text: string): CallFailure {
+  return { ok: false, kind: 'transport', text, message: '', unconfirmed: true };
+}
+
+// No reply at all: the time-out passed, or the connection went before an answer (the browser's
+// and the phone's stacks report every lost connection as a network error). A status outside 2xx
+// is a reply, and so is a connection refused before the request was sent.
+const NO_REPLY = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ECONNRESET', 'EPIPE', 'ERR_NETWORK']);
+
+/** Whether a request failed without any reply, so that it may still have reached the backend. */
+export function replyNeverCame(error: unknown): boolean {
+  return (
+    isAxiosError(error) &&
+    error.response === undefined &&
+    error.code !== undefined &&
+    NO_REPLY.has(error.code)
+  );
+}
+
 export function refusal(reply: Reply<unknown>): CallFailure {
   // A Message of blanks would draw an empty toast.
   return {
@@ -89,7 +118,9 @@ export function reportFailure(
   failure: CallFailure,
   options: Pick<CallOptions, 'onError' | 'silenceTransport'> = {},
 ): void {
-  if (failure.kind === 'transport' && options.silenceTransport === true) return;
+  if (failure.kind === 'transport' && failure.unconfirmed !== true && options.silenceTransport) {
+    return;
+  }
   const sink = options.onError;
   if (sink === 'silent') return;
   if (sink) sink(failure.text, failure);
@@ -133,8 +164,9 @@ export async function callOperation<Q extends OperationName>(
   try {
     const read = REPLY_READERS[query] as ReplyReader<DataOf<Q>>;
     outcome = outcomeOf(await postOperation(query, params, options), read);
-  } catch {
-    outcome = transportFailure();
+  } catch (error) {
+    const unconfirmed = replyNeverCame(error) ? unconfirmedText(query) : null;
+    outcome = unconfirmed !== null ? unconfirmedWrite(unconfirmed) : transportFailure();
   }
   if (!outcome.ok) reportFailure(outcome, options);
   return outcome;

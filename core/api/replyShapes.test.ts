@@ -3,7 +3,17 @@ import { recordToasts, type RecordedToast } from '../testing/toasts';
 import { callOperation } from './guard';
 import type { OperationName, ParamsOf } from './operations';
 import { REPLY_READERS } from './operations';
-import { count, list, page, pageOrNoRecords, record, text, WRONG_SHAPE } from './replyShapes';
+import {
+  count,
+  list,
+  page,
+  pageOfRows,
+  pageOrNoRecords,
+  record,
+  rows,
+  text,
+  WRONG_SHAPE,
+} from './replyShapes';
 
 const NULL_STONE = { stock_id: null, certificate_number: null, size: null, shape: null };
 
@@ -35,7 +45,9 @@ const READERS: [string, Reader, Record<string, unknown>][] = [
     },
   ],
   ['list', list, { 'Data a list': [NULL_STONE] }],
+  ['rows', rows, { 'Data a list': [NULL_STONE] }],
   ['page', page, {}],
+  ['page of rows', pageOfRows, {}],
   ['page or no records', pageOrNoRecords, { 'Data an object': { Total: 3 } }],
   ['count', count, { 'Data a number': 7 }],
   ['text', text, { 'Data a text': 'Internal error', 'Data an empty text': '' }],
@@ -60,6 +72,12 @@ describe('inside a reply of the right shape', () => {
   it('leaves out rows that are not records', () => {
     expect(page({ records: [null, 'x', 3, [1], { Id: 1 }] })).toEqual({ records: [{ Id: 1 }] });
     expect(list([{ stock_id: 'A' }, null, 'B'])).toEqual([{ stock_id: 'A' }]);
+  });
+
+  it('keeps every row as it came where the screen counts what it cannot show', () => {
+    const received = [null, 'x', { notification_id: 1 }];
+    expect(rows(received)).toBe(received);
+    expect(pageOfRows({ Total: 3, records: received })).toEqual({ Total: 3, records: received });
   });
 
   it('leaves a missing records list missing when the screen decides', () => {
@@ -101,6 +119,64 @@ describe('the readers of the stone operations', () => {
     ['as null', false, null],
   ])('totals %s are taken: %p', (_case, taken, data) => {
     expect(GetTotals(data) !== WRONG_SHAPE).toBe(taken);
+  });
+});
+
+describe('the readers of the account records', () => {
+  const { GetUserDetails, GetUserStockDetails, GetWatchlistPreferences, GetNotificationDetails } =
+    REPLY_READERS;
+  const taken = (read: (data: unknown) => unknown, data: unknown) => read(data) !== WRONG_SHAPE;
+
+  // What a broken backend or proxy sends in place of a profile, and a few that are one.
+  it.each([
+    ['the profile', true, { first_name: 'Ava', last_name: 'Marlowe', address2: null }],
+    ['one field and no other key', true, { company: 'Marlowe Gems' }],
+    ['a phone as a number', true, { first_name: 'Ava', phone: 85261234567 }],
+    ['every field null', false, { first_name: null, last_name: null, city: null }],
+    ['no field at all', false, {}],
+    ['blanks only', false, { first_name: ' ', last_name: '' }],
+    ['a field of another type', false, { first_name: 'Ava', city: { name: 'Hong Kong' } }],
+    ['every field true', false, { first_name: true, last_name: true }],
+  ])('a profile with %s is taken: %p', (_case, expected, data) => {
+    expect(taken(GetUserDetails, data)).toBe(expected);
+  });
+
+  it.each([
+    ['the three flags', true, { isFullStock: '1', isPriceChangeStock: '0', isNewStock: 0 }],
+    [
+      'flags and frequencies',
+      true,
+      { isFullStock: '1', full_selected_time: 'Weekly', isPriceChangeStock: '0', isNewStock: '0' },
+    ],
+    ['a flag missing', false, { isFullStock: '1', isPriceChangeStock: '0' }],
+    ['the flags null', false, { isFullStock: null, isPriceChangeStock: null, isNewStock: null }],
+    [
+      'a frequency that is no text',
+      false,
+      { isFullStock: '1', isPriceChangeStock: '0', isNewStock: '0', new_selected_time: 3 },
+    ],
+  ])('stock e-mails with %s are taken: %p', (_case, expected, data) => {
+    expect(taken(GetUserStockDetails, data)).toBe(expected);
+  });
+
+  it.each([
+    ['its switch and threshold', true, { global: { enabled: 1, threshold: '4' } }],
+    ['no threshold', true, { global: { enabled: true, threshold: null } }],
+    ['no default', false, {}],
+    ['a default of null', false, { global: null }],
+    ['no switch', false, { global: { threshold: 4 } }],
+    ['a threshold that is no number', false, { global: { enabled: 1, threshold: 'high' } }],
+  ])('a watchlist default with %s is taken: %p', (_case, expected, data) => {
+    expect(taken(GetWatchlistPreferences, data)).toBe(expected);
+  });
+
+  it.each([
+    ['its HTML', true, { EmailContent: '<p>Shipped</p>' }],
+    ['no HTML', false, {}],
+    ['an empty HTML', false, { EmailContent: ' ' }],
+    ['HTML that is no text', false, { EmailContent: { html: '<p>' } }],
+  ])('a mail with %s is taken: %p', (_case, expected, data) => {
+    expect(taken(GetNotificationDetails, data)).toBe(expected);
   });
 });
 

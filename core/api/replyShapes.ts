@@ -28,6 +28,31 @@ export function list<R extends RecordLike>(data: unknown): R[] | typeof WRONG_SH
   return Array.isArray(data) ? (data.filter(isRecord) as R[]) : WRONG_SHAPE;
 }
 
+/**
+ * A list kept as it came, rows that are not records included: its screen reads each row and says
+ * how many it could not show.
+ */
+export function rows(data: unknown): unknown[] | typeof WRONG_SHAPE {
+  return Array.isArray(data) ? data : WRONG_SHAPE;
+}
+
+/** A page whose `records` is a list kept as it came (see `rows`). */
+export function pageOfRows(data: unknown): PageReply<unknown> | typeof WRONG_SHAPE {
+  return isRecord(data) && Array.isArray(data.records)
+    ? (data as unknown as PageReply<unknown>)
+    : WRONG_SHAPE;
+}
+
+/**
+ * A record whose content passes `check`: a record without the fields its screen needs is no more
+ * readable than a text, and drawing it would show blanks that a save could send back.
+ */
+export function recordWhere<R extends RecordLike>(
+  check: (data: Record<string, unknown>) => boolean,
+): ReplyReader<R> {
+  return (data) => (isRecord(data) && check(data) ? (data as R) : WRONG_SHAPE);
+}
+
 /** A page: a record whose `records` is a list (rows that are not records are left out). */
 export function page<R extends RecordLike>(data: unknown): PageReply<R> | typeof WRONG_SHAPE {
   if (!isRecord(data) || !Array.isArray(data.records)) return WRONG_SHAPE;

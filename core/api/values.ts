@@ -25,3 +25,29 @@ export function decimalOr0(value: unknown): number {
   const n = readDecimal(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+/**
+ * A fetched field as text: a text as it came, a finite number written out; anything else (null,
+ * a record, a list, true) is no text and counts as absent.
+ */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** Whether a fetched field says something: a text of more than blanks, or a number. */
+export function hasText(value: unknown): boolean {
+  const text = textOf(value);
+  return text !== null && text.trim() !== '';
+}
+
+/** A field that may be left out: absent or null, or else a text or a number. */
+export function isOptionalText(value: unknown): boolean {
+  return value === undefined || value === null || textOf(value) !== null;
+}
+
+/** A fetched field as it is drawn: its text, or nothing when it has none. */
+export function shownText(value: unknown): string {
+  return textOf(value) ?? '';
+}

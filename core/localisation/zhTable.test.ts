@@ -78,12 +78,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 608 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(610);
-    expect(table.size).toBe(610);
+  it('holds 624 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(626);
+    expect(table.size).toBe(626);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[607][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(608).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[623][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(624).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);
@@ -96,7 +96,7 @@ describe('the Chinese table', () => {
       return a.length !== b.length || a.some((name, i) => name !== b[i]);
     });
     expect(mismatched).toEqual([]);
-    expect(ZH_ENTRIES.filter(([key]) => key.includes('{{'))).toHaveLength(24);
+    expect(ZH_ENTRIES.filter(([key]) => key.includes('{{'))).toHaveLength(25);
   });
 
   it('leaves grade codes and brand words as they are', () => {

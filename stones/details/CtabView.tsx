@@ -20,6 +20,8 @@ export interface CtabViewProps {
   paramData: StoneRecord;
   IsDiamondId: boolean;
   CertUrl: string;
+  /** The certificate's address is still being asked for. */
+  CertPending?: boolean;
   shareimage: (url: string, label: string) => void;
   shareVideo: () => void;
   sharecert: () => void;
@@ -30,6 +32,7 @@ export const CtabView = memo(function CtabView({
   paramData,
   IsDiamondId,
   CertUrl,
+  CertPending = false,
   shareimage,
   shareVideo,
   sharecert,
@@ -48,6 +51,7 @@ export const CtabView = memo(function CtabView({
         data={paramData}
         IsDiamondId={IsDiamondId}
         CertUrl={CertUrl}
+        CertPending={CertPending}
         sharecert={sharecert}
         navigation={navigation}
       />

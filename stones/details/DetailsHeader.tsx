@@ -10,11 +10,11 @@ import type { StoneRecord } from '../../core/api/operations';
 import { CarrierFlag } from '../cards/CarrierFlag';
 import { DiamondImage } from '../cards/DiamondImage';
 import { FavStatus } from '../cards/FavStatus';
-import { shown } from '../stoneRecord';
+import { shownText } from '../../core/api/values';
 
 const words = (...values: unknown[]) =>
   values
-    .map(shown)
+    .map(shownText)
     .filter((value) => value !== '')
     .join(' ');
 
@@ -32,7 +32,7 @@ export const DetailsHeader = memo(function DetailsHeader({
         <CarrierFlag Value={stone.carrier} />
       </View>
       <View style={styles.identity}>
-        <Text style={styles.stockId}>{shown(stone.stock_id)}</Text>
+        <Text style={styles.stockId}>{shownText(stone.stock_id)}</Text>
         <Text style={styles.line}>{words(stone.shape, stone.lab, stone.certificate_number)}</Text>
         <Text style={styles.line}>
           {words(
@@ -67,7 +67,7 @@ function PriceCell({
   const t = useT();
   return (
     <View style={styles.cell}>
-      <Text style={discount ? styles.discount : styles.value}>{shown(value)}</Text>
+      <Text style={discount ? styles.discount : styles.value}>{shownText(value)}</Text>
       <Text style={styles.label}>{t(label)}</Text>
     </View>
   );

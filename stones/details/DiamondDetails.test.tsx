@@ -8,7 +8,13 @@ import { fakePdfView } from '../../core/testing/fakes/pdfViewer';
 import { fakeShare } from '../../core/testing/fakes/share';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
-import { failure, ok, refused, setupTestServer } from '../../core/testing/testServer';
+import {
+  failure,
+  ok,
+  refused,
+  setupTestServer,
+  type ScriptedReply,
+} from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import type { StoneRecord } from '../../core/api/operations';
 import { makeStone } from '../../core/testing/builders';
@@ -79,6 +85,7 @@ describe('opening', () => {
     await renderDetails(listCaller(data));
     await server.received('GetCertificate');
     expect(page('CERTIFICATE').queryByTestId('pdf-view')).toBeNull();
+    expect(page('CERTIFICATE').getByTestId('page-spinner')).toBeTruthy();
     held.release(ok(PDF));
     await until(() => fakePdfView.documents.length > 0);
     expect(server.paramsOf('GetCertificate')).toEqual([{ Id: 5003 }]);
@@ -112,27 +119,40 @@ describe('opening', () => {
     });
   });
 
-  it('with neither leaves the certificate page empty, its expand opening an empty address', async () => {
+  it('with neither says the certificate is not available, its expand opening an empty address', async () => {
     await renderDetails(listCaller(stone({ DiamondId: undefined, certificate_number: '' })));
     await server.idle();
     expect(server.queries()).not.toContain('GetCertificate');
     expect(fakePdfView.documents).toEqual([]);
     expect(page('CERTIFICATE').queryByTestId('web-page')).toBeNull();
+    expect(page('CERTIFICATE').getByText('Data Not Available')).toBeTruthy();
     fireEvent.press(page('CERTIFICATE').getByRole('button', { name: 'Diamond Certificate' }));
     await until(() => view.shown().name === 'ViewCert');
     expect(lastOpened()).toEqual({ name: 'ViewCert', params: { CertUrl: '', IsDiamondId: true } });
   });
 
-  it.each([
+  // Whatever the lookup answers, the tab never stays empty without a word.
+  it.each<[string, ScriptedReply, string | null]>([
     ['a refusal shows its message', refused('No certificate.'), 'No certificate.'],
     ['a failed request', failure(500), 'Something went wrong'],
     ['a reply without an address', ok(null), 'Something went wrong'],
-  ])('%s and keeps the certificate page empty', async (_, reply, message) => {
+    ['an address that is no text', ok({ url: PDF }), 'Something went wrong'],
+    [
+      'a text for a reply',
+      { raw: { text: PDF, contentType: 'text/plain' } },
+      'Something went wrong',
+    ],
+    ['an empty address', ok(''), null],
+    ['a word for an address', ok('Not found'), null],
+  ])('%s, and the page says the certificate is not available', async (_, reply, message) => {
     server.on('GetCertificate', reply);
     await renderDetails(listCaller(stone()));
-    await until(() => view.toasts.length > 0);
-    expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: message })]);
+    await until(() => page('CERTIFICATE').queryByText('Data Not Available'));
+    expect(view.toasts).toEqual(
+      message === null ? [] : [expect.objectContaining({ type: 'error', text1: message })],
+    );
     expect(fakePdfView.documents).toEqual([]);
+    expect(page('CERTIFICATE').queryByTestId('page-spinner')).toBeNull();
   });
 
   it('shows "Data Not Available" for a certificate address of another scheme', async () => {
@@ -214,6 +234,28 @@ describe('what the screen draws', () => {
     expect(
       screen.getByRole('button', { name: 'Measurement Information', expanded: false }),
     ).toBeTruthy();
+  });
+
+  it('draws a value that is neither a text nor a number as absent', async () => {
+    const odd: unknown = { name: 'G' };
+    await renderDetails(
+      listCaller(
+        stone({
+          stock_id: 'KS9',
+          color: odd as string,
+          lab: true as unknown as string,
+          table_percent: [57] as unknown as string,
+          shade: { tint: 'none' } as unknown as string,
+          list_discount: null,
+        }),
+      ),
+    );
+    expect(screen.queryByText(/object Object|true/)).toBeNull();
+    expect(
+      within(screen.getByTestId('details-header')).getByText('RBC 41601745' + serial),
+    ).toBeTruthy();
+    expect(screen.getByText(`Table % : ${DASH}`)).toBeTruthy();
+    expect(screen.getByText('Shade : ')).toBeTruthy();
   });
 
   it.each<[string, boolean, boolean, Partial<DiamondDetailsParams>]>([
@@ -377,6 +419,36 @@ describe('the footer', () => {
     ]);
     expect(params.Refreshcallback).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, 'AddToWatchlist' | 'PlaceOrder', string, string]>([
+    [
+      'an order',
+      'PlaceOrder',
+      'Order',
+      'We could not confirm the order. Check My Orders before ordering again.',
+    ],
+    [
+      'a watchlist add',
+      'AddToWatchlist',
+      'Watchlist',
+      'We could not confirm the change to your watchlist. Check My Watchlist before trying again.',
+    ],
+  ])(
+    '%s whose reply is lost says so and has the list read again',
+    async (_, query, button, text) => {
+      server.on(query, { drop: true });
+      const params = listCaller(stone());
+      await renderDetails(params);
+      fireEvent.press(footerButton(button));
+      if (query === 'PlaceOrder') fireEvent.press(screen.getByText('Confirm'));
+      await until(() => view.toasts.length > 0);
+      expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: text })]);
+      expect(params.Refreshcallback).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(view.shown().name).toBe('DiamondDetails');
+      expect(server.paramsOf(query)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['refused', refused('Stone on hold.'), 'Stone on hold.'],

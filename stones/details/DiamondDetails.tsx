@@ -66,6 +66,7 @@ function DetailsScreen({
           paramData={stone}
           IsDiamondId={certificate.IsDiamondId}
           CertUrl={certificate.CertUrl}
+          CertPending={certificate.CertPending}
           shareimage={actions.shareimage}
           shareVideo={actions.shareVideo}
           sharecert={actions.sharecert}

@@ -197,23 +197,26 @@ function HouseCertificate({ uri }: { uri: string }) {
 export function CertificatePage({
   IsDiamondId,
   CertUrl,
+  CertPending = false,
   sharecert,
   navigation,
 }: {
   data: StoneRecord;
   IsDiamondId: boolean;
   CertUrl: string;
+  CertPending?: boolean;
   sharecert: () => void;
   navigation: StoneNavigator;
 }) {
-  // Empty until the house certificate's address arrives; an address of another scheme is
-  // never loaded.
+  // The spinner until the house certificate's address arrives; without one (none to ask for, a
+  // failed or empty answer) or with one of another scheme, which is never loaded, the page says
+  // the certificate is not available.
   const address = CertUrl === '' ? '' : webAddress(CertUrl);
-  let content = null;
-  if (address === null) content = <DataNotAvailable />;
-  else if (address !== '' && IsDiamondId)
-    content = <HouseCertificate key={address} uri={address} />;
-  else if (address !== '') {
+  let content;
+  if (address === '' && CertPending) content = <PageSpinner />;
+  else if (address === null || address === '') content = <DataNotAvailable />;
+  else if (IsDiamondId) content = <HouseCertificate key={address} uri={address} />;
+  else {
     content = <TabWebPage key={address} uri={address} label="Diamond Certificate" failure="none" />;
   }
   return (

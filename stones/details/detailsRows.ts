@@ -1,7 +1,8 @@
 // The details screen's three accordions: each row's label (a translation key) and its value, with
-// the dash rules for empty and zero values.
+// the dash rules for empty and zero values. A value that is neither a text nor a number (a record,
+// a list, true) counts as absent.
 import type { StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
+import { shownText, textOf } from '../../core/api/values';
 
 export const DASH = '——';
 
@@ -15,19 +16,17 @@ export interface DetailColumns {
   right: DetailRow[];
 }
 
-const isMissing = (value: unknown) => value === undefined || value === null;
-
 /** "——" for a value that is zero as a number (0, "0", "0.00", an empty or blank text) or missing. */
 export function zeroDash(value: unknown): string {
-  if (isMissing(value)) return DASH;
-  if ((typeof value === 'number' || typeof value === 'string') && Number(value) === 0) return DASH;
-  return shown(value);
+  const text = textOf(value);
+  if (text === null || Number(text) === 0) return DASH;
+  return text;
 }
 
 /** "——" for an empty or missing text, else the value as received. */
 export function textOrDash(value: unknown): string {
-  if (isMissing(value) || (typeof value === 'string' && value.trim() === '')) return DASH;
-  return shown(value);
+  const text = textOf(value);
+  return text === null || text.trim() === '' ? DASH : text;
 }
 
 const CALENDAR_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[\sT])/;
@@ -47,33 +46,33 @@ export function inwardDate(value: unknown): string {
 
 /** Two locations of a kind: the non-empty ones joined by ", ". */
 export function locationPair(first: unknown, second: unknown): string {
-  return [shown(first), shown(second)].filter((part) => part !== '').join(', ');
+  return [shownText(first), shownText(second)].filter((part) => part !== '').join(', ');
 }
 
 export function diamondInformation(stone: StoneRecord): DetailColumns {
   return {
     left: [
-      { label: 'Certificate', value: shown(stone.certificate_number) },
-      { label: 'Stock Id', value: shown(stone.stock_id) },
+      { label: 'Certificate', value: shownText(stone.certificate_number) },
+      { label: 'Stock Id', value: shownText(stone.stock_id) },
       { label: 'Inward Date', value: inwardDate(stone.created_at) },
     ],
     right: [
-      { label: 'Lab', value: shown(stone.lab) },
-      { label: 'Location', value: shown(stone.carrier) },
+      { label: 'Lab', value: shownText(stone.lab) },
+      { label: 'Location', value: shownText(stone.carrier) },
       { label: 'Certificate Date', value: textOrDash(stone.cert_date) },
     ],
   };
 }
 
 export function measurementInformation(stone: StoneRecord): DetailColumns {
-  const mm = `${shown(stone.measurement_length)} - ${shown(stone.measurement_width)} * ${shown(stone.measurement_depth)}`;
+  const mm = `${shownText(stone.measurement_length)} - ${shownText(stone.measurement_width)} * ${shownText(stone.measurement_depth)}`;
   return {
     left: [
       { label: 'Table %', value: zeroDash(stone.table_percent) },
       { label: 'Depth %', value: zeroDash(stone.depth_percent) },
       { label: 'MM', value: mm },
       { label: 'Ratio', value: zeroDash(stone.Ratio) },
-      { label: 'Girdle', value: `${shown(stone.girdle_thn)} - ${shown(stone.girdle_thk)}` },
+      { label: 'Girdle', value: `${shownText(stone.girdle_thn)} - ${shownText(stone.girdle_thk)}` },
       { label: 'Girdle %', value: zeroDash(stone.girdle) },
     ],
     right: [
@@ -90,15 +89,15 @@ export function measurementInformation(stone: StoneRecord): DetailColumns {
 export function gradingInformation(stone: StoneRecord): DetailColumns {
   return {
     left: [
-      { label: 'Shade', value: shown(stone.shade) },
-      { label: 'Milky', value: shown(stone.milky) },
-      { label: 'EC', value: shown(stone.eye_clean) },
-      { label: 'KTS', value: shown(stone.key_to_symbols) },
+      { label: 'Shade', value: shownText(stone.shade) },
+      { label: 'Milky', value: shownText(stone.milky) },
+      { label: 'EC', value: shownText(stone.eye_clean) },
+      { label: 'KTS', value: shownText(stone.key_to_symbols) },
     ],
     right: [
-      { label: 'Black', value: shown(stone.black_inclusion) },
+      { label: 'Black', value: shownText(stone.black_inclusion) },
       { label: 'Black Loc', value: locationPair(stone.b_loc_1, stone.b_loc_2) },
-      { label: 'White', value: shown(stone.white_inclusion) },
+      { label: 'White', value: shownText(stone.white_inclusion) },
       { label: 'White Loc', value: locationPair(stone.w_loc_1, stone.w_loc_2) },
     ],
   };

@@ -5,7 +5,7 @@ import { BaseUrl, GradingLabBaseUrl } from '../../core/config';
 import { webAddress } from '../../core/device/webPageRules';
 import type { Translate } from '../../core/localisation';
 import type { StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
+import { shownText } from '../../core/api/values';
 
 /**
  * One rule for the identifiers of the certificate lookup, the view report and the share link:
@@ -32,7 +32,7 @@ export function certificatePlan(
 ): CertificatePlan {
   if (isPresent(stone.DiamondId)) return { kind: 'house', Id: stone.DiamondId as string | number };
   if (isPresent(stone.certificate_number)) {
-    const reportNumber = encodeURIComponent(shown(stone.certificate_number));
+    const reportNumber = encodeURIComponent(shownText(stone.certificate_number));
     return { kind: 'lab', CertUrl: `${labBaseUrl}/report-check?reportno=${reportNumber}` };
   }
   return { kind: 'none' };
@@ -41,7 +41,7 @@ export function certificatePlan(
 /** The link of the shared text: the house document by DiamondId, else by certificate number. */
 export function certificateLink(stone: StoneRecord, baseUrl: string = BaseUrl): string {
   const byDiamondId = isPresent(stone.DiamondId);
-  const id = shown(byDiamondId ? stone.DiamondId : stone.certificate_number);
+  const id = shownText(byDiamondId ? stone.DiamondId : stone.certificate_number);
   return `${baseUrl}/view_certificate.php?id=${encodeURIComponent(id)}&isdiamondid=${byDiamondId ? 1 : 0}`;
 }
 
@@ -51,7 +51,7 @@ export const FALLBACK_CERTIFICATE_NAME = 'DiamondCertificate.pdf';
 export function certificateFileName(stone: StoneRecord): string {
   if (!isPresent(stone.certificate_number)) return FALLBACK_CERTIFICATE_NAME;
   return (
-    plainFileName(`${shown(stone.certificate_number).trim()}.pdf`) ?? FALLBACK_CERTIFICATE_NAME
+    plainFileName(`${shownText(stone.certificate_number).trim()}.pdf`) ?? FALLBACK_CERTIFICATE_NAME
   );
 }
 
@@ -61,20 +61,20 @@ export function certificateFileName(stone: StoneRecord): string {
  */
 export function stoneShareText(stone: StoneRecord, t: Translate): string {
   const lines: [string, string][] = [
-    ['Stock Id', shown(stone.stock_id)],
-    ['Certificate Number', shown(stone.certificate_number)],
-    ['Shape', shown(stone.shape)],
-    ['Size', shown(stone.size)],
-    ['Color', shown(stone.color)],
-    ['Clarity', shown(stone.clarity)],
-    ['Cut', shown(stone.cut)],
-    ['Polish', shown(stone.polish)],
-    ['Symmetry', shown(stone.symmetry)],
-    ['Fluorescence', shown(stone.fluorescence)],
-    ['Dis. %', shown(stone.list_discount)],
-    ['Rap', shown(stone.rap_price_per_carat)],
-    ['$/ct', shown(stone.list_price_per_carat)],
-    ['Total$', shown(stone.total_amount)],
+    ['Stock Id', shownText(stone.stock_id)],
+    ['Certificate Number', shownText(stone.certificate_number)],
+    ['Shape', shownText(stone.shape)],
+    ['Size', shownText(stone.size)],
+    ['Color', shownText(stone.color)],
+    ['Clarity', shownText(stone.clarity)],
+    ['Cut', shownText(stone.cut)],
+    ['Polish', shownText(stone.polish)],
+    ['Symmetry', shownText(stone.symmetry)],
+    ['Fluorescence', shownText(stone.fluorescence)],
+    ['Dis. %', shownText(stone.list_discount)],
+    ['Rap', shownText(stone.rap_price_per_carat)],
+    ['$/ct', shownText(stone.list_price_per_carat)],
+    ['Total$', shownText(stone.total_amount)],
     ['Certificate URL', certificateLink(stone)],
     ['Image URL', webAddress(stone.comment2) ?? ''],
     ['Video URL', webAddress(stone.comment) ?? ''],

@@ -23,6 +23,8 @@ export interface CertificateState {
   /** The house's own document (true) or the laboratory's page (false). */
   IsDiamondId: boolean;
   CertUrl: string;
+  /** The house document's address is still being asked for. */
+  CertPending: boolean;
 }
 
 /** True while the calling screen is shown. */
@@ -43,8 +45,8 @@ export function useCertificateLookup(stone: StoneRecord): CertificateState {
   const [state, setState] = useState<CertificateState>(() => {
     const plan = certificatePlan(stone);
     return plan.kind === 'lab'
-      ? { IsDiamondId: false, CertUrl: plan.CertUrl }
-      : { IsDiamondId: true, CertUrl: '' };
+      ? { IsDiamondId: false, CertUrl: plan.CertUrl, CertPending: false }
+      : { IsDiamondId: true, CertUrl: '', CertPending: plan.kind === 'house' };
   });
   useEffect(() => {
     let shown = true;
@@ -55,8 +57,13 @@ export function useCertificateLookup(stone: StoneRecord): CertificateState {
         { Id: plan.Id },
         { onError: (text) => shown && toastError(text) },
       ).then((outcome) => {
-        if (!shown || !outcome.ok) return;
-        setState({ IsDiamondId: true, CertUrl: outcome.data });
+        if (!shown) return;
+        // Without an address the tab says the certificate is not available.
+        setState({
+          IsDiamondId: true,
+          CertUrl: outcome.ok ? outcome.data : '',
+          CertPending: false,
+        });
       });
     }
     return () => {
@@ -151,6 +158,8 @@ export function useDetailsActions(
           const outcome = await callOperation('AddToWatchlist', stoneIds(), {
             onError: whileShown,
           });
+          // It may have been done: the caller's list shows what the backend holds.
+          if (!outcome.ok && outcome.unconfirmed) latest.current.params.Refreshcallback?.();
           if (!outcome.ok || !shown.current) return;
           latest.current.params.Refreshcallback?.();
           latest.current.goBack();
@@ -163,6 +172,9 @@ export function useDetailsActions(
         setLoading(true);
         void (async () => {
           const outcome = await callOperation('PlaceOrder', stoneIds(), { onError: whileShown });
+          // The order may have been placed: the caller's list shows what the backend holds, and
+          // the text sends the user to My Orders before a second try.
+          if (!outcome.ok && outcome.unconfirmed) latest.current.params.Refreshcallback?.();
           if (!shown.current) return;
           if (!outcome.ok) {
             setLoading(false);

@@ -354,10 +354,12 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
             ? order.everything(fields)
             : order.stones(idsOf(actionStones()), fields),
         );
-        if (!outcome.ok) return;
+        // An order whose reply never came may have been placed: the list is read again, as
+        // after one that was, so that a second try starts from what the backend holds.
+        if (!outcome.ok && outcome.unconfirmed !== true) return;
         reload(false);
         dispatch({ type: 'selectionCleared' });
-        if (order.done) toastSuccess(order.done());
+        if (outcome.ok && order.done) toastSuccess(order.done());
         void refreshLoyalty();
       } finally {
         orderingRef.current = false;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { FlatList } from 'react-native';
 
+import { refreshSession } from '../../core/session/session';
 import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
@@ -364,6 +365,7 @@ describe('order requests', () => {
 
   it('asks an administrator for the customer and the markup', async () => {
     fakeKeyValue.seed({ IsAdmin: 'true' });
+    await refreshSession();
     const stock = makeStones(2);
     server.on('PlaceOrder', { body: { HasError: true, Message: 'Stone on hold' } });
     await openWith(stock);
@@ -385,6 +387,42 @@ describe('order requests', () => {
     expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Stone on hold' }));
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
     expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+  });
+});
+
+describe('an order whose reply never came', () => {
+  it('says it may have been placed, and reads the list again without the selection', async () => {
+    const stock = makeStones(3);
+    server.on('PlaceOrder', { drop: true });
+    await openWith(stock);
+    tapCard(stock[1]);
+    const marked = summaryCells();
+    fireEvent.press(screen.getByText('Order'));
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await until(
+      () => requestsOf(server, 'InventoryResults').length === 2,
+      'the list was read again',
+    );
+    await server.idle();
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        text1: 'We could not confirm the order. Check My Orders before ordering again.',
+      }),
+    ]);
+    expect(requestsOf(server, 'PlaceOrder')).toHaveLength(1);
+    expect(marked.slice(0, 2)).toEqual(['Pcs.', '1']);
+    expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '0']);
+  });
+
+  it('shows a customer no administrator fields, whatever the stored key says now', async () => {
+    fakeKeyValue.seed({ IsAdmin: 'false' });
+    await refreshSession();
+    fakeKeyValue.seed({ IsAdmin: 'true' });
+    await openWith(makeStones(2));
+    fireEvent.press(screen.getByText('Order'));
+    expect(screen.getByText('Confirm Order for 0 Diamonds?')).toBeTruthy();
+    expect(screen.queryByLabelText('Customer Company')).toBeNull();
   });
 });
 

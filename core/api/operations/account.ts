@@ -1,5 +1,6 @@
 // The profile, settings, notifications and information pages.
-import { anything, page, record, type ReplyReaders } from '../replyShapes';
+import { anything, pageOfRows, recordWhere, type ReplyReaders } from '../replyShapes';
+import { hasText, isOptionalText, isRecord, readDecimal, textOf } from '../values';
 import type { NumberLike, PageReply, Paged, WithEmail } from './common';
 
 /** One notification as "GetNotifications" lists it; the details screen is handed it whole. */
@@ -16,23 +17,37 @@ export interface NotificationRecord {
   [member: string]: unknown;
 }
 
-/** The profile as "GetUserDetails" gives it; every value a text. */
+/** The profile as "GetUserDetails" gives it; every value a text (a number is read as one). */
 export interface UserProfileData {
-  first_name?: string | null;
-  last_name?: string | null;
-  company?: string | null;
+  first_name?: NumberLike | null;
+  last_name?: NumberLike | null;
+  company?: NumberLike | null;
   /** "(" dial code ")" number, as stored. */
-  phone?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  country?: string | null;
-  WhatsappId?: string | null;
-  WechatId?: string | null;
+  phone?: NumberLike | null;
+  address1?: NumberLike | null;
+  address2?: NumberLike | null;
+  city?: NumberLike | null;
+  country?: NumberLike | null;
+  WhatsappId?: NumberLike | null;
+  WechatId?: NumberLike | null;
   /** Shown and edited as the Teams ID. */
-  SkypeId?: string | null;
+  SkypeId?: NumberLike | null;
   [member: string]: unknown;
 }
+
+export const PROFILE_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'phone',
+  'address1',
+  'address2',
+  'city',
+  'country',
+  'WhatsappId',
+  'WechatId',
+  'SkypeId',
+] as const;
 
 /** "UpdateUserDetails", in the order the backend lists them. */
 export interface UpdateUserDetailsParams {
@@ -101,7 +116,8 @@ export interface AccountOperations {
     params: WithEmail<{ enabled: 0 | 1; threshold: number }>;
     data: unknown;
   };
-  GetNotifications: { params: Paged; data: PageReply<NotificationRecord> };
+  /** Rows as they came: the list reads each as a `NotificationRecord`. */
+  GetNotifications: { params: Paged; data: PageReply<unknown> };
   AcknowledgeNotification: { params: WithEmail<{ NotificationId: NumberLike }>; data: unknown };
   /** Spelled so on the wire. */
   AcknowldegeNotifications: { params: WithEmail; data: unknown };
@@ -111,16 +127,56 @@ export interface AccountOperations {
   };
 }
 
+// The records below are edited and saved back, or are the whole screen: a reply without what they
+// hold (null fields, keys missing, values of another type) is a failed read, never drawn as an
+// empty profile, switches off or a blank mail.
+
+/** A profile: every field a text or left out, and at least one that says something. */
+export const readUserProfile = recordWhere<UserProfileData>(
+  (data) =>
+    PROFILE_FIELDS.every((field) => isOptionalText(data[field])) &&
+    PROFILE_FIELDS.some((field) => hasText(data[field])),
+);
+
+const STOCK_FLAGS = ['isFullStock', 'isPriceChangeStock', 'isNewStock'] as const;
+const STOCK_FREQUENCIES = ['full_selected_time', 'price_selected_time', 'new_selected_time'];
+
+/** The stock e-mails: each of the three flags given; a frequency never chosen may be left out. */
+export const readStockMailPreferences = recordWhere<StockMailPreferencesData>(
+  (data) =>
+    STOCK_FLAGS.every((flag) => textOf(data[flag]) !== null) &&
+    STOCK_FREQUENCIES.every(
+      (key) => data[key] === undefined || data[key] === null || typeof data[key] === 'string',
+    ),
+);
+
+/** The watchlist default: `global` with its switch, and a threshold that reads as a number or none. */
+export const readWatchlistPreferences = recordWhere<WatchlistPreferencesData>((data) => {
+  const global = data.global;
+  if (!isRecord(global)) return false;
+  const { enabled, threshold } = global;
+  const switchGiven = typeof enabled === 'boolean' || textOf(enabled) !== null;
+  const thresholdRead =
+    threshold === undefined || threshold === null || Number.isFinite(readDecimal(threshold));
+  return switchGiven && thresholdRead;
+});
+
+/** A mail: its HTML, a text of more than blanks. */
+export const readNotificationDetails = recordWhere<NotificationDetailsData>(
+  (data) => typeof data.EmailContent === 'string' && data.EmailContent.trim() !== '',
+);
+
 export const accountReplies: ReplyReaders<AccountOperations> = {
-  GetUserDetails: record,
+  GetUserDetails: readUserProfile,
   UpdateUserDetails: anything,
   Updatepassword: anything,
-  GetUserStockDetails: record,
+  GetUserStockDetails: readStockMailPreferences,
   UpdateUserStockDetails: anything,
-  GetWatchlistPreferences: record,
+  GetWatchlistPreferences: readWatchlistPreferences,
   UpdateWatchlistGlobalPreference: anything,
-  GetNotifications: page,
+  // The list reads each row itself and says how many it leaves out.
+  GetNotifications: pageOfRows,
   AcknowledgeNotification: anything,
   AcknowldegeNotifications: anything,
-  GetNotificationDetails: record,
+  GetNotificationDetails: readNotificationDetails,
 };

@@ -1,6 +1,6 @@
 // The home dashboard, the search form, saved searches and the search history.
 import type { SaveSearchParams } from '../criteria';
-import { anything, list, page, pageOrNoRecords, text, type ReplyReaders } from '../replyShapes';
+import { anything, page, pageOrNoRecords, rows, text, type ReplyReaders } from '../replyShapes';
 import type { NumberLike, PageReply, Paged, WithEmail } from './common';
 
 type RowValue = NumberLike | null;
@@ -48,7 +48,8 @@ export interface SearchHistoryEntry {
 }
 
 export interface SearchOperations {
-  GetRecentOrders: { params: WithEmail; data: RecentOrderRow[] };
+  /** Rows as they came: the home screen reads each as a `RecentOrderRow`. */
+  GetRecentOrders: { params: WithEmail; data: unknown[] };
   /** Data: the name of the file built under "/Exports/". */
   ExportWholeInventory: { params: WithEmail; data: string };
   SaveSearch: { params: SaveSearchParams; data: unknown };
@@ -64,7 +65,7 @@ export interface SearchOperations {
 }
 
 export const searchReplies: ReplyReaders<SearchOperations> = {
-  GetRecentOrders: list,
+  GetRecentOrders: rows,
   ExportWholeInventory: text,
   SaveSearch: anything,
   GetNewArrival: anything,

@@ -11,7 +11,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 buildBackend();
 buildWeb('dist/web', backendPort);
 // Built just above, so it is found at run time only.
-const seedModule = pathToFileURL(path.join(ROOT, 'dev-backend/dist/seed.js')).href;
+const seedModule = pathToFileURL(path.join(ROOT, 'dev-backend/dist/seedUsers.js')).href;
 const { DEMO_ACCOUNTS } = await import(seedModule);
 const backend = await startBackend(backendPort);
 const web = await serveStatic('dist/web', webPort);

@@ -1,8 +1,8 @@
 // The reply envelope every operation answers in, the handler contract, and lenient readers for
 // request parameters (the app sends numbers as numbers or numeric texts, and leaves unset keys out).
-import type { State } from './seed';
+import type { Params, State } from './model';
 
-export type Params = Record<string, unknown>;
+export type { Params };
 
 export interface Reply {
   HasError: boolean;

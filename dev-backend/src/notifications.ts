@@ -2,7 +2,7 @@
 // HTML. The mails carry links, a picture and a script; the app must show them with scripts off,
 // and the script marks the page when it does run, so a browser test can tell.
 import { dateTimeText } from './envelope';
-import type { Notification, State, User } from './seed';
+import type { Notification, State, User } from './model';
 import { imagePath, videoPath } from './stones';
 
 export const NOTIFICATION_GONE = 'This notification no longer exists.';

@@ -2,14 +2,7 @@
 // decision on each (pending until accepted or rejected, then history), the shipment status, and
 // the filters the order lists send. Order times are the house's clock, written in UTC.
 import { dateTimeText, list, text, type Params } from './envelope';
-import {
-  type Order,
-  type OrderDecision,
-  type ShipmentStatus,
-  type State,
-  type Stone,
-  type User,
-} from './seed';
+import type { Order, OrderDecision, ShipmentStatus, State, Stone, User } from './model';
 import { stoneRecord, type StoneRecord } from './stones';
 
 export const SHIPMENT_STATUSES: readonly ShipmentStatus[] = [

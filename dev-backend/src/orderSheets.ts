@@ -6,7 +6,7 @@ import ExcelJS from 'exceljs';
 
 import { dateTimeText } from './envelope';
 import { addExport } from './files';
-import type { Order, State, User } from './seed';
+import type { Order, State, User } from './model';
 
 type Cell = string | number;
 

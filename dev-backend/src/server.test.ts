@@ -1,22 +1,15 @@
 /** @jest-environment node */
-import { afterAll, beforeEach, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
-import { DEMO_ACCOUNTS, isNewArrival } from './seed';
+import { isNewArrival } from './model';
+import { DEMO_ACCOUNTS } from './seedUsers';
 import { controlsWanted } from './server';
-import { FIXED_NOW, request, startTestStandIn, type TestStandIn } from './testClient';
+import { FIXED_NOW, request, setupTestStandIn, startTestStandIn } from './testClient';
 
 const customer = DEMO_ACCOUNTS.customer;
 const admin = DEMO_ACCOUNTS.admin;
 const logged: string[] = [];
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn({ log: (message) => logged.push(message) });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn({ log: (message) => logged.push(message) });
 
 async function postRaw(body: string): Promise<{ status: number; json: Record<string, unknown> }> {
   const reply = await request(api.url, '/API.php', {

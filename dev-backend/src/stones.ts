@@ -1,6 +1,6 @@
 // Stones as the backend writes them on the wire: decimals as texts (the way its database hands
 // them out), the per-user flags as "1"/"0", media addresses pointing back at this server.
-import { isNewArrival, stoneKey, type State, type Stone } from './seed';
+import { isNewArrival, stoneKey, type State, type Stone } from './model';
 
 /** Names of the shapes in search criteria and saved texts, by stock code. */
 export const SHAPE_SEARCH_NAMES: Readonly<Record<string, string>> = {

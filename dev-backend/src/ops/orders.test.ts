@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import ExcelJS from 'exceljs';
 
 import type { Params } from '../envelope';
@@ -9,21 +9,14 @@ import {
   ORDERS_NOT_FOUND,
   REJECTED_NOT_SHIPPED,
 } from '../orderBook';
-import { DEMO_ACCOUNTS, OTHER_ACCOUNTS, type Order, type Stone } from '../seed';
-import { startTestStandIn, type TestStandIn } from '../testClient';
+import type { Order, Stone } from '../model';
+import { DEMO_ACCOUNTS, OTHER_ACCOUNTS } from '../seedUsers';
+import { setupTestStandIn } from '../testClient';
 
 const customer = DEMO_ACCOUNTS.customer.email;
 const admin = DEMO_ACCOUNTS.admin.email;
 const trader = OTHER_ACCOUNTS.trader.email;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Row = Record<string, unknown>;
 type Page = { Total: number; records: Row[] };

@@ -11,7 +11,7 @@ import {
   type OperationTable,
   type Params,
 } from '../envelope';
-import { nextId, type HistoryEntry, type SavedSearch, type State } from '../seed';
+import { nextId, type HistoryEntry, type SavedSearch, type State } from '../model';
 import { newArrivals, stoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
 

@@ -8,7 +8,16 @@ import type { AddressInfo } from 'node:net';
 import { controlsWanted, createControls } from './controls';
 import type { OperationTable } from './envelope';
 import { exportFileResponse } from './files';
-import { corsHeaders, isJson, MAX_BODY, MAX_UPLOAD, PREFLIGHT, readBody, servesHost } from './gate';
+import {
+  corsHeaders,
+  isJson,
+  MAX_BODY,
+  MAX_UPLOAD,
+  originAllowed,
+  PREFLIGHT,
+  readBody,
+  servesHost,
+} from './gate';
 import { mediaResponse } from './media';
 import type { State } from './model';
 import { answerOperation } from './operationEndpoint';
@@ -71,14 +80,8 @@ export function createServer(options: ServerOptions = {}): StandIn {
       return sendText(res, 415, cors, 'Send the request as application/json.');
     }
     const body = await readBody(req, MAX_BODY);
+    if (body === null) return refuseTooLarge(res, cors);
     if (path === '/API.php') {
-      if (body === null) {
-        return sendJson(res, 200, cors, {
-          HasError: true,
-          Message: 'The request body is too large.',
-          Data: null,
-        });
-      }
       const language = headerText(req.headers['x-app-language']);
       // Only reached once the Host header has passed the gate.
       const baseUrl = `http://${req.headers.host}`;
@@ -91,10 +94,7 @@ export function createServer(options: ServerOptions = {}): StandIn {
       if (status) return sendText(res, status, cors, 'Server error');
       return sendJson(res, 200, cors, reply);
     }
-    const [status, reply] = answerControl(
-      path.slice('/__control/'.length),
-      body?.toString('utf8') ?? '',
-    );
+    const [status, reply] = answerControl(path.slice('/__control/'.length), body.toString('utf8'));
     return sendJson(res, status, cors, reply);
   }
 
@@ -123,6 +123,9 @@ export function createServer(options: ServerOptions = {}): StandIn {
     if (posted) {
       if (method !== 'POST') {
         return sendText(res, 405, { ...cors, Allow: 'POST, OPTIONS' }, 'POST only');
+      }
+      if (!originAllowed(origin)) {
+        return sendText(res, 403, {}, 'Requests from pages of other sites are refused.');
       }
       return answerPost(req, res, cors, path);
     }

@@ -23,7 +23,7 @@ export interface HttpReply {
 export function request(
   url: string,
   path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<HttpReply> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {

@@ -20,7 +20,7 @@ import { createAlertState, setStoneAlert } from './watchlist';
 
 // Shipment states of the customer's orders, newest first: [days ago, decision, shipment].
 const ORDER_PLAN: readonly (readonly [number, OrderDecision, ShipmentStatus])[] = [
-  [1, 'NA', 'Pending'],
+  [1, 'NA', 'N/A'],
   [3, 'ACCEPTED', 'Pending'],
   [6, 'ACCEPTED', 'Shipped'],
   [10, 'ACCEPTED', 'Shipped'],
@@ -34,8 +34,8 @@ const ORDER_PLAN: readonly (readonly [number, OrderDecision, ShipmentStatus])[] 
 const TRADER_PLAN: readonly (readonly [number, OrderDecision, ShipmentStatus])[] = [
   [20 * 24, 'ACCEPTED', 'Shipped'],
   [12 * 24, 'REJECTED', 'N/A'],
-  [30, 'NA', 'Pending'],
-  [5, 'NA', 'Pending'],
+  [30, 'NA', 'N/A'],
+  [5, 'NA', 'N/A'],
 ];
 
 export type SeededActivity = Pick<State, 'orders' | 'watchlists' | 'notifications' | 'alerts'>;

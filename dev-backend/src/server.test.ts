@@ -129,7 +129,7 @@ describe('home figures', () => {
       watchlist: state.watchlists.get(customer.email)?.size,
       orders_total: mine.length,
       orders_arrived: 1,
-      orders_pending: 2,
+      orders_pending: 1,
       orders_delivered: 2,
     });
 

@@ -241,7 +241,7 @@ describe('the notifications', () => {
       type: 'order',
       description: 'Order request received',
       summary: expect.stringMatching(/^Stock KS\d+ is held/),
-      time: '2026-03-17 10:00:00',
+      time: '2026-03-17T10:00:00.000Z',
     });
     expect(await list(1)).toEqual({ Total: 5, records: [] });
     expect((await list(0, admin.email)).records.map((row) => row.notification_id)).toEqual([

@@ -1,6 +1,6 @@
 // The home screen's figures: loyalty status, tile counts, notification count, recent orders and the
 // whole-inventory export.
-import { emailOf, fail, ok, type OperationTable } from '../envelope';
+import { emailOf, fail, ok, timeText, type OperationTable } from '../envelope';
 import { addExport, csv } from '../files';
 import { unreadCount } from '../notifications';
 import { ordersOf } from '../orderBook';
@@ -142,7 +142,7 @@ export const dashboardOps: OperationTable = {
         status: order.ShipmentStatus,
         lab: record.lab,
         certificate_number: order.certificate_number,
-        time: order.order_time.toISOString(),
+        time: timeText(order.order_time),
         shape: record.shape,
         size: record.size,
         color: record.color,

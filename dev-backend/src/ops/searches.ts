@@ -8,6 +8,7 @@ import {
   ok,
   pageOf,
   text,
+  timeText,
   type OperationTable,
   type Params,
 } from '../envelope';
@@ -63,7 +64,7 @@ export function recordHistory(
 }
 
 function historyRow(entry: HistoryEntry) {
-  return { id: entry.id, date: entry.date.toISOString(), search: entry.search };
+  return { id: entry.id, date: timeText(entry.date), search: entry.search };
 }
 
 export const searchOps: OperationTable = {

@@ -3,7 +3,7 @@
 // is the only place it can be fetched from. The routine never throws: every way out tells the
 // user (or the caller's own reporter) the outcome and resolves, so callers lower their busy
 // indicators after awaiting it.
-import { exportFileUrl, plainFileName } from './fileNames';
+import { exportFileName, exportFileUrl, plainFileName } from './fileNames';
 import { ExportTimeoutMs } from '../config';
 import { files } from '../device/files';
 import { t } from '../localisation';
@@ -83,12 +83,13 @@ async function fetchAndSave(name: unknown, kind?: ExportKind): Promise<DownloadO
   const plain = plainFileName(name);
   const url = exportFileUrl(name);
   if (plain === null || url === null) return 'bad-name';
+  const saved = exportFileName(plain, kind);
   try {
-    const downloaded = await files.downloadToDocuments(url, plain, ExportTimeoutMs);
+    const downloaded = await files.downloadToDocuments(url, saved, ExportTimeoutMs);
     if (downloaded.status !== 200) return 'not-served';
     const folder = await files.pickFolder();
     if (folder === null) return 'refused';
-    const target = await files.createFileInFolder(folder, plain, exportFileType(plain, kind));
+    const target = await files.createFileInFolder(folder, saved, exportFileType(saved, kind));
     if (target === null) return 'no-file';
     const content = await files.readAsBase64(downloaded.uri);
     try {

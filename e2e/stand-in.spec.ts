@@ -1,14 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import {
-  backend,
-  CUSTOMER,
+  customerOrders,
   expect,
   heading,
   keyOf,
   openMenu,
   sideMenu,
   signIn,
+  stoneOf,
   test,
   type Stone,
 } from './fixtures';
@@ -28,16 +28,6 @@ async function policyReports(page: Page): Promise<{ reports: string[]; session: 
   });
   await session.send('Log.enable');
   return { reports, session };
-}
-
-async function stoneRecord(stockId: string): Promise<Stone> {
-  const data = await backend<{ records: Stone[] }>('InventoryResults', {
-    email: CUSTOMER.email,
-    UniSearch: stockId,
-  });
-  const found = data.records.find((row) => row.stock_id === stockId);
-  if (!found) throw new Error(`no stone ${stockId}`);
-  return found;
 }
 
 async function openDetails(page: Page, stone: Stone): Promise<void> {
@@ -71,7 +61,7 @@ test.describe('the web build under the headers its host sends', () => {
 
     // Pictures, the picture probes, the 360° page and the house certificate (a blob: PDF).
     await signIn(page);
-    const full = await stoneRecord('KS10008');
+    const full = await stoneOf('KS10008');
     await openDetails(page, full);
     const still = page
       .getByTestId('media-page-IMAGE')
@@ -98,7 +88,7 @@ test.describe('the web build under the headers its host sends', () => {
 
     // The laboratory's report page in its frame.
     await backHome(page);
-    const graded = await stoneRecord('KS10065');
+    const graded = await stoneOf('KS10065');
     await openDetails(page, graded);
     const report = page.getByTestId('media-page-CERTIFICATE').frameLocator('iframe');
     await expect(report.getByRole('heading')).toHaveText(`Report ${graded.certificate_number}`);
@@ -157,15 +147,7 @@ test.describe('on a phone in Hong Kong', () => {
   test.use({ timezoneId: 'Asia/Hong_Kong' });
 
   test('the home screen and My Orders show an order at the same local time', async ({ page }) => {
-    const { records } = await backend<{ records: Stone[] }>('GetOrders', {
-      email: CUSTOMER.email,
-      ShipmentStatus: 'All',
-      StartDate: '',
-      EndDate: '',
-      Certlist: '',
-      Page: 0,
-      Limit: 20,
-    });
+    const { records } = await customerOrders();
     const newest = records[0];
     const shown = inHongKong(String(newest.order_time));
 

@@ -28,6 +28,17 @@ const WARM_UP = 5;
 const CPU_SLOWDOWN = 4;
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 
+const browserFigure = process.env.BENCH_SKIP_BROWSER !== '1';
+const frontPort = portFrom('BENCH_BACKEND_PORT', 18795);
+const webPort = portFrom('BENCH_WEB_PORT', 18096);
+// Checked before the Jest part, which takes minutes.
+if (browserFigure) {
+  await ensurePortsFree([
+    { port: frontPort, variable: 'BENCH_BACKEND_PORT' },
+    { port: webPort, variable: 'BENCH_WEB_PORT' },
+  ]);
+}
+
 if (process.env.BENCH_SKIP_JEST !== '1') {
   const jest = spawnSync(
     'npx',
@@ -37,7 +48,7 @@ if (process.env.BENCH_SKIP_JEST !== '1') {
   if (jest.status !== 0) process.exit(jest.status ?? 1);
 }
 
-if (process.env.BENCH_SKIP_BROWSER === '1') process.exit(0);
+if (!browserFigure) process.exit(0);
 const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.log('browser figure: skipped, no Chromium (put it on PATH or set CHROMIUM_PATH)');
@@ -120,12 +131,6 @@ function startFront(port, backendPort, records) {
   return listenOn(server, port, 'BENCH_BACKEND_PORT');
 }
 
-const frontPort = portFrom('BENCH_BACKEND_PORT', 18795);
-const webPort = portFrom('BENCH_WEB_PORT', 18096);
-await ensurePortsFree([
-  { port: frontPort, variable: 'BENCH_BACKEND_PORT' },
-  { port: webPort, variable: 'BENCH_WEB_PORT' },
-]);
 const backendPort = await freePort();
 const webDir = `dist/web-bench-${webPort}`;
 

@@ -10,19 +10,10 @@ import {
   keyOf,
   sent,
   signIn,
+  stoneOf,
   test,
   type Stone,
 } from './fixtures';
-
-async function record(stockId: string): Promise<Stone> {
-  const data = await backend<{ records: Stone[] }>('InventoryResults', {
-    email: CUSTOMER.email,
-    UniSearch: stockId,
-  });
-  const found = data.records.find((row) => row.stock_id === stockId);
-  if (!found) throw new Error(`no stone ${stockId}`);
-  return found;
-}
 
 const card = (page: Page, stone: Stone) => page.getByTestId(`stone-card-${keyOf(stone)}`);
 const mediaPage = (page: Page, label: string) => page.getByTestId(`media-page-${label}`);
@@ -43,7 +34,7 @@ test.describe('one stone in full', () => {
   test('details, media tabs, image views, the viewers and the house certificate', async ({
     page,
   }) => {
-    const stone = await record('KS10008');
+    const stone = await stoneOf('KS10008');
     await signIn(page);
     await openDetails(page, stone);
 
@@ -130,7 +121,7 @@ test.describe('one stone in full', () => {
   });
 
   test('a stone without a DiamondId shows the laboratory page', async ({ page }) => {
-    const lab = await record('KS10065');
+    const lab = await stoneOf('KS10065');
     await signIn(page);
     await openDetails(page, lab);
     await expect(mediaPage(page, 'CERTIFICATE').locator('iframe')).toHaveAttribute(
@@ -153,7 +144,7 @@ test.describe('one stone in full', () => {
   test('pictures, probes and pages are fetched without the app’s address as referrer', async ({
     page,
   }) => {
-    const stone = await record('KS10065');
+    const stone = await stoneOf('KS10065');
     const fetched: Request[] = [];
     page.on('request', (request) => {
       if (/\/media\/|\/report-check/.test(request.url())) fetched.push(request);
@@ -178,7 +169,7 @@ test.describe('one stone in full', () => {
   });
 
   test('a stone without media says so, and nothing fails', async ({ page }) => {
-    const bare = await record('KS10067');
+    const bare = await stoneOf('KS10067');
     await signIn(page);
     await openDetails(page, bare);
     for (const label of ['IMAGE', 'VIDEO']) {
@@ -194,7 +185,7 @@ test.describe('one stone in full', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const stone = await record('KS10008');
+    const stone = await stoneOf('KS10008');
     await signIn(page);
     await openDetails(page, stone);
 

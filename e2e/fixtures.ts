@@ -104,6 +104,33 @@ export async function backend<T>(query: string, params: Record<string, unknown>)
   return ((await response.json()) as { Data: T }).Data;
 }
 
+/** A stone's record as the stand-in lists it, found by its stock id. */
+export async function stoneOf(stockId: string): Promise<Stone> {
+  const data = await backend<{ records: Stone[] }>('InventoryResults', {
+    email: CUSTOMER.email,
+    UniSearch: stockId,
+  });
+  const found = data.records.find((row) => row.stock_id === stockId);
+  if (!found) throw new Error(`no stone ${stockId}`);
+  return found;
+}
+
+/** Page 0 of the customer's orders as the stand-in lists them, under a filter (none by default). */
+export function customerOrders<R = Stone>(
+  filter: { ShipmentStatus?: string; StartDate?: string; EndDate?: string; Certlist?: string } = {},
+): Promise<{ Total: number; records: R[] }> {
+  return backend('GetOrders', {
+    email: CUSTOMER.email,
+    ShipmentStatus: 'All',
+    StartDate: '',
+    EndDate: '',
+    Certlist: '',
+    ...filter,
+    Page: 0,
+    Limit: 20,
+  });
+}
+
 /** What the app sent for one operation, oldest first (the tests' own requests left out). */
 export async function sent(query: string): Promise<Record<string, unknown>[]> {
   const log = (await control('requests')) as { requests: Logged[] };

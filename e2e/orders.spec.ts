@@ -7,6 +7,7 @@ import {
   backend,
   button,
   CUSTOMER,
+  customerOrders,
   expect,
   openApp,
   searchRounds,
@@ -69,15 +70,7 @@ test.describe('orders across the customer and the administrator', () => {
   }) => {
     await signIn(page, CUSTOMER);
     const stockIds = await orderTwoStones(page);
-    const mine = await backend<{ records: Order[] }>('GetOrders', {
-      email: CUSTOMER.email,
-      ShipmentStatus: 'All',
-      StartDate: '',
-      EndDate: '',
-      Certlist: '',
-      Page: 0,
-      Limit: 20,
-    });
+    const mine = await customerOrders<Order>();
     const placed = stockIds.map((id) => mine.records.find((order) => order.stock_id === id)!);
     const [kept, refusedOrder] = placed;
 
@@ -137,15 +130,7 @@ test.describe('orders across the customer and the administrator', () => {
     await page.getByRole('radio', { name: 'Shipped' }).click();
     await expectAccessible(page, 'the orders filter');
     await page.getByRole('button', { name: 'Apply' }).click();
-    const shipped = await backend<{ Total: number }>('GetOrders', {
-      email: CUSTOMER.email,
-      ShipmentStatus: 'Shipped',
-      StartDate: '',
-      EndDate: '',
-      Certlist: '',
-      Page: 0,
-      Limit: 20,
-    });
+    const shipped = await customerOrders({ ShipmentStatus: 'Shipped' });
     await expect(page.getByTestId('orders-count')).toHaveText(
       `Total ${shipped.Total} orders found`,
     );
@@ -236,12 +221,7 @@ test.describe('orders across the customer and the administrator', () => {
       EndDate: `${end.sent} 23:59`,
       Certlist: '',
     };
-    const matching = await backend<{ Total: number }>('GetOrders', {
-      email: CUSTOMER.email,
-      ...filter,
-      Page: 0,
-      Limit: 20,
-    });
+    const matching = await customerOrders(filter);
     await expect(page.getByTestId('orders-count')).toHaveText(
       `Total ${matching.Total} orders found`,
     );

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // What the New Arrival tile's record does: the new-arrivals list pages and selects by it, as the
 // results list does, and the stand-in backend answers those requests with the new arrivals.
-import { DEMO_ACCOUNTS, isNewArrival } from '../dev-backend/src/seed';
+import { isNewArrival } from '../dev-backend/src/model';
+import { DEMO_ACCOUNTS } from '../dev-backend/src/seedUsers';
 import { FIXED_NOW, startTestStandIn, type TestStandIn } from '../dev-backend/src/testClient';
 import {
   DEFAULT_SORT,

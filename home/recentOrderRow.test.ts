@@ -1,4 +1,5 @@
 import { formatOrderTime, recentOrderLines } from './recentOrderRow';
+import { switchTimeZone } from '../search/testing/timeZone';
 
 describe('a recent-order row', () => {
   it('joins the certificate and the grades by single blanks', () => {
@@ -66,5 +67,19 @@ describe('the order time', () => {
     ['yesterday', 'yesterday'],
   ])('%j is shown as %j', (time, text) => {
     expect(formatOrderTime(time)).toBe(text);
+  });
+});
+
+describe('the order time on a phone in Hong Kong', () => {
+  let restoreZone = () => {};
+  beforeEach(() => {
+    restoreZone = switchTimeZone('Asia/Hong_Kong');
+  });
+  afterEach(() => restoreZone());
+
+  it('shows the moment a reply gives in the phone’s own time, on the home row and the order card alike', () => {
+    const moment = '2026-03-18T00:49:00.000Z';
+    expect(formatOrderTime(moment)).toBe('18/03/2026 08:49');
+    expect(recentOrderLines({ time: moment }).time).toBe('18/03/2026 08:49');
   });
 });

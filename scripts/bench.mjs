@@ -7,13 +7,16 @@
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
-import net from 'node:net';
 
 import {
   buildBackend,
   buildWeb,
+  ensurePortsFree,
   findChromium,
+  freePort,
   HOST,
+  listenOn,
+  portFrom,
   ROOT,
   serveStatic,
   startBackend,
@@ -25,6 +28,17 @@ const WARM_UP = 5;
 const CPU_SLOWDOWN = 4;
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 
+const browserFigure = process.env.BENCH_SKIP_BROWSER !== '1';
+const frontPort = portFrom('BENCH_BACKEND_PORT', 18795);
+const webPort = portFrom('BENCH_WEB_PORT', 18096);
+// Checked before the Jest part, which takes minutes.
+if (browserFigure) {
+  await ensurePortsFree([
+    { port: frontPort, variable: 'BENCH_BACKEND_PORT' },
+    { port: webPort, variable: 'BENCH_WEB_PORT' },
+  ]);
+}
+
 if (process.env.BENCH_SKIP_JEST !== '1') {
   const jest = spawnSync(
     'npx',
@@ -34,22 +48,11 @@ if (process.env.BENCH_SKIP_JEST !== '1') {
   if (jest.status !== 0) process.exit(jest.status ?? 1);
 }
 
-if (process.env.BENCH_SKIP_BROWSER === '1') process.exit(0);
+if (!browserFigure) process.exit(0);
 const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.log('browser figure: skipped, no Chromium (put it on PATH or set CHROMIUM_PATH)');
   process.exit(0);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function operation(port, Query, Params) {
@@ -125,11 +128,9 @@ function startFront(port, backendPort, records) {
       forward.end(body);
     });
   });
-  return new Promise((resolve) => server.listen(port, HOST, () => resolve(server)));
+  return listenOn(server, port, 'BENCH_BACKEND_PORT');
 }
 
-const frontPort = Number(process.env.BENCH_BACKEND_PORT ?? 18795);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 18096);
 const backendPort = await freePort();
 const webDir = `dist/web-bench-${webPort}`;
 
@@ -137,7 +138,10 @@ buildBackend();
 buildWeb(webDir, frontPort);
 const backend = await startBackend(backendPort);
 const front = await startFront(frontPort, backendPort, await bigStock(backendPort, STONES));
-const web = await serveStatic(webDir, webPort);
+const web = await serveStatic(webDir, webPort, {
+  variable: 'BENCH_WEB_PORT',
+  origins: [`http://${HOST}:${frontPort}`],
+});
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
 

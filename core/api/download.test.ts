@@ -36,6 +36,19 @@ describe('downloadExport', () => {
     ]);
   });
 
+  it('saves a file whose reply names another type under the extension and type chosen', async () => {
+    fakeFiles.serve(200, 'UERGIGJvZHk=');
+
+    await expect(downloadExport('x.html', 'pdf')).resolves.toBe('saved');
+
+    expect(fakeFiles.downloads).toEqual([
+      { url: expect.stringContaining('/Exports/x.html?t='), name: 'x.pdf' },
+    ]);
+    expect(fakeFiles.saved).toEqual([
+      expect.objectContaining({ name: 'x.pdf', mimeType: 'application/pdf' }),
+    ]);
+  });
+
   it.each<{ when: string; setup: Setup; outcome: DownloadOutcome; message: string }>([
     {
       when: 'the file is not served',

@@ -14,11 +14,12 @@ import { mediaLibrary } from '../device/mediaLibrary';
 import type { MediaLibraryApi } from '../device/mediaLibrary.types';
 import { t } from '../localisation';
 import { toastError, toastSuccess } from '../messages/toast';
-import { exportFileUrl, plainFileName } from './fileNames';
+import { exportFileName, exportFileUrl, plainFileName, type ExportFileKind } from './fileNames';
 import { callOperation } from './guard';
 import type { OperationName, ParamsOf } from './operations';
 
-export type ExportKind = 'pdf' | 'spreadsheet';
+/** The kinds a list exports; a saved file takes the kind's extension. */
+export type ExportKind = ExportFileKind;
 
 /** Where a fetched file is saved. */
 export type SaveDestination = 'picked-folder' | 'downloads';
@@ -140,13 +141,15 @@ export async function saveExportFile(
   const plain = plainFileName(name);
   const url = exportFileUrl(name);
   if (plain === null || url === null) return 'not-served';
+  // Saved under the kind the user chose: a reply naming "x.html" for a PDF is saved as "x.pdf".
+  const saved = exportFileName(plain, kind);
   try {
-    const downloaded = await files.downloadToDocuments(url, plain, ExportTimeoutMs);
+    const downloaded = await files.downloadToDocuments(url, saved, ExportTimeoutMs);
     if (downloaded.status !== 200) return 'not-served';
-    const type = exportFileType(plain, kind);
+    const type = exportFileType(saved, kind);
     return to === 'downloads'
-      ? await saveIntoDownloads(downloaded.uri, plain, type)
-      : await saveIntoPickedFolder(downloaded.uri, plain, type);
+      ? await saveIntoDownloads(downloaded.uri, saved, type)
+      : await saveIntoPickedFolder(downloaded.uri, saved, type);
   } catch {
     return 'failed';
   }

@@ -1,4 +1,4 @@
-import { exportFileUrl, plainFileName } from './fileNames';
+import { exportFileName, exportFileUrl, plainFileName } from './fileNames';
 
 describe('file names from replies', () => {
   it.each([
@@ -32,5 +32,21 @@ describe('file names from replies', () => {
       'http://127.0.0.1:8787/Exports/My%20file%231%3F.pdf?t=1700000000000',
     );
     expect(exportFileUrl('../x')).toBeNull();
+  });
+});
+
+describe('the name a chosen export is saved under', () => {
+  it.each([
+    ['x.html', 'pdf', 'x.pdf'],
+    ['Stones_12.PDF', 'pdf', 'Stones_12.PDF'],
+    ['Stones_12.xlsx', 'pdf', 'Stones_12.pdf'],
+    ['Stones_12', 'pdf', 'Stones_12.pdf'],
+    ['report.2026.03', 'pdf', 'report.2026.03.pdf'],
+    ['Orders.xlsx', 'spreadsheet', 'Orders.xlsx'],
+    ['Orders.xls', 'spreadsheet', 'Orders.xls'],
+    ['Orders.pdf', 'spreadsheet', 'Orders.xlsx'],
+    ['Inventory_1.csv', undefined, 'Inventory_1.csv'],
+  ] as const)('%s, %s chosen: %s', (name, kind, saved) => {
+    expect(exportFileName(name, kind)).toBe(saved);
   });
 });

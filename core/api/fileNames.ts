@@ -21,6 +21,30 @@ export function plainFileName(name: unknown): string | null {
   return trimmed;
 }
 
+/** The two kinds of export a user chooses between ("PDF" and "Excel"). */
+export type ExportFileKind = 'pdf' | 'spreadsheet';
+
+/** The extensions a file of each kind may end in; the first is the one a name is given. */
+const KIND_EXTENSIONS: Record<ExportFileKind, readonly string[]> = {
+  pdf: ['pdf'],
+  spreadsheet: ['xlsx', 'xls'],
+};
+
+/**
+ * The name a chosen export is saved under: a plain name from a reply, ending in an extension of
+ * the kind the user chose. Another type's extension ("x.html" where PDF was chosen) gives way to
+ * the kind's, so nothing is saved as a type the user did not ask for; a name without one gets it.
+ * Without a kind the name is kept.
+ */
+export function exportFileName(name: string, kind?: ExportFileKind): string {
+  if (kind === undefined) return name;
+  const [wanted] = KIND_EXTENSIONS[kind];
+  const match = /^(.+)\.([A-Za-z][A-Za-z0-9]{0,4})$/.exec(name);
+  if (match === null) return `${name}.${wanted}`;
+  if (KIND_EXTENSIONS[kind].includes(match[2].toLowerCase())) return name;
+  return `${match[1]}.${wanted}`;
+}
+
 /** BaseUrl + "/Exports/" + the encoded name + "?t=" + now, or null when the name is not plain. */
 export function exportFileUrl(name: unknown, now: number = Date.now()): string | null {
   const plain = plainFileName(name);

@@ -1,20 +1,10 @@
 // What a signed-in user keeps about their own account: the profile as the profile screen reads and
 // writes it, the password change, and the stock e-mail settings.
 import { isSet, text, type Params } from './envelope';
-import type { State, User } from './seed';
+import type { State, StockMail, User } from './model';
 
 export const PASSWORD_TOO_SHORT = 'Password must be at least 6 characters.';
 export const WRONG_OLD_PASSWORD = 'The old password is not correct.';
-
-/** The stock e-mails a user asked for; a frequency is absent until one is chosen. */
-export interface StockMail {
-  isFullStock: boolean;
-  full_selected_time?: string;
-  isPriceChangeStock: boolean;
-  price_selected_time?: string;
-  isNewStock: boolean;
-  new_selected_time?: string;
-}
 
 // Each e-mail's flag, its frequency key, the frequencies it offers and its name in messages.
 const STOCK_MAILS = [

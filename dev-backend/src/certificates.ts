@@ -3,7 +3,7 @@
 import type { Buffer } from 'node:buffer';
 
 import { renderPdf } from './pdf';
-import type { State, Stone } from './seed';
+import type { State, Stone } from './model';
 
 /** A DiamondId as the app sends it: a number or a numeric text; 0 and "" name no certificate. */
 export function readDiamondId(value: unknown): number | null {

@@ -1,8 +1,8 @@
 // The reply envelope every operation answers in, the handler contract, and lenient readers for
 // request parameters (the app sends numbers as numbers or numeric texts, and leaves unset keys out).
-import type { State } from './seed';
+import type { Params, State } from './model';
 
-export type Params = Record<string, unknown>;
+export type { Params };
 
 export interface Reply {
   HasError: boolean;
@@ -77,11 +77,20 @@ export function pageOf<R>(rows: R[], params: Params, defaultLimit: number): Page
   return { Total: rows.length, records: rows.slice(pageNo * limit, pageNo * limit + limit) };
 }
 
+/**
+ * A moment as replies carry it: ISO 8601 in UTC with its "Z", e.g. "2026-03-18T10:00:00.000Z".
+ * The app reads it with the date formatter and shows it in the phone's own time zone, so every
+ * screen shows one moment the same way, wherever the phone is.
+ */
+export function timeText(date: Date): string {
+  return date.toISOString();
+}
+
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the backend's database writes times in. */
+/** "YYYY-MM-DD HH:mm:ss" in UTC, for the files people read (their columns say UTC). */
 export function dateTimeText(date: Date): string {
   return (
     `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +

@@ -2,7 +2,8 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { BAD_MARKUP, markedUp, MARKUP_TYPE, readMarkup, tableLine, type Markup } from './exports';
-import { createState, type Stone } from './seed';
+import type { Stone } from './model';
+import { createState } from './seed';
 
 const white = {
   ...createState(new Date('2026-03-18T10:00:00Z')).stones[0],

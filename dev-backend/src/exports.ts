@@ -6,7 +6,7 @@ import ExcelJS from 'exceljs';
 
 import type { Params } from './envelope';
 import { renderPdf } from './pdf';
-import type { Stone } from './seed';
+import type { Stone } from './model';
 
 export type Markup = { type: 'rap' | 'value'; percent: number } | null;
 

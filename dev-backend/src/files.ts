@@ -1,7 +1,8 @@
 // Generated export files, kept in memory under plain names and served from /Exports/.
 import { Buffer } from 'node:buffer';
 
-import type { State } from './seed';
+import type { State } from './model';
+import type { Served } from './respond';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   csv: 'text/csv; charset=utf-8',
@@ -56,4 +57,38 @@ function csvCell(value: unknown): string {
 
 export function csv(rows: readonly (readonly unknown[])[]): string {
   return rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+}
+
+/** One plain file name from a path segment, or null for anything that could leave the map. */
+function plainName(raw: string): string | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  if (name === '' || /[/\\\0]/.test(name) || name.includes('..')) return null;
+  return name;
+}
+
+function attachment(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
+/** GET /Exports/<name>: a generated file as an attachment, or null when there is none. */
+export function exportFileResponse(state: State, path: string): Served | null {
+  if (!path.startsWith('/Exports/')) return null;
+  const name = plainName(path.slice('/Exports/'.length));
+  const file = name === null ? undefined : state.exports.get(name);
+  if (name === null || !file) return null;
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': file.contentType,
+      'Content-Disposition': attachment(name),
+      'Cache-Control': 'no-store',
+    },
+    body: file.body,
+  };
 }

@@ -1,22 +1,14 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import jpeg from 'jpeg-js';
 
 import { pdfTextLines } from './pdf';
-import { DEMO_ACCOUNTS } from './seed';
-import { request, startTestStandIn, type TestStandIn } from './testClient';
+import { DEMO_ACCOUNTS } from './seedUsers';
+import { request, setupTestStandIn } from './testClient';
 
 const email: string = DEMO_ACCOUNTS.customer.email;
 const ORIGIN = 'http://127.0.0.1:8081';
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Row = Record<string, string | number | null>;
 

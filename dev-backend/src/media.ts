@@ -12,7 +12,8 @@ import {
   stoneByDiamondId,
 } from './certificates';
 import { stonePicture, type PictureView } from './pictures';
-import type { ImageView, State, Stone } from './seed';
+import type { Served } from './respond';
+import type { ImageView, State, Stone } from './model';
 
 export const SIBLING_FILES: Readonly<Record<ImageView, string>> = {
   ARROWS: 'Arrow_Black_BG.jpg',
@@ -119,12 +120,6 @@ function hexRgb(hex: string): [number, number, number] {
 function pictureOf(stone: Stone, view: PictureView): Buffer {
   const tint = stone.fancy ? FANCY_TINTS[stone.fancy.colour] : undefined;
   return stonePicture(stone.shape, view, tint ? hexRgb(tint) : undefined);
-}
-
-export interface Served {
-  status: number;
-  headers: Record<string, string>;
-  body: string | Buffer;
 }
 
 const HTML = 'text/html; charset=utf-8';

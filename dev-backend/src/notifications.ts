@@ -1,8 +1,8 @@
 // Each user's notifications: the list rows with their read flags, and the mail behind each as
 // HTML. The mails carry links, a picture and a script; the app must show them with scripts off,
 // and the script marks the page when it does run, so a browser test can tell.
-import { dateTimeText } from './envelope';
-import type { Notification, State, User } from './seed';
+import { timeText } from './envelope';
+import type { Notification, State, User } from './model';
 import { imagePath, videoPath } from './stones';
 
 export const NOTIFICATION_GONE = 'This notification no longer exists.';
@@ -35,7 +35,7 @@ export function notificationRecord(row: Notification): Record<string, string | n
     type: row.type,
     description: row.description,
     summary: row.summary,
-    time: dateTimeText(row.time),
+    time: timeText(row.time),
   };
 }
 

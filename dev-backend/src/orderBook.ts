@@ -1,15 +1,8 @@
 // The one order book behind every order screen: the requests customers place, the administrator's
 // decision on each (pending until accepted or rejected, then history), the shipment status, and
-// the filters the order lists send. Order times are the house's clock, written in UTC.
-import { dateTimeText, list, text, type Params } from './envelope';
-import {
-  type Order,
-  type OrderDecision,
-  type ShipmentStatus,
-  type State,
-  type Stone,
-  type User,
-} from './seed';
+// the filters the order lists send. Order times are moments, written as timeText() gives them.
+import { list, text, timeText, type Params } from './envelope';
+import type { Order, OrderDecision, ShipmentStatus, State, Stone, User } from './model';
 import { stoneRecord, type StoneRecord } from './stones';
 
 export const SHIPMENT_STATUSES: readonly ShipmentStatus[] = [
@@ -55,8 +48,9 @@ export function placeOrders(
       email,
       stock_id: stone.stock_id,
       certificate_number: stone.certificate_number,
+      // Nothing is shipped before the house has decided.
       order_status: 'NA',
-      ShipmentStatus: 'Pending',
+      ShipmentStatus: 'N/A',
       order_time: at,
       company: forCompany || user?.company || '',
       markup: user?.IsAdmin === 1 ? text(params, 'AdminMarkup').trim() : '',
@@ -101,7 +95,7 @@ export function orderRow(
     : { stock_id: order.stock_id, certificate_number: order.certificate_number };
   row.order_id = order.order_id;
   row.order_status = order.order_status;
-  row.order_time = dateTimeText(order.order_time);
+  row.order_time = timeText(order.order_time);
   row.ShipmentStatus = order.ShipmentStatus;
   if (forAdmin) {
     row.Company = order.company;
@@ -216,6 +210,8 @@ export function ordersByIds(pool: Order[], ids: string[]): Order[] | null {
 export function decide(state: State, orders: Order[], decision: Exclude<OrderDecision, 'NA'>) {
   for (const order of orders) {
     order.order_status = decision;
+    // An accepted order waits for its shipment; a rejected one has none.
+    if (decision === 'ACCEPTED') order.ShipmentStatus = 'Pending';
     if (decision === 'REJECTED') {
       order.ShipmentStatus = 'N/A';
       const stone = state.stonesById.get(order.stock_id);

@@ -6,7 +6,7 @@ import ExcelJS from 'exceljs';
 
 import { dateTimeText } from './envelope';
 import { addExport } from './files';
-import type { Order, State, User } from './seed';
+import type { Order, State, User } from './model';
 
 type Cell = string | number;
 
@@ -38,7 +38,7 @@ function orderColumns(state: State, forAdmin: boolean): Column<Order>[] {
   };
   const columns: Column<Order>[] = [
     { header: 'Order ID', width: 10, value: (o) => o.order_id },
-    { header: 'Order Time', width: 20, value: (o) => dateTimeText(o.order_time) },
+    { header: 'Order Time (UTC)', width: 20, value: (o) => dateTimeText(o.order_time) },
   ];
   if (forAdmin) {
     columns.push(
@@ -94,7 +94,7 @@ const USER_COLUMNS: Column<User>[] = [
   { header: 'WeChat', width: 14, value: (u) => u.wechat },
   { header: 'Teams ID', width: 24, value: (u) => u.skype },
   { header: 'E-mail Verified', width: 14, value: (u) => (u.verified ? 'Yes' : 'No') },
-  { header: 'Registered', width: 20, value: (u) => dateTimeText(u.created_at) },
+  { header: 'Registered (UTC)', width: 20, value: (u) => dateTimeText(u.created_at) },
 ];
 
 export async function exportUsers(state: State, users: User[], at: Date): Promise<string> {

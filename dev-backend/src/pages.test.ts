@@ -1,15 +1,10 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import { pdfTextLines } from './pdf';
-import { request, startTestStandIn, type TestStandIn } from './testClient';
+import { request, setupTestStandIn } from './testClient';
 
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
+const api = setupTestStandIn({ reset: false });
 
 describe('the delete-account page', () => {
   it('names the account of its id, escaped, in a page that runs nothing', async () => {

@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 
 import { escapeHtml } from './notifications';
 import { renderPdf } from './pdf';
+import type { Served } from './respond';
 
 export const DELETE_PAGE_PATH = '/Delete.php';
 export const TERMS_PATH = '/TermsAndConditions.pdf';
@@ -138,4 +139,23 @@ export function documentPdf(path: string): Promise<Buffer> | null {
     built.catch(() => documents.delete(path));
   }
   return built;
+}
+
+/** GET of the delete-account page or of the terms or policies, or null for any other path. */
+export async function pageResponse(path: string, query: string): Promise<Served | null> {
+  if (path === DELETE_PAGE_PATH) {
+    const page = deletePage(query);
+    return {
+      status: 200,
+      headers: { ...page.headers, 'Content-Type': page.contentType },
+      body: page.body,
+    };
+  }
+  const document = documentPdf(path);
+  if (!document) return null;
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' },
+    body: await document,
+  };
 }

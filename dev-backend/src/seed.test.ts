@@ -1,15 +1,10 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 
-import {
-  CLARITIES,
-  createState,
-  DEMO_ACCOUNTS,
-  isNewArrival,
-  SHAPES,
-  stoneKey,
-  WHITE_COLOURS,
-} from './seed';
+import { isNewArrival, stoneKey } from './model';
+import { createState } from './seed';
+import { CLARITIES, SHAPES, WHITE_COLOURS } from './seedStock';
+import { DEMO_ACCOUNTS } from './seedUsers';
 
 const FIXED_NOW = new Date('2026-03-18T10:00:00Z');
 const state = createState(FIXED_NOW);

@@ -1,22 +1,18 @@
 /** @jest-environment node */
-import { afterAll, beforeEach, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
 
-import { DEMO_ACCOUNTS, isNewArrival } from './seed';
+import { describe, expect, it, jest } from '@jest/globals';
+
+import { isNewArrival } from './model';
+import { DEMO_ACCOUNTS } from './seedUsers';
 import { controlsWanted } from './server';
-import { FIXED_NOW, request, startTestStandIn, type TestStandIn } from './testClient';
+import { FIXED_NOW, request, setupTestStandIn, startTestStandIn } from './testClient';
 
 const customer = DEMO_ACCOUNTS.customer;
 const admin = DEMO_ACCOUNTS.admin;
 const logged: string[] = [];
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn({ log: (message) => logged.push(message) });
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn({ log: (message) => logged.push(message) });
 
 async function postRaw(body: string): Promise<{ status: number; json: Record<string, unknown> }> {
   const reply = await request(api.url, '/API.php', {
@@ -133,7 +129,7 @@ describe('home figures', () => {
       watchlist: state.watchlists.get(customer.email)?.size,
       orders_total: mine.length,
       orders_arrived: 1,
-      orders_pending: 2,
+      orders_pending: 1,
       orders_delivered: 2,
     });
 
@@ -261,6 +257,87 @@ describe('export files and media', () => {
   });
 });
 
+/**
+ * Sends the head and the first part of a body and keeps the request open: the status of an answer
+ * that comes before the rest, or a rejection when none comes in `ms`.
+ */
+function answerBeforeTheRest(
+  path: string,
+  headers: Record<string, string>,
+  first: Buffer,
+  ms = 5000,
+): Promise<number> {
+  const { hostname, port } = new URL(api.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path, method: 'POST', headers }, (res) => {
+      clearTimeout(timer);
+      res.resume();
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    const timer = setTimeout(() => {
+      req.destroy();
+      reject(new Error('no answer before the rest of the body'));
+    }, ms);
+    // The server may close while the body is still being written.
+    req.on('error', () => undefined);
+    req.write(first);
+  });
+}
+
+describe('a large body', () => {
+  const json = { 'Content-Type': 'application/json' };
+
+  it('is refused with 413 as soon as its declared length is over 1 MB, unread', async () => {
+    const status = await answerBeforeTheRest(
+      '/API.php',
+      { ...json, 'Content-Length': String(10_000_000) },
+      Buffer.from('{"Query":"GetDashboardCounts","Params":{"padding":"'),
+    );
+    expect(status).toBe(413);
+    expect(api.standIn.state.control.requests).toEqual([]);
+  });
+
+  it('is refused with 413 once the bytes sent without a length pass 1 MB', async () => {
+    const status = await answerBeforeTheRest(
+      '/API.php',
+      { ...json, 'Transfer-Encoding': 'chunked' },
+      Buffer.alloc(1_200_000, 0x20),
+    );
+    expect(status).toBe(413);
+  });
+
+  it('is taken up to 1 MB for an operation and up to 8 MB for a voice upload', async () => {
+    const padding = 'x'.repeat(900_000);
+    expect(
+      await api.post('GetNotificationCount', { email: customer.email, padding }),
+    ).toMatchObject({ HasError: false, Data: 3 });
+
+    const form = (size: number) =>
+      Buffer.concat([
+        Buffer.from(
+          '--b\r\nContent-Disposition: form-data; name="audio"; filename="rec.wav"\r\n\r\n',
+        ),
+        Buffer.alloc(size, 1),
+        Buffer.from('\r\n--b--\r\n'),
+      ]);
+    const headers = { 'Content-Type': 'multipart/form-data; boundary=b' };
+    const voice = form(3_000_000);
+    const accepted = await request(api.url, '/transcribe_unisearch.php', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Length': String(voice.length) },
+      body: voice,
+    });
+    expect(accepted.status).toBe(200);
+    const tooLong = await answerBeforeTheRest(
+      '/transcribe_unisearch.php',
+      { ...headers, 'Content-Length': String(9_000_000) },
+      form(10),
+    );
+    expect(tooLong).toBe(413);
+  });
+});
+
 describe('CORS', () => {
   it.each([
     'http://127.0.0.1:8081',
@@ -334,12 +411,35 @@ describe('a page of another site', () => {
     [undefined],
   ])('cannot post an operation as %s', async (contentType) => {
     const { stone, body } = order();
-    const headers: Record<string, string> = { Origin: 'https://shop.example' };
-    if (contentType) headers['Content-Type'] = contentType;
-    const response = await request(api.url, '/API.php', { method: 'POST', headers, body });
-    expect(response.status).toBe(415);
+    for (const origin of ['https://shop.example', undefined]) {
+      const headers: Record<string, string> = origin ? { Origin: origin } : {};
+      if (contentType) headers['Content-Type'] = contentType;
+      const response = await request(api.url, '/API.php', { method: 'POST', headers, body });
+      expect(response.status).toBe(origin ? 403 : 415);
+    }
     expect(stone.available).toBe(true);
   });
+
+  it.each([['https://shop.example'], ['http://127.0.0.1.example.com:8081'], ['null']])(
+    'from %s is refused, as JSON or as a multipart upload, and nothing is done',
+    async (origin) => {
+      const { stone, body } = order();
+      const placed = await request(api.url, '/API.php', {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        body,
+      });
+      const upload = await request(api.url, '/transcribe_unisearch.php', {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'multipart/form-data; boundary=b' },
+        body: '--b\r\nContent-Disposition: form-data; name="audio"; filename="rec.wav"\r\n\r\nx\r\n--b--\r\n',
+      });
+      expect([placed.status, upload.status]).toEqual([403, 403]);
+      expect(upload.headers['access-control-allow-origin']).toBeUndefined();
+      expect(stone.available).toBe(true);
+      expect(api.standIn.state.control.requests).toEqual([]);
+    },
+  );
 
   it('is answered as JSON with a charset too', async () => {
     const { stone, body } = order();

@@ -1,6 +1,7 @@
 // Stones as the backend writes them on the wire: decimals as texts (the way its database hands
 // them out), the per-user flags as "1"/"0", media addresses pointing back at this server.
-import { isNewArrival, stoneKey, type State, type Stone } from './seed';
+import { timeText } from './envelope';
+import { isNewArrival, stoneKey, type State, type Stone } from './model';
 
 /** Names of the shapes in search criteria and saved texts, by stock code. */
 export const SHAPE_SEARCH_NAMES: Readonly<Record<string, string>> = {
@@ -76,7 +77,7 @@ export function stoneRecord(
     old_list_price_per_carat: fixed(stone.old_list_price_per_carat, 2),
     total_amount: fixed(stone.total_amount, 2),
     carrier: stone.carrier,
-    created_at: stone.created_at.toISOString(),
+    created_at: timeText(stone.created_at),
     cert_date: stone.cert_date,
     shade: stone.shade,
     milky: stone.milky,

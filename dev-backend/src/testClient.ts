@@ -3,7 +3,10 @@
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
+import { afterAll, beforeAll, beforeEach } from '@jest/globals';
+
 import type { Params, Reply } from './envelope';
+import { resetState } from './seed';
 import { createServer, type ServerOptions, type StandIn } from './server';
 
 export const FIXED_NOW = new Date('2026-03-18T10:00:00Z');
@@ -20,7 +23,7 @@ export interface HttpReply {
 export function request(
   url: string,
   path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<HttpReply> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
@@ -95,5 +98,47 @@ export async function startTestStandIn(options: ServerOptions = {}): Promise<Tes
         body: JSON.stringify(body),
       }),
     close: () => standIn.close(),
+  };
+}
+
+export interface SetupOptions extends ServerOptions {
+  /** Puts the seeded state back before each test (on unless false). */
+  reset?: boolean;
+}
+
+/**
+ * One stand-in for a whole suite: started before its first test, closed after its last and, unless
+ * `reset` is false, back to the seeded state before each test. The object it gives is usable
+ * inside the tests and hooks only.
+ */
+export function setupTestStandIn(options: SetupOptions = {}): TestStandIn {
+  const { reset = true, ...serverOptions } = options;
+  let started: TestStandIn | undefined;
+  const live = (): TestStandIn => {
+    if (!started) throw new Error('The test stand-in is used outside a test.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestStandIn(serverOptions);
+  });
+  afterAll(() => started?.close());
+  if (reset) {
+    beforeEach(() => {
+      const { standIn } = live();
+      resetState(standIn.state, (serverOptions.now ?? (() => FIXED_NOW))());
+    });
+  }
+  return {
+    get standIn() {
+      return live().standIn;
+    },
+    get url() {
+      return live().url;
+    },
+    get: (path, headers) => live().get(path, headers),
+    download: (path) => live().download(path),
+    post: (query, params, headers) => live().post(query, params, headers),
+    control: (name, body) => live().control(name, body),
+    close: () => live().close(),
   };
 }

@@ -1,7 +1,7 @@
 // Users: looking them up by the e-mail that requests carry, the sign-in record, whether a session
 // still holds, and the accounts as the administrator manages them.
 import { emailOf, type Params } from './envelope';
-import type { State, User } from './seed';
+import type { State, User } from './model';
 
 export const UNKNOWN_USER = 'No account was found for this e-mail address.';
 

@@ -1,23 +1,10 @@
 // The watchlist's price-drop alerts: each user's default (the settings screen writes it, every
 // watched stone without an alert of its own follows it) and the stones' own alerts. Also which
 // watched stones a user's lists show.
-import type { State, Stone } from './seed';
-
-export interface AlertPreference {
-  enabled: 0 | 1;
-  /** The price drop in percent from which the stone is reported. */
-  threshold: number;
-}
+import type { AlertPreference, AlertState, State, Stone } from './model';
 
 /** What a stone follows when neither it nor its user has an alert set. */
 export const DEFAULT_ALERT: Readonly<AlertPreference> = { enabled: 1, threshold: 2 };
-
-export interface AlertState {
-  /** E-mail -> the user-wide default. */
-  defaults: Map<string, AlertPreference>;
-  /** E-mail -> stone key -> that stone's own alert. */
-  items: Map<string, Map<string, AlertPreference>>;
-}
 
 export function createAlertState(): AlertState {
   return { defaults: new Map(), items: new Map() };

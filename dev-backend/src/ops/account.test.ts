@@ -1,24 +1,16 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import { MAIL_SCRIPT_MARK } from '../notifications';
-import { DEMO_ACCOUNTS } from '../seed';
+import { DEMO_ACCOUNTS } from '../seedUsers';
 import { imagePath } from '../stones';
-import { startTestStandIn, type TestStandIn } from '../testClient';
+import { setupTestStandIn } from '../testClient';
 import { alertDefault } from '../watchlist';
 
 const customer = DEMO_ACCOUNTS.customer;
 const admin = DEMO_ACCOUNTS.admin;
 const email: string = customer.email;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Row = Record<string, string>;
 
@@ -249,7 +241,7 @@ describe('the notifications', () => {
       type: 'order',
       description: 'Order request received',
       summary: expect.stringMatching(/^Stock KS\d+ is held/),
-      time: '2026-03-17 10:00:00',
+      time: '2026-03-17T10:00:00.000Z',
     });
     expect(await list(1)).toEqual({ Total: 5, records: [] });
     expect((await list(0, admin.email)).records.map((row) => row.notification_id)).toEqual([

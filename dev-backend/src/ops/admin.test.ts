@@ -1,26 +1,18 @@
 /** @jest-environment node */
 import { Buffer } from 'node:buffer';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import ExcelJS from 'exceljs';
 
 import type { Params } from '../envelope';
-import { DEMO_ACCOUNTS, OTHER_ACCOUNTS } from '../seed';
-import { startTestStandIn, type TestStandIn } from '../testClient';
+import { DEMO_ACCOUNTS, OTHER_ACCOUNTS } from '../seedUsers';
+import { setupTestStandIn } from '../testClient';
 import { ADMIN_ONLY } from '../users';
 
 const admin = DEMO_ACCOUNTS.admin.email;
 const customer = DEMO_ACCOUNTS.customer;
 const { trader, waiting, waitingVerified } = OTHER_ACCOUNTS;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Row = Record<string, string>;
 type Page = { Total: number; records: Row[] };

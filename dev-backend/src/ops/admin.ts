@@ -11,7 +11,7 @@ import {
   type Params,
 } from '../envelope';
 import { exportUsers } from '../orderSheets';
-import type { State, User } from '../seed';
+import type { State, User } from '../model';
 import { ADMIN_ONLY, adminOf, adminUserRow, customers, removeUser, userMatches } from '../users';
 
 const NO_USERS_CHOSEN = 'Please select at least one user.';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
 import type { Params } from '../envelope';
-import { DEMO_ACCOUNTS } from '../seed';
-import { startTestStandIn, type TestStandIn } from '../testClient';
+import { DEMO_ACCOUNTS } from '../seedUsers';
+import { setupTestStandIn } from '../testClient';
 import { recordHistory } from './searches';
 
 // The app's own search form and text reader, loaded at run time: the stand-in's build covers only
@@ -27,15 +27,7 @@ const { parseSavedCriteriaText } = jest.requireActual<AppCriteriaText>(
 );
 
 const customer = DEMO_ACCOUNTS.customer;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 const flagsAt = (length: number, ...on: number[]) =>
   Array.from({ length }, (_, i) => (on.includes(i) ? 1 : 0));

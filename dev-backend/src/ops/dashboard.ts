@@ -1,13 +1,10 @@
-// The home screen's figures: loyalty status, tile counts, notification count, recent orders, the
-// whole-inventory export, and the voice-search transcription endpoint.
-import { Buffer } from 'node:buffer';
-import type { IncomingMessage } from 'node:http';
-
-import { emailOf, fail, ok, type OperationTable } from '../envelope';
+// The home screen's figures: loyalty status, tile counts, notification count, recent orders and the
+// whole-inventory export.
+import { emailOf, fail, ok, timeText, type OperationTable } from '../envelope';
 import { addExport, csv } from '../files';
 import { unreadCount } from '../notifications';
 import { ordersOf } from '../orderBook';
-import type { Order, State } from '../seed';
+import type { Order, State } from '../model';
 import { availableStones, newArrivals, stoneRecord, type StoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
 import { watchlistStones } from './watchlist';
@@ -145,7 +142,7 @@ export const dashboardOps: OperationTable = {
         status: order.ShipmentStatus,
         lab: record.lab,
         certificate_number: order.certificate_number,
-        time: order.order_time.toISOString(),
+        time: timeText(order.order_time),
         shape: record.shape,
         size: record.size,
         color: record.color,
@@ -171,117 +168,3 @@ export const dashboardOps: OperationTable = {
     return ok(addExport(state, 'Inventory', 'csv', body, at));
   },
 };
-
-// Voice search: a multipart upload to "/transcribe_unisearch.php" with "audio", "audio_seconds" and
-// "email". The stand-in recognises nothing; any real recording is answered with one fixed text.
-
-export const TRANSCRIBE_PATH = '/transcribe_unisearch.php';
-/** The query name under which uploads are logged and can be delayed or failed by the controls. */
-export const TRANSCRIBE_QUERY = 'transcribe_unisearch';
-export const FIXED_TRANSCRIPT = 'RBC 1ct G VS1';
-
-/** 30 s of voice is well under this; anything larger is refused unread. */
-const MAX_UPLOAD = 8_000_000;
-
-export interface FormPart {
-  name: string;
-  filename?: string;
-  type?: string;
-  content: Buffer;
-}
-
-/** The parts of a multipart/form-data body; malformed parts are skipped. */
-export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let at = body.indexOf(delimiter);
-  while (at !== -1) {
-    let start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString('latin1') === '--') break;
-    if (body[start] === 13 && body[start + 1] === 10) start += 2;
-    const next = body.indexOf(delimiter, start);
-    if (next === -1) break;
-    const end = body[next - 2] === 13 && body[next - 1] === 10 ? next - 2 : next;
-    const chunk = body.subarray(start, end);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const disposition = /content-disposition:\s*form-data\s*;([^\r\n]*)/i.exec(head)?.[1] ?? '';
-      const name = /(?:^|;)\s*name="([^"]*)"/i.exec(disposition)?.[1];
-      if (name !== undefined) {
-        parts.push({
-          name,
-          filename: /filename="([^"]*)"/i.exec(disposition)?.[1],
-          type: /^content-type:\s*([^\r\n;]+)/im.exec(head)?.[1]?.trim(),
-          content: chunk.subarray(split + 4),
-        });
-      }
-    }
-    at = next;
-  }
-  return parts;
-}
-
-function readRaw(req: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_UPLOAD) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > MAX_UPLOAD ? null : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-export interface TranscriptionAnswer {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-/** Answers one upload: the fixed transcript for any non-empty "audio" file, else a 400. */
-export async function answerTranscription(
-  req: IncomingMessage,
-  state: State,
-  now: () => Date,
-): Promise<TranscriptionAnswer> {
-  const contentType = req.headers['content-type'] ?? '';
-  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const body = await readRaw(req);
-  if (body === null) return { status: 413, body: { error: 'The upload is too large.' } };
-  if (!/^multipart\/form-data/i.test(contentType) || !boundary) {
-    return { status: 400, body: { error: 'Send the recording as multipart/form-data.' } };
-  }
-  const parts = parseMultipart(body, boundary[1] ?? boundary[2]);
-  const field = (name: string) => parts.find((part) => part.name === name);
-  const audio = field('audio');
-  const header = req.headers['x-app-language'];
-  const { control } = state;
-  control.requests.push({
-    at: now().toISOString(),
-    query: TRANSCRIBE_QUERY,
-    params: {
-      audio: audio
-        ? { filename: audio.filename, type: audio.type, size: audio.content.length }
-        : null,
-      audio_seconds: field('audio_seconds')?.content.toString('utf8') ?? null,
-      email: field('email')?.content.toString('utf8') ?? null,
-    },
-    language: (Array.isArray(header) ? header[0] : header) ?? '',
-  });
-
-  const delay = control.delays.get(TRANSCRIBE_QUERY);
-  if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-  const failure = control.failures.get(TRANSCRIBE_QUERY);
-  if (failure) {
-    control.failures.delete(TRANSCRIBE_QUERY);
-    if (failure.status) return { status: failure.status, body: { error: 'Injected failure.' } };
-    return { status: 200, body: { transcript: '' } };
-  }
-
-  if (!audio || audio.filename === undefined || audio.content.length === 0) {
-    return { status: 400, body: { error: 'No recording in the "audio" field.' } };
-  }
-  return { status: 200, body: { transcript: FIXED_TRANSCRIPT } };
-}

@@ -1,7 +1,7 @@
 // The details screen's operations: the view report and the house certificate's address.
 import { fail, ok, text, type OperationTable } from '../envelope';
 import { certificatePath, readDiamondId, stoneByDiamondId } from '../certificates';
-import { stoneKey } from '../seed';
+import { stoneKey } from '../model';
 import { findUser, UNKNOWN_USER } from '../users';
 
 export const UNKNOWN_STONE = 'No diamond was found with this stock id and certificate number.';

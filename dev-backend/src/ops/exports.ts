@@ -13,9 +13,9 @@ import {
 } from '../envelope';
 import { markedUp, pdfExport, readMarkup, xlsxExport } from '../exports';
 import { addExport } from '../files';
-import { stoneKey, type Stone } from '../seed';
+import { stoneKey, type Stone } from '../model';
 import { findUser, UNKNOWN_USER } from '../users';
-import { matchingStones, sortStones } from './stones';
+import { matchingStones, sortStones } from '../stoneSearch';
 import { EMPTY_WATCHLIST, watchlistStones } from './watchlist';
 
 export const NO_STONES = 'Please select at least one diamond.';

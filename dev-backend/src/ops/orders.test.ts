@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import ExcelJS from 'exceljs';
 
 import type { Params } from '../envelope';
@@ -9,21 +9,14 @@ import {
   ORDERS_NOT_FOUND,
   REJECTED_NOT_SHIPPED,
 } from '../orderBook';
-import { DEMO_ACCOUNTS, OTHER_ACCOUNTS, type Order, type Stone } from '../seed';
-import { startTestStandIn, type TestStandIn } from '../testClient';
+import type { Order, Stone } from '../model';
+import { DEMO_ACCOUNTS, OTHER_ACCOUNTS } from '../seedUsers';
+import { setupTestStandIn } from '../testClient';
 
 const customer = DEMO_ACCOUNTS.customer.email;
 const admin = DEMO_ACCOUNTS.admin.email;
 const trader = OTHER_ACCOUNTS.trader.email;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Row = Record<string, unknown>;
 type Page = { Total: number; records: Row[] };
@@ -110,8 +103,8 @@ describe('one order book for both sides', () => {
       expect.objectContaining({
         order_id: rejected.order_id,
         order_status: 'NA',
-        ShipmentStatus: 'Pending',
-        order_time: '2026-03-18 10:00:00',
+        ShipmentStatus: 'N/A',
+        order_time: '2026-03-18T10:00:00.000Z',
         stock_id: refused.stock_id,
         certificate_number: refused.certificate_number,
         shape: refused.shape,
@@ -165,6 +158,54 @@ describe('one order book for both sides', () => {
     ]);
     const counts = (await api.post('GetDashboardCounts', { email: customer })).Data as Row;
     expect(counts.orders_total).toBe(orders((o) => o.email === customer).length);
+  });
+
+  it('writes one moment for an order in every list, with its zone, as the home reads it too', async () => {
+    const [placed] = await placeOrder(customer, inStock(1));
+    const at = '2026-03-18T10:00:00.000Z';
+    const timeIn = (rows: Row[]) =>
+      rows.find((row) => row.order_id === placed.order_id)?.order_time;
+    const recent = (await api.post('GetRecentOrders', { email: customer })).Data as Row[];
+    expect(recent.find((row) => row.order_id === placed.order_id)?.time).toBe(at);
+    expect(timeIn((await myOrders()).records)).toBe(at);
+    expect(timeIn((await pending()).records)).toBe(at);
+    await api.post('AcceptOrders', {
+      email: admin,
+      OrderIds: [placed.order_id],
+      IsAllSelected: false,
+    });
+    expect(timeIn((await history()).records)).toBe(at);
+    // The seeded orders too: every time in the lists is an instant in UTC.
+    for (const row of (await myOrders()).records) {
+      expect(row.order_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    }
+  });
+
+  it('ships nothing before the decision: a new order is N/A, accepted it is Pending', async () => {
+    const counts = async () =>
+      (await api.post('GetDashboardCounts', { email: customer })).Data as Record<string, number>;
+    const before = await counts();
+    const [placed] = await placeOrder(customer, inStock(1));
+    expect((await myOrders()).records[0]).toMatchObject({
+      order_id: placed.order_id,
+      order_status: 'NA',
+      ShipmentStatus: 'N/A',
+    });
+    // The home tile's P counts shipments that wait, not requests that wait for the house.
+    expect(await counts()).toMatchObject({
+      orders_total: before.orders_total + 1,
+      orders_pending: before.orders_pending,
+    });
+    await api.post('AcceptOrders', {
+      email: admin,
+      OrderIds: [placed.order_id],
+      IsAllSelected: false,
+    });
+    expect(placed.ShipmentStatus).toBe('Pending');
+    expect((await counts()).orders_pending).toBe(before.orders_pending + 1);
+    expect(orders((o) => o.order_status === 'NA').map((o) => o.ShipmentStatus)).toEqual(
+      expect.not.arrayContaining(['Pending']),
+    );
   });
 
   it('writes the orders of a whole search and an administrator order for a company', async () => {

@@ -19,7 +19,7 @@ import {
   SETTABLE_STATUSES,
 } from '../orderBook';
 import { exportOrders } from '../orderSheets';
-import type { Order, ShipmentStatus, State } from '../seed';
+import type { Order, ShipmentStatus, State } from '../model';
 import { ADMIN_ONLY, adminOf, findUser, UNKNOWN_USER } from '../users';
 
 const NOTHING_TO_EXPORT = 'There are no orders to export.';

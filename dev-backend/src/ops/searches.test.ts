@@ -1,20 +1,12 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import { DEMO_ACCOUNTS } from '../seed';
-import { FIXED_NOW, startTestStandIn, type TestStandIn } from '../testClient';
+import { DEMO_ACCOUNTS } from '../seedUsers';
+import { FIXED_NOW, setupTestStandIn } from '../testClient';
 import { recordHistory } from './searches';
 
 const email: string = DEMO_ACCOUNTS.customer.email;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Page = { Total: number; records: Record<string, unknown>[] };
 

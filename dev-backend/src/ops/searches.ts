@@ -8,10 +8,11 @@ import {
   ok,
   pageOf,
   text,
+  timeText,
   type OperationTable,
   type Params,
 } from '../envelope';
-import { nextId, type HistoryEntry, type SavedSearch, type State } from '../seed';
+import { nextId, type HistoryEntry, type SavedSearch, type State } from '../model';
 import { newArrivals, stoneRecord } from '../stones';
 import { findUser, UNKNOWN_USER } from '../users';
 
@@ -63,7 +64,7 @@ export function recordHistory(
 }
 
 function historyRow(entry: HistoryEntry) {
-  return { id: entry.id, date: entry.date.toISOString(), search: entry.search };
+  return { id: entry.id, date: timeText(entry.date), search: entry.search };
 }
 
 export const searchOps: OperationTable = {

@@ -1,6 +1,6 @@
 // Sign-in, device registration, password reminder, registration and the language report.
 import { emailOf, fail, ok, text, type OperationTable, type Params } from '../envelope';
-import { nextId, type User } from '../seed';
+import { nextId, type User } from '../model';
 import { findUser, UNKNOWN_USER, userRecord } from '../users';
 
 const BAD_CREDENTIALS = 'Invalid email or password.';

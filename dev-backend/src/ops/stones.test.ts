@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import { DEMO_ACCOUNTS } from '../seed';
-import { startTestStandIn, type TestStandIn } from '../testClient';
+import { DEMO_ACCOUNTS } from '../seedUsers';
+import { setupTestStandIn } from '../testClient';
 
 const email: string = DEMO_ACCOUNTS.customer.email;
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 type Row = Record<string, string>;
 type Page = { Total: number; records: Row[]; hasMore: boolean };

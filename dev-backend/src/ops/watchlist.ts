@@ -2,7 +2,7 @@
 // emptying it, ordering all of it, and the alert preferences. The hearts and the list footers
 // add and remove single stones through "AddToWatchlist" and "RemoveFromWatchlist" (ops/stones.ts).
 import { emailOf, fail, ok, pageOf, text, type OperationTable, type Params } from '../envelope';
-import { stoneKey, type State, type Stone } from '../seed';
+import { stoneKey, type State, type Stone } from '../model';
 import { stoneRecord } from '../stones';
 import { placeOrders } from '../orderBook';
 import { findUser, UNKNOWN_USER } from '../users';
@@ -16,7 +16,7 @@ import {
   stoneAlertRecord,
   watchedStones,
 } from '../watchlist';
-import { searchTotals, sortStones } from './stones';
+import { searchTotals, sortStones } from '../stoneSearch';
 
 export const NOT_WATCHED = 'This diamond is not on your watchlist.';
 export const EMPTY_WATCHLIST = 'Your watchlist has no diamonds.';

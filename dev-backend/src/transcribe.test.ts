@@ -2,20 +2,12 @@
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
-import { startTestStandIn, type TestStandIn } from '../testClient';
-import { FIXED_TRANSCRIPT, parseMultipart, TRANSCRIBE_QUERY } from './dashboard';
+import { setupTestStandIn } from './testClient';
+import { FIXED_TRANSCRIPT, parseMultipart, TRANSCRIBE_QUERY } from './transcribe';
 
-let api: TestStandIn;
-
-beforeAll(async () => {
-  api = await startTestStandIn();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('reset');
-});
+const api = setupTestStandIn();
 
 const BOUNDARY = 'xYz-boundary';
 // Bytes that are not valid UTF-8, as a real recording holds.

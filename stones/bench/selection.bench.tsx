@@ -49,11 +49,11 @@ jest.mock('../results/ResultsHeader', () => {
   );
   return { ...actual, ResultsHeader: mockCounted('header', actual.ResultsHeader, () => 'header') };
 });
-jest.mock('../results/ResultsFooter', () => {
-  const actual = jest.requireActual<typeof import('../results/ResultsFooter')>(
-    '../results/ResultsFooter',
+jest.mock('../../core/widgets/FooterBar', () => {
+  const actual = jest.requireActual<typeof import('../../core/widgets/FooterBar')>(
+    '../../core/widgets/FooterBar',
   );
-  return { ...actual, ResultsFooter: mockCounted('footer', actual.ResultsFooter, () => 'footer') };
+  return { ...actual, FooterBar: mockCounted('footer', actual.FooterBar, () => 'footer') };
 });
 jest.mock('../results/SelectionSummaryBar', () => {
   const actual = jest.requireActual<typeof import('../results/SelectionSummaryBar')>(

@@ -18,10 +18,10 @@ import type { AppScreenProps, CompareViewParams } from '../../core/navigation/ty
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import { Text } from '../../core/widgets/Text';
 import { openDiamondDetails } from '../routes';
 import { LabelColumn, MediaColumn, ValueColumn } from './CompareColumns';
-import { CompareFooter, type CompareAction } from './CompareFooter';
 import {
   activeAfterScroll,
   compareGeometry,
@@ -153,13 +153,13 @@ function CompareScreen({
     [geometry],
   );
 
-  const actions = useMemo<CompareAction[]>(() => {
+  const actions = useMemo<FooterButton[]>(() => {
     // Back on the list first, so that its dialog or toast shows there.
     const run = (action: () => void) => () => {
       navigation.goBack();
       action();
     };
-    const list: CompareAction[] = [];
+    const list: FooterButton[] = [];
     const { onExport, onWatchlist, onOrder } = params;
     if (isFunction(onExport)) {
       list.push({ label: 'Download', icon: 'download-outline', onPress: run(onExport) });
@@ -243,7 +243,7 @@ function CompareScreen({
           </ScrollView>
         </View>
       </ScrollView>
-      <CompareFooter actions={actions} />
+      <FooterBar buttons={actions} height={58} />
     </View>
   );
 }

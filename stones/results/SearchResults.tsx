@@ -13,7 +13,7 @@ import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import type { SearchResultsParams } from '../../core/api/criteria';
 import { ListStateAnimation } from './ListStateAnimation';
 import { useOrderDialog } from './OrderConfirmDialog';
-import { ResultsFooter, type FooterAction } from './ResultsFooter';
+import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import {
   fixedRows,
   ListHeader,
@@ -170,7 +170,7 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
     [pairsMode],
   );
 
-  const footer = useMemo<FooterAction[]>(
+  const footer = useMemo<FooterButton[]>(
     () => [
       {
         label: 'Download',
@@ -225,7 +225,7 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
           />
         ) : null}
       </View>
-      <ResultsFooter actions={footer} />
+      <FooterBar buttons={footer} />
       <ListDialogs
         store={store}
         sort={sort}

@@ -19,7 +19,7 @@ import {
   type StoneListStore,
 } from '../list/useStoneList';
 import { useOrderDialog } from '../results/OrderConfirmDialog';
-import { ResultsFooter, type FooterAction } from '../results/ResultsFooter';
+import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import {
   fixedRows,
   ListHeader,
@@ -182,7 +182,7 @@ function WatchlistScreen({ email }: { email: string }) {
     ],
   );
 
-  const footer = useMemo<FooterAction[]>(
+  const footer = useMemo<FooterButton[]>(
     () => [
       { label: 'Download', icon: 'download-outline', onPress: openExport },
       { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openers) },
@@ -227,7 +227,7 @@ function WatchlistScreen({ email }: { email: string }) {
           />
         ) : null}
       </View>
-      <ResultsFooter actions={footer} />
+      <FooterBar buttons={footer} />
       <ListDialogs
         store={store}
         sort={sort}

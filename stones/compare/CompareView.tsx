@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useLanguage, useT } from '../../core/localisation';
+import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps, CompareViewParams } from '../../core/navigation/types';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors } from '../../core/theme/colors';
@@ -41,24 +42,9 @@ import {
 
 type Props = AppScreenProps<'CompareView'>;
 
-// Each record the screen is handed starts it afresh: a list that opens the compare screen again
-// while an older one is still in the stack gets its own stones, not the old screen's.
-const lives = new WeakMap<object, number>();
-let lastLife = 0;
-function lifeOf(params: object | undefined): number {
-  if (!params) return 0;
-  let life = lives.get(params);
-  if (life === undefined) {
-    lastLife += 1;
-    life = lastLife;
-    lives.set(params, life);
-  }
-  return life;
-}
-
 export function CompareView({ route, navigation }: Props) {
   const params: Partial<CompareViewParams> = route.params ?? {};
-  return <CompareScreen key={lifeOf(route.params)} params={params} navigation={navigation} />;
+  return <CompareScreen key={openingKey(route.params)} params={params} navigation={navigation} />;
 }
 
 function isFunction(value: unknown): value is () => void {

@@ -1,7 +1,8 @@
 import type { SearchResultsParams } from '../../core/api/criteria';
 import type { AppScreenProps } from '../../core/navigation/types';
+import { openingKey } from '../../core/navigation/openingKey';
 import { useNotificationBell } from '../../core/navigation/useNotificationBell';
-import { lifeOf, ResultsScreen } from '../results/SearchResults';
+import { ResultsScreen } from '../results/SearchResults';
 import { newArrivalListConfig } from './newArrivalListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
@@ -12,7 +13,7 @@ export function NewArrival({ route }: Pick<AppScreenProps<'NewArrival'>, 'route'
   const params = route.params ?? NO_PARAMS;
   return (
     <ResultsScreen
-      key={lifeOf(params)}
+      key={openingKey(route.params)}
       params={params}
       pairsMode={false}
       makeConfig={newArrivalListConfig}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
+import { openingKey } from '../../core/navigation/openingKey';
 import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { useLanguage, useT } from '../../core/localisation';
@@ -32,26 +33,12 @@ import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
 
-// Each criteria record the screen is given starts a life of its own: opened again with new
-// parameters, the list, the selection and the sort start over.
-const lives = new WeakMap<object, number>();
-let lastLife = 0;
-export function lifeOf(params: object): number {
-  let life = lives.get(params);
-  if (life === undefined) {
-    lastLife += 1;
-    life = lastLife;
-    lives.set(params, life);
-  }
-  return life;
-}
-
 export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, 'route'>) {
   useNotificationBell();
   const params = route.params ?? NO_PARAMS;
   return (
     <ResultsScreen
-      key={lifeOf(params)}
+      key={openingKey(route.params)}
       params={params}
       pairsMode={params.search_in_mode === 'pairs'}
       makeConfig={resultsListConfig}

@@ -11,12 +11,12 @@ import type { DiamondDetailsParams } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { ShipmentStatus } from '../../core/widgets/ShipmentStatus';
 import { Text } from '../../core/widgets/Text';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { formatOrderTime } from '../../home/recentOrderRow';
 import { DiamondCardRowThree } from '../../stones/cards/DiamondCardRowThree';
 import { DiamondCardRowTwo } from '../../stones/cards/DiamondCardRowTwo';
 import { DiamondImage } from '../../stones/cards/DiamondImage';
 import { SELECTED_CARD_BACKGROUND } from '../../stones/cards/DiamondCard';
-import { openDiamondDetails, type StoneNavigator } from '../../stones/routes';
 import { shown } from '../../stones/stoneRecord';
 import { ShipmentIcon } from './ShipmentIcon';
 
@@ -27,7 +27,7 @@ export interface OrderCardProps {
   selected?: boolean;
   allselected?: boolean;
   onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }
 
 export interface OrderCardLayoutProps {
@@ -35,7 +35,7 @@ export interface OrderCardLayoutProps {
   index: number;
   looksSelected: boolean;
   onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
   /** The route record of the details screen, without the stone and its index. */
   details: Omit<DiamondDetailsParams, 'data' | 'Index'>;
   /** Drawn before the order line (the decision dot) and above it (the customer). */
@@ -66,7 +66,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
 }: OrderCardLayoutProps) {
   const t = useT();
   const openDetails = () =>
-    openDiamondDetails(navigation, {
+    navigation('DiamondDetails', {
       data: item,
       Index: index,
       Selectcallback: onUpdateValue,

@@ -11,8 +11,8 @@ import { DiamondCardRowTwo } from './DiamondCardRowTwo';
 import { DiamondImage } from './DiamondImage';
 import { priceChange } from './priceChange';
 import { StoneAlertBell } from './StoneAlertBell';
-import { openDiamondDetails, type StoneNavigator } from '../routes';
 import { type StoneRecord } from '../../core/api/operations';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { isFlagText, shown, stoneKey } from '../stoneRecord';
 
 export const SELECTED_CARD_BACKGROUND = '#d9eaff';
@@ -25,7 +25,7 @@ export interface DiamondCardProps {
   selected?: boolean;
   allselected?: boolean;
   onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
   email: string;
   refresh?: () => void;
   ShowFooterInDiamondDetails?: boolean;
@@ -139,7 +139,7 @@ const DetailsArea = memo(function DetailsArea({
 }: CardBodyProps) {
   const t = useT();
   const openDetails = () =>
-    openDiamondDetails(navigation, {
+    navigation('DiamondDetails', {
       data: item,
       email,
       Index: index,

@@ -7,9 +7,9 @@ import { KTWColors } from '../../core/theme/colors';
 import { cardState, SelectedRow } from '../../core/widgets/a11yState';
 import { Text } from '../../core/widgets/Text';
 import { bandStyle } from './matchBand';
-import type { StoneNavigator } from '../routes';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { isVerified, pairKey } from '../stoneRecord';
 
 const SELECTED_PAIR_BACKGROUND = '#eef5ff';
@@ -27,7 +27,7 @@ export interface MatchedPairsCardProps {
   allselected?: boolean;
   onUpdateValue: (index: number) => void;
   onViewPair?: (pair: MatchedPair) => void;
-  navigation?: StoneNavigator;
+  navigation?: RouteOpener;
 }
 
 function Line({ children, bold }: { children: ReactNode; bold?: boolean }) {
@@ -45,7 +45,7 @@ function StoneColumn({
 }: {
   stone: StoneRecord;
   onPress: () => void;
-  navigation?: StoneNavigator;
+  navigation?: RouteOpener;
 }) {
   const t = useT();
   const v = (field: string) => pairValue(stone[field]);

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
-import type { StoneNavigator } from '../routes';
 import { shown, stoneKey } from '../stoneRecord';
 import { COMPARE_ROWS, formatValue } from './compareRows';
 import { BAR_HEIGHT, LABEL_WIDTH, MEDIA_HEIGHT, ROW_HEIGHT } from './compareGeometry';
@@ -27,7 +27,7 @@ interface MediaColumnProps extends StoneHandlers {
   entry: CompareStone;
   width: number;
   active: boolean;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }
 
 /** A stone's media box over its bar: check box, stock id (opens the details), remove. */

@@ -21,7 +21,6 @@ import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import { Text } from '../../core/widgets/Text';
-import { openDiamondDetails } from '../routes';
 import { LabelColumn, MediaColumn, ValueColumn } from './CompareColumns';
 import {
   activeAfterScroll,
@@ -105,7 +104,7 @@ function CompareScreen({
     (key: string) => {
       const entry = stonesRef.current.find((each) => each.key === key);
       if (!entry) return;
-      openDiamondDetails(open, {
+      open('DiamondDetails', {
         data: entry.stone,
         email: params.email,
         ShowFooterInDiamondDetails: true,

@@ -9,11 +9,10 @@ import { downloadExport, type ExportKind } from '../../core/api/downloadExport';
 import type { ExportMarkupParams, StoneRecord, MatchedPair } from '../../core/api/operations';
 import { hasEntry } from '../../core/lists/persistentMap';
 import { drawerEntryOfStack, STACKS, type StackName } from '../../core/navigation/routeTables';
-import { useRequester } from '../../core/navigation/useOpenRoute';
+import { useRequester, type RouteOpener } from '../../core/navigation/useOpenRoute';
 import { t } from '../../core/localisation';
 import { toastInfo, toastSuccess } from '../../core/messages/toast';
 import { refresh as refreshLoyalty } from '../../core/stores/loyalty';
-import { openCompareView, type StoneNavigator } from '../routes';
 import { readDecimal } from '../../core/api/values';
 import { isOnWatchlist, isSameStone } from '../stoneRecord';
 import { operation, send, type OperationCall } from './operationCall';
@@ -213,7 +212,7 @@ function idsOf(stones: readonly StoneRecord[]): StoneIds {
 
 export function useStoneList<Row extends StoneRecord | MatchedPair>(
   config: StoneListConfig<Row>,
-  navigation: StoneNavigator,
+  navigation: RouteOpener,
 ): StoneList<Row> {
   const [store] = useState(() =>
     createStore(initialStoneListState(config.initialSort.choice, config.initialSort.sort)),
@@ -412,7 +411,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
         toastInfo(config.compareLimitText(COMPARE_MAX));
         return;
       }
-      openCompareView(navigation, {
+      navigation('CompareView', {
         data: allselected ? getRows().flatMap(stonesOf) : stones,
         email: config.email,
         ...compareCallbacks(openers),
@@ -444,7 +443,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
       };
       dispatch({ type: 'markOnly', rows: getRows().filter(isThisPair).map(marked) });
       dispatch({ type: 'viewPair', pair: [a, b] });
-      openCompareView(navigation, {
+      navigation('CompareView', {
         data: [
           { ...a, selected: true },
           { ...b, selected: true },

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { shown } from '../core/api/values';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { OrderCardLayout, type OrderCardProps } from '../orders/cards/OrderCardLayout';
 import { orderTestId } from '../orders/cards/orderTestId';
-import { shown } from '../stones/stoneRecord';
 
 export interface AdminDiamondCardProps extends OrderCardProps {
   email?: string;

@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shown } from '../core/api/values';
+import { SELECTED_CARD_BACKGROUND } from '../core/theme/style';
 import type { AdminUserRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
-import { SELECTED_CARD_BACKGROUND } from '../stones/cards/DiamondCard';
-import { shown } from '../stones/stoneRecord';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 

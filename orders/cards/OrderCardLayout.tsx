@@ -2,22 +2,22 @@
 // look, the order line (id, time, shipment icon and pill), the stone's summary and the two stone
 // rows, and the two touch areas. The details area lies beside the selection area, not inside
 // it, so neither control holds the other (a tap goes to exactly one).
+import { shown } from '../../core/api/values';
+import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderRecord } from '../../core/api/operations';
+import { formatOrderTime } from '../../core/api/orderTime';
 import { useT } from '../../core/localisation';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { ShipmentStatus } from '../../core/widgets/ShipmentStatus';
 import { Text } from '../../core/widgets/Text';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
-import { formatOrderTime } from '../../home/recentOrderRow';
 import { DiamondCardRowThree } from '../../stones/cards/DiamondCardRowThree';
 import { DiamondCardRowTwo } from '../../stones/cards/DiamondCardRowTwo';
 import { DiamondImage } from '../../stones/cards/DiamondImage';
-import { SELECTED_CARD_BACKGROUND } from '../../stones/cards/DiamondCard';
-import { shown } from '../../stones/stoneRecord';
 import { ShipmentIcon } from './ShipmentIcon';
 
 /** What an order list hands each of its cards. */

@@ -1,5 +1,5 @@
+import { shown } from '../../core/api/values';
 import type { OrderRecord } from '../../core/api/operations';
-import { shown } from '../../stones/stoneRecord';
 
 /** The card's test id: its order id, or its position for a row without one. */
 export function orderTestId(item: OrderRecord, index: number): string {

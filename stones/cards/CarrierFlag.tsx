@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { shown } from '../../core/api/values';
 import { FLAG_PICTURES, flagPicture } from '../../assets/flagPictures';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { shown } from '../stoneRecord';
 
 /** The flag of the stone's location, or the location itself as small grey text. */
 export const CarrierFlag = memo(function CarrierFlag({ Value }: { Value: unknown }) {

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { shown } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
+import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import { SelectedRow } from '../../core/widgets/a11yState';
 import { SelectableCard } from '../../core/widgets/SelectableCard';
 import { Text } from '../../core/widgets/Text';
@@ -13,9 +15,8 @@ import { priceChange } from './priceChange';
 import { StoneAlertBell } from './StoneAlertBell';
 import { type StoneRecord } from '../../core/api/operations';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
-import { isFlagText, shown, stoneKey } from '../stoneRecord';
+import { isFlagText, stoneKey } from '../stoneRecord';
 
-export const SELECTED_CARD_BACKGROUND = '#d9eaff';
 const DROP_GREEN = '#0f5132';
 const RISE_ORANGE = '#ff8c00';
 

@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shown } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { CarrierFlag } from './CarrierFlag';
 import { type StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
 
 function Pair({ label, value }: { label: string; value: unknown }) {
   const t = useT();

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shown } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { FavStatus } from './FavStatus';
 import { type StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
 
 const GRADING = ['shape', 'size', 'color', 'clarity', 'cut', 'polish', 'symmetry', 'fluorescence'];
 

@@ -1,6 +1,7 @@
 // The compare table's columns: a stone's media with its selection bar (the pinned row), the label
 // column and a stone's values (the body). Each stone's pieces are memoised, so a toggle or a newly
 // activated column redraws that stone alone.
+import { shown } from '../../core/api/values';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +11,7 @@ import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
-import { shown, stoneKey } from '../stoneRecord';
+import { stoneKey } from '../stoneRecord';
 import { COMPARE_ROWS, formatValue } from './compareRows';
 import { BAR_HEIGHT, LABEL_WIDTH, MEDIA_HEIGHT, ROW_HEIGHT } from './compareGeometry';
 import type { CompareStone } from './workingList';

@@ -1,5 +1,6 @@
 // The details screen's top: the stone's identity and grading beside its shape and location, the
 // heart when the caller asks for it, and the strip of its four prices.
+import { shown } from '../../core/api/values';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,6 @@ import type { StoneRecord } from '../../core/api/operations';
 import { CarrierFlag } from '../cards/CarrierFlag';
 import { DiamondImage } from '../cards/DiamondImage';
 import { FavStatus } from '../cards/FavStatus';
-import { shown } from '../stoneRecord';
 
 const words = (...values: unknown[]) =>
   values

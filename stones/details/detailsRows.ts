@@ -1,7 +1,7 @@
 // The details screen's three accordions: each row's label (a translation key) and its value, with
 // the dash rules for empty and zero values.
+import { shown } from '../../core/api/values';
 import type { StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
 
 export const DASH = '——';
 

@@ -1,11 +1,11 @@
 // Where a stone's certificate is, the certificate link of the shared stone text, the file name of
 // a shared house certificate, and the shared text itself.
+import { shown } from '../../core/api/values';
 import { plainFileName } from '../../core/api/fileNames';
 import { BaseUrl, GradingLabBaseUrl } from '../../core/config';
 import { webAddress } from '../../core/device/webPageRules';
 import type { Translate } from '../../core/localisation';
 import type { StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
 
 /**
  * One rule for the identifiers of the certificate lookup, the view report and the share link:

@@ -17,7 +17,7 @@ import { Text } from '../../core/widgets/Text';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { DiamondCardRowThree } from '../../stones/cards/DiamondCardRowThree';
 import { DiamondCardRowTwo } from '../../stones/cards/DiamondCardRowTwo';
-import { DiamondImage } from '../../stones/cards/DiamondImage';
+import { StoneIdentityCell } from '../../stones/cards/StoneIdentityCell';
 import { ShipmentIcon } from './ShipmentIcon';
 
 /** What an order list hands each of its cards. */
@@ -98,15 +98,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
         </View>
         <View style={styles.thickDivider} />
         <View style={styles.stone}>
-          <View style={styles.cell}>
-            <DiamondImage Value={item.shape} />
-          </View>
-          <View style={styles.identity}>
-            <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
-            <Text style={styles.identityText}>
-              {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
-            </Text>
-          </View>
+          <StoneIdentityCell item={item} shrink />
           <View style={styles.prices}>
             <PriceLine label={t('Rap')} value={item.rap_price_per_carat} />
             <PriceLine label={t('Disc.')} value={item.list_discount} red />
@@ -149,9 +141,6 @@ const styles = StyleSheet.create({
   shipment: { flexDirection: 'row', alignItems: 'center' },
   thickDivider: { height: 2, backgroundColor: KTWColors.Dark, marginVertical: 5 },
   stone: { flexDirection: 'row', alignItems: 'flex-start' },
-  cell: { width: 40, alignItems: 'center' },
-  identity: { marginLeft: 6, marginRight: 6, flexShrink: 1 },
-  identityText: { fontSize: 15, color: KTWColors.KTU_Black },
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
   priceLine: { textAlign: 'right' },
   priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },

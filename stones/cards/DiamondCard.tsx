@@ -10,9 +10,9 @@ import { SelectableCard } from '../../core/widgets/SelectableCard';
 import { Text } from '../../core/widgets/Text';
 import { DiamondCardRowThree } from './DiamondCardRowThree';
 import { DiamondCardRowTwo } from './DiamondCardRowTwo';
-import { DiamondImage } from './DiamondImage';
 import { priceChange } from './priceChange';
 import { StoneAlertBell } from './StoneAlertBell';
+import { StoneIdentityCell } from './StoneIdentityCell';
 import { type StoneRecord } from '../../core/api/operations';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { isFlagText, stoneKey } from '../stoneRecord';
@@ -81,15 +81,7 @@ const CardBody = memo(function CardBody({
   return (
     <>
       <View style={styles.top}>
-        <View style={styles.cell}>
-          <DiamondImage Value={item.shape} />
-        </View>
-        <View style={styles.identity}>
-          <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
-          <Text style={styles.identityText}>
-            {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
-          </Text>
-        </View>
+        <StoneIdentityCell item={item} />
         {withBell ? (
           <View style={styles.chipAndBell}>
             {isNew ? <NewChip /> : null}
@@ -207,9 +199,6 @@ const styles = StyleSheet.create({
   }),
   unselected: { backgroundColor: KTWColors.Light },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  cell: { width: 40, alignItems: 'center' },
-  identity: { marginLeft: 6, marginRight: 6 },
-  identityText: { fontSize: 15, color: KTWColors.KTU_Black },
   // Pushed to the right edge, at least 30 % of the card wide.
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
   // With the bell, the chip and the bell are pushed right and the prices follow them.

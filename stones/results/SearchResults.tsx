@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
@@ -7,7 +7,7 @@ import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { useLanguage, useT } from '../../core/localisation';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
-import { readIsAdmin } from '../../core/session/session';
+import { useSession } from '../../core/session/session';
 import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -47,18 +47,6 @@ export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, '
   );
 }
 
-function useIsAdmin(): boolean {
-  const [isAdmin, setIsAdmin] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void readIsAdmin().then((value) => shown && setIsAdmin(value));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return isAdmin;
-}
-
 export interface ResultsScreenProps {
   params: SearchResultsParams;
   pairsMode: boolean;
@@ -80,7 +68,7 @@ export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: Result
   const { exporting } = list;
   const { exportDialog, openExport } = useListExport(list);
   const sort = useSortDialog(config.initialSort.choice, list.applySort);
-  const isAdmin = useIsAdmin();
+  const { isAdmin } = useSession();
   const { data: loyalty } = useLoyalty();
   const {
     store,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StoneRecord } from '../../core/api/operations';
@@ -7,7 +7,7 @@ import { Loader } from '../../core/loading/Loader';
 import { useLanguage, useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
-import { getSession, readUserEmail } from '../../core/session/session';
+import { useSession } from '../../core/session/session';
 import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
@@ -65,29 +65,13 @@ function RemoveAllDialog({
   );
 }
 
-/** The signed-in user's e-mail from the device store; null until it has been read. */
-function useStoredEmail(): string | null {
-  const [email, setEmail] = useState<string | null>(() => getSession().email || null);
-  useEffect(() => {
-    if (email !== null) return undefined;
-    let live = true;
-    void readUserEmail().then((stored) => {
-      if (live) setEmail(stored ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, [email]);
-  return email;
-}
-
 /**
  * The user's watched stones; shown by "Watchlist" (home stack) and "MyWatchlist" (its own stack).
  * It reads no route parameters: every request names the user by the stored e-mail.
  */
 export function Watchlist(_props: Partial<AppScreenProps<'Watchlist' | 'MyWatchlist'>>) {
-  const email = useStoredEmail();
-  if (email === null) return <View style={styles.screen} />;
+  const { email, loaded } = useSession();
+  if (!loaded) return <View style={styles.screen} />;
   return <WatchlistScreen email={email} />;
 }
 

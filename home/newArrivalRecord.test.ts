@@ -3,11 +3,8 @@
 // results list does, and the stand-in backend answers those requests with the new arrivals.
 import { DEMO_ACCOUNTS, isNewArrival } from '../dev-backend/src/seed';
 import { FIXED_NOW, startTestStandIn, type TestStandIn } from '../dev-backend/src/testClient';
-import {
-  DEFAULT_SORT,
-  pageRequestParams,
-  wholeSearchParams,
-} from '../stones/results/criteriaParams';
+import { pageRequestParams, wholeSearchParams } from '../stones/results/criteriaParams';
+import { DEFAULT_SORT } from '../stones/list/listActions';
 import { newArrivalRecord } from './newArrivalRecord';
 
 const email = DEMO_ACCOUNTS.customer.email;

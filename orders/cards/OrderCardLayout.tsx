@@ -108,7 +108,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
           </View>
         </View>
         <View style={styles.divider} />
-        <DiamondCardRowTwo item={item} index={index} ShowHeartIcon={false} />
+        <DiamondCardRowTwo item={item} ShowHeartIcon={false} />
         <View style={styles.divider} />
         <DiamondCardRowThree item={item} />
       </Pressable>

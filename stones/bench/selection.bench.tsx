@@ -43,10 +43,9 @@ jest.mock('../cards/DiamondCard', () => {
   );
   return { ...actual, DiamondCard };
 });
-jest.mock('../results/ResultsHeader', () => {
-  const actual = jest.requireActual<typeof import('../results/ResultsHeader')>(
-    '../results/ResultsHeader',
-  );
+jest.mock('../list/ResultsHeader', () => {
+  const actual =
+    jest.requireActual<typeof import('../list/ResultsHeader')>('../list/ResultsHeader');
   return { ...actual, ResultsHeader: mockCounted('header', actual.ResultsHeader, () => 'header') };
 });
 jest.mock('../../core/widgets/FooterBar', () => {
@@ -55,18 +54,18 @@ jest.mock('../../core/widgets/FooterBar', () => {
   );
   return { ...actual, FooterBar: mockCounted('footer', actual.FooterBar, () => 'footer') };
 });
-jest.mock('../results/SelectionSummaryBar', () => {
-  const actual = jest.requireActual<typeof import('../results/SelectionSummaryBar')>(
-    '../results/SelectionSummaryBar',
+jest.mock('../list/SelectionSummaryBar', () => {
+  const actual = jest.requireActual<typeof import('../list/SelectionSummaryBar')>(
+    '../list/SelectionSummaryBar',
   );
   return {
     ...actual,
     SelectionSummaryBar: mockCounted('bar', actual.SelectionSummaryBar, () => 'summary bar'),
   };
 });
-jest.mock('../results/OrderConfirmDialog', () => {
-  const actual = jest.requireActual<typeof import('../results/OrderConfirmDialog')>(
-    '../results/OrderConfirmDialog',
+jest.mock('../list/OrderConfirmDialog', () => {
+  const actual = jest.requireActual<typeof import('../list/OrderConfirmDialog')>(
+    '../list/OrderConfirmDialog',
   );
   return {
     ...actual,

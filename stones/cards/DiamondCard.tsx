@@ -22,21 +22,26 @@ const RISE_ORANGE = '#ff8c00';
 
 export interface DiamondCardProps {
   item: StoneRecord;
+  /** The row's position in its list, handed to the details screen with its Select. */
   index: number;
+  /** The row's key in its list, handed back by the card's tap, heart and bell. */
+  rowKey: string;
   selected?: boolean;
   allselected?: boolean;
-  onUpdateValue: (index: number) => void;
+  onUpdateValue: (rowKey: string) => void;
+  /** What the details screen's Select calls with the row's position. */
+  Selectcallback?: (index: number) => void;
   navigation: RouteOpener;
   email: string;
   refresh?: () => void;
   ShowFooterInDiamondDetails?: boolean;
   ShowHeartIcon?: boolean;
-  OnHeartClick?: (index: number) => void;
+  OnHeartClick?: (rowKey: string) => void;
   showPriceDelta?: boolean;
   /** The watchlist's cards: the price-drop alert bell at the top right. */
   showWatchlistBell?: boolean;
   /** What the bell opens (the stone's alert dialog). */
-  onAlertBellPress?: (index: number) => void;
+  onAlertBellPress?: (rowKey: string) => void;
   /** The stone's alert as the list last set it (after a save or a reset); else its `notification`. */
   alertPreference?: unknown;
 }
@@ -66,7 +71,7 @@ type CardBodyProps = Omit<DiamondCardProps, 'selected' | 'allselected'>;
 // is not drawn again for it.
 const CardBody = memo(function CardBody({
   item,
-  index,
+  rowKey,
   ShowHeartIcon,
   OnHeartClick,
   showPriceDelta,
@@ -87,7 +92,7 @@ const CardBody = memo(function CardBody({
             {isNew ? <NewChip /> : null}
             <StoneAlertBell
               preference={alertPreference === undefined ? item.notification : alertPreference}
-              onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
+              onPress={onAlertBellPress ? () => onAlertBellPress(rowKey) : undefined}
             />
           </View>
         ) : (
@@ -108,7 +113,7 @@ const CardBody = memo(function CardBody({
       <View style={styles.divider} />
       <DiamondCardRowTwo
         item={item}
-        index={index}
+        rowKey={rowKey}
         ShowHeartIcon={ShowHeartIcon}
         OnHeartClick={OnHeartClick}
       />
@@ -122,7 +127,7 @@ const CardBody = memo(function CardBody({
 const DetailsArea = memo(function DetailsArea({
   item,
   index,
-  onUpdateValue,
+  Selectcallback,
   navigation,
   email,
   refresh,
@@ -136,7 +141,7 @@ const DetailsArea = memo(function DetailsArea({
       data: item,
       email,
       Index: index,
-      Selectcallback: onUpdateValue,
+      Selectcallback,
       Refreshcallback: refresh,
       ShowFooterInDiamondDetails,
       ShowHeartIcon,
@@ -158,11 +163,11 @@ export const DiamondCard = memo(function DiamondCard({
   allselected,
   ...body
 }: DiamondCardProps) {
-  const { item, index, onUpdateValue } = body;
+  const { item, rowKey, onUpdateValue } = body;
   const looksSelected = selected === true || allselected === true;
   return (
     <SelectableCard
-      onPress={() => onUpdateValue(index)}
+      onPress={() => onUpdateValue(rowKey)}
       selected={looksSelected}
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
       testID={`stone-card-${stoneKey(item)}`}

@@ -12,15 +12,16 @@ const GRADING = ['shape', 'size', 'color', 'clarity', 'cut', 'polish', 'symmetry
 
 export interface DiamondCardRowTwoProps {
   item: StoneRecord;
-  index?: number;
+  /** The row's key in its list, handed back by the heart. */
+  rowKey?: string;
   ShowHeartIcon?: boolean;
-  OnHeartClick?: (index: number) => void;
+  OnHeartClick?: (rowKey: string) => void;
 }
 
 /** The heart cell and the grading line. */
 export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
   item,
-  index = 0,
+  rowKey = '',
   ShowHeartIcon,
   OnHeartClick,
 }: DiamondCardRowTwoProps) {
@@ -31,7 +32,7 @@ export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
       {withHeart ? (
         <Pressable
           style={styles.cell}
-          onPress={() => OnHeartClick?.(index)}
+          onPress={() => OnHeartClick?.(rowKey)}
           accessibilityRole="button"
           accessibilityLabel={t('Watchlist')}
           hitSlop={6}

@@ -22,10 +22,11 @@ export function pairValue(value: unknown): string {
 
 export interface MatchedPairsCardProps {
   item: MatchedPair;
-  index: number;
+  /** The row's key in its list, handed back by a tap. */
+  rowKey: string;
   selected?: boolean;
   allselected?: boolean;
-  onUpdateValue: (index: number) => void;
+  onUpdateValue: (rowKey: string) => void;
   onViewPair?: (pair: MatchedPair) => void;
   navigation?: RouteOpener;
 }
@@ -88,7 +89,7 @@ function StoneColumn({
 /** One matched pair: band, verified mark, "View", and the two stones side by side. */
 export const MatchedPairsCard = memo(function MatchedPairsCard({
   item,
-  index,
+  rowKey,
   selected,
   allselected,
   onUpdateValue,
@@ -98,7 +99,7 @@ export const MatchedPairsCard = memo(function MatchedPairsCard({
   const t = useT();
   const looksSelected = selected === true || allselected === true;
   const band = bandStyle(item.match_band);
-  const toggle = () => onUpdateValue(index);
+  const toggle = () => onUpdateValue(rowKey);
   const bandText = typeof item.match_band === 'string' ? t(item.match_band) : '';
 
   return (

@@ -15,7 +15,7 @@ import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { FooterBar } from '../../core/widgets/FooterBar';
-import { OrderTotalsBlock } from '../results/OrderTotalsBlock';
+import { OrderTotalsBlock } from '../list/OrderTotalsBlock';
 import { CtabView } from './CtabView';
 import { DetailsAccordion } from './DetailsAccordion';
 import { DetailsHeader, PriceStrip } from './DetailsHeader';

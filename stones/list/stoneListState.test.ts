@@ -1,5 +1,5 @@
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { calculateValues, stonesOfRow } from '../results/selectionTotals';
+import { calculateValues, stonesOfRow } from './selectionTotals';
 import { makePair, makeStone } from '../testing/builders';
 import { combined, contributionOf, totalsOf, ZERO_TOTALS } from './runningTotals';
 import {

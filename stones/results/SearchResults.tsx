@@ -1,34 +1,19 @@
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+// The stones (or matched pairs) that a search matches, and with another configuration the new
+// arrivals: a stone list screen with the loading and no-results animations in the rows' place.
+import { useMemo } from 'react';
 
-import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
+import type { SearchResultsParams } from '../../core/api/criteria';
+import { useLanguage } from '../../core/localisation';
 import { openingKey } from '../../core/navigation/openingKey';
-import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { useLanguage, useT } from '../../core/localisation';
+import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { useSession } from '../../core/session/session';
-import { useLoyalty } from '../../core/stores/loyalty';
-import { KTWColors } from '../../core/theme/colors';
-import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import type { SearchResultsParams } from '../../core/api/criteria';
-import { ListStateAnimation } from './ListStateAnimation';
-import { useOrderDialog } from './OrderConfirmDialog';
-import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
-import {
-  fixedRows,
-  ListHeader,
-  ListSummaryBar,
-  PAIR_ROW_HEIGHT,
-  PairRow,
-  STONE_ROW_HEIGHT,
-  StoneRow,
-} from './ListParts';
-import { useSortDialog } from './SortDialog';
-import { ListDialogs, useListExport } from './ListDialogs';
-import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { useStoneList, useStoneListValue, type StoneListConfig } from '../list/useStoneList';
 import type { RapNoteRule } from '../export/ExportDialog';
+import type { StoneListConfig } from '../list/stoneListTypes';
+import { StoneListScreen } from '../list/StoneListScreen';
+import { useStoneList } from '../list/useStoneList';
+import { ListStateAnimation } from './ListStateAnimation';
 import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
@@ -59,175 +44,41 @@ export interface ResultsScreenProps {
 /** The results list, and with another configuration the new arrivals. */
 export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: ResultsScreenProps) {
   useLanguage();
-  const t = useT();
   const navigation = useOpenRoute();
-  const showPriceDelta = params.search_in_mode === 'price_revised';
   const config = useMemo(() => makeConfig(params, pairsMode), [makeConfig, params, pairsMode]);
   const list = useStoneList(config, navigation);
-  const order = useOrderDialog();
-  const { exporting } = list;
-  const { exportDialog, openExport } = useListExport(list);
-  const sort = useSortDialog(config.initialSort.choice, list.applySort);
   const { isAdmin } = useSession();
-  const { data: loyalty } = useLoyalty();
-  const {
-    store,
-    keyExtractor,
-    onUpdateValue,
-    onWatchlistUpdate,
-    onViewPair,
-    ResetList,
-    SetCheckBox,
-    OpenCompare,
-    watchlistAction,
-    clearViewedPair,
-    PlaceOrder,
-  } = list;
-  const allselected = useStoneListValue(store, (state) => state.allselected);
-
-  const onHeart = useCallback(
-    (index: number) => void onWatchlistUpdate(index),
-    [onWatchlistUpdate],
+  const cards = useMemo(
+    () => ({
+      email: params.email,
+      ShowFooterInDiamondDetails: true,
+      showPriceDelta: params.search_in_mode === 'price_revised',
+    }),
+    [params.email, params.search_in_mode],
   );
-  const openOrder = order.open;
-  const openers = useMemo(() => ({ openOrder, openExport }), [openExport, openOrder]);
-  const onView = useCallback(
-    (pair: MatchedPair) => onViewPair(pair, openers),
-    [onViewPair, openers],
-  );
-
-  const renderItem = useCallback<ListRenderItem<ResultRow>>(
-    ({ item, index }) =>
-      pairsMode ? (
-        <PairRow
-          store={store}
-          rowKey={keyExtractor(item)}
-          item={item as MatchedPair}
-          index={index}
-          allselected={allselected}
-          onUpdateValue={onUpdateValue}
-          onViewPair={onView}
-          navigation={navigation}
-        />
-      ) : (
-        <StoneRow
-          store={store}
-          rowKey={keyExtractor(item)}
-          item={item as StoneRecord}
-          index={index}
-          allselected={allselected}
-          onUpdateValue={onUpdateValue}
-          navigation={navigation}
-          email={params.email}
-          refresh={ResetList}
-          ShowFooterInDiamondDetails
-          ShowHeartIcon
-          OnHeartClick={onHeart}
-          showPriceDelta={showPriceDelta}
-        />
-      ),
-    [
-      allselected,
-      keyExtractor,
-      navigation,
-      onHeart,
-      onUpdateValue,
-      onView,
-      pairsMode,
-      params.email,
-      ResetList,
-      showPriceDelta,
-      store,
-    ],
-  );
-  const getItemLayout = useMemo(
-    () => fixedRows(pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT),
-    [pairsMode],
-  );
-
-  const footer = useMemo<FooterButton[]>(
-    () => [
-      {
-        label: 'Download',
-        icon: 'download-outline',
-        onPress: () => {
-          clearViewedPair();
-          openExport();
-        },
-      },
-      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openers) },
-      { label: 'Sort', icon: 'sort-ascending', onPress: sort.open },
-      { label: 'Watchlist', icon: 'heart-plus-outline', onPress: () => void watchlistAction() },
-      {
-        label: 'Order',
-        icon: 'cart-outline',
-        onPress: () => {
-          clearViewedPair();
-          openOrder();
-        },
-      },
-    ],
-    [OpenCompare, clearViewedPair, openExport, openOrder, openers, sort.open, watchlistAction],
-  );
-  const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
+  const { firstLoad, empty, animationKey } = list;
 
   return (
-    <View style={styles.screen}>
-      <CustomStatusBar />
-      <ListHeader
-        store={store}
-        pairsMode={pairsMode}
-        rowCount={list.rows.length}
-        total={list.total}
-        onTick={onTick}
-      />
-      <ListSummaryBar store={store} loyaltyData={loyalty} />
-      <View style={styles.list}>
-        {list.firstLoad ? (
-          <ListStateAnimation kind="loading" restartKey={list.animationKey} />
-        ) : null}
-        {list.empty ? <ListStateAnimation kind="empty" /> : null}
-        {!list.firstLoad && !list.empty ? (
-          <FlatList
-            data={list.rows}
-            keyExtractor={list.keyExtractor}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            {...list.listProps}
-            initialNumToRender={6}
-            windowSize={7}
-            ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-          />
-        ) : null}
-      </View>
-      <FooterBar buttons={footer} />
-      <ListDialogs
-        store={store}
-        sort={sort}
-        order={order}
-        exportDialog={exportDialog}
-        rapNote={rapNote}
-        loyaltyData={loyalty}
-        isAdmin={isAdmin}
-        PlaceOrder={PlaceOrder}
-      />
-      {exporting ? (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={KTWColors.Dark}
-            testID="export-busy"
-            accessibilityLabel={t('Loading')}
-          />
-        </View>
-      ) : null}
-    </View>
+    <StoneListScreen
+      list={list}
+      navigation={navigation}
+      initialSortChoice={config.initialSort.choice}
+      pairsMode={pairsMode}
+      cards={cards}
+      inPlaceOfRows={
+        firstLoad || empty ? (
+          <>
+            {firstLoad ? <ListStateAnimation kind="loading" restartKey={animationKey} /> : null}
+            {empty ? <ListStateAnimation kind="empty" /> : null}
+          </>
+        ) : null
+      }
+      watchlistButton={WATCHLIST_ADD}
+      rapNote={rapNote}
+      isAdmin={isAdmin}
+      busyLook="spinner"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
-  list: { flex: 1 },
-  // Centred across, two fifths down the screen.
-  busy: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
-});
+const WATCHLIST_ADD = { label: 'Watchlist', icon: 'heart-plus-outline' } as const;

@@ -14,30 +14,24 @@ export interface AdminDiamondCardProps extends OrderCardProps {
 
 /** One order in the administrator's lists: who ordered above the order line, no decision dot. */
 export const AdminDiamondCard = memo(function AdminDiamondCard({
-  item,
-  index,
   selected,
   allselected,
-  onUpdateValue,
-  navigation,
   email,
   ShowFooterInDiamondDetails,
+  ...card
 }: AdminDiamondCardProps) {
   return (
     <OrderCardLayout
-      item={item}
-      index={index}
+      {...card}
       looksSelected={selected === true || allselected === true}
-      onUpdateValue={onUpdateValue}
-      navigation={navigation}
       details={{ email, ShowFooterInDiamondDetails, ShowHeartIcon: false }}
       above={
         <Text style={styles.customer}>
-          <Text style={styles.bold}>{` ${shown(item.Company)} `}</Text>
-          {`( ${shown(item.Custmail)} )`}
+          <Text style={styles.bold}>{` ${shown(card.item.Company)} `}</Text>
+          {`( ${shown(card.item.Custmail)} )`}
         </Text>
       }
-      testID={orderTestId(item, index)}
+      testID={orderTestId(card.item, card.index)}
     />
   );
 });

@@ -13,9 +13,10 @@ type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface UserCardProps {
   item: AdminUserRow;
-  index: number;
+  /** The row's key in its list, handed back by a tap. */
+  rowKey: string;
   selected?: boolean;
-  onUpdateValue: (index: number) => void;
+  onUpdateValue: (rowKey: string) => void;
 }
 
 /** Verified only as 1 or "1". */
@@ -35,7 +36,7 @@ function Line({ icon, value }: { icon: Glyph; value: unknown }) {
 /** One registered customer; a tap anywhere marks or unmarks the row. */
 export const UserCard = memo(function UserCard({
   item,
-  index,
+  rowKey,
   selected,
   onUpdateValue,
 }: UserCardProps) {
@@ -43,7 +44,7 @@ export const UserCard = memo(function UserCard({
   const looksSelected = selected === true;
   return (
     <Pressable
-      onPress={() => onUpdateValue(index)}
+      onPress={() => onUpdateValue(rowKey)}
       accessibilityRole="checkbox"
       aria-checked={looksSelected}
       testID={`user-card-${shown(item.email)}`}

@@ -145,3 +145,11 @@ export function createListStore<T, A>(initial: T, reduce: (state: T, action: A) 
   };
   return store;
 }
+
+/** The store of a list that keeps its marks and nothing more. */
+export function createMarkStore<P, S>(rules: MarkRules<P, S>) {
+  const reduce = markReducer(rules);
+  return createListStore<MarkState<P, S>, MarkAction<P>>(initialMarks(rules), (state, action) =>
+    reduce(state, action),
+  );
+}

@@ -23,21 +23,22 @@ import { ShipmentIcon } from './ShipmentIcon';
 /** What an order list hands each of its cards. */
 export interface OrderCardProps {
   item: OrderRecord;
+  /** The row's position in its list, handed to the details screen with its Select. */
   index: number;
+  /** The row's key in its list, handed back by a tap. */
+  rowKey: string;
   selected?: boolean;
   allselected?: boolean;
-  onUpdateValue: (index: number) => void;
+  onUpdateValue: (rowKey: string) => void;
+  /** What the details screen's Select calls with the row's position. */
+  Selectcallback?: (index: number) => void;
   navigation: RouteOpener;
 }
 
-export interface OrderCardLayoutProps {
-  item: OrderRecord;
-  index: number;
+export interface OrderCardLayoutProps extends Omit<OrderCardProps, 'selected' | 'allselected'> {
   looksSelected: boolean;
-  onUpdateValue: (index: number) => void;
-  navigation: RouteOpener;
-  /** The route record of the details screen, without the stone and its index. */
-  details: Omit<DiamondDetailsParams, 'data' | 'Index'>;
+  /** The route record of the details screen, without the stone and its place. */
+  details: Omit<DiamondDetailsParams, 'data' | 'Index' | 'Selectcallback'>;
   /** Drawn before the order line (the decision dot) and above it (the customer). */
   lead?: ReactNode;
   above?: ReactNode;
@@ -56,8 +57,10 @@ function PriceLine({ label, value, red }: { label: string; value: unknown; red?:
 export const OrderCardLayout = memo(function OrderCardLayout({
   item,
   index,
+  rowKey,
   looksSelected,
   onUpdateValue,
+  Selectcallback,
   navigation,
   details,
   lead,
@@ -69,14 +72,14 @@ export const OrderCardLayout = memo(function OrderCardLayout({
     navigation('DiamondDetails', {
       data: item,
       Index: index,
-      Selectcallback: onUpdateValue,
+      Selectcallback,
       ...details,
     });
 
   return (
     <View style={[styles.card, looksSelected ? styles.selected : styles.unselected]}>
       <Pressable
-        onPress={() => onUpdateValue(index)}
+        onPress={() => onUpdateValue(rowKey)}
         accessibilityRole="checkbox"
         aria-checked={looksSelected}
         testID={testID}

@@ -7,15 +7,8 @@ import { fakeMediaLibrary } from '../core/testing/fakes/mediaLibrary';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
-import {
-  endOfList,
-  footerButton,
-  listedIds,
-  makeOrder,
-  makeOrders,
-  pageOf,
-  tapOrder,
-} from '../orders/testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
+import { makeOrder, makeOrders, tapOrder } from '../orders/testing/orderHarness';
 import { AdminOrders } from './AdminOrders';
 import { AdminProcessedOrders } from './AdminProcessedOrders';
 

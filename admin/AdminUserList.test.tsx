@@ -6,13 +6,8 @@ import { fakeMediaLibrary } from '../core/testing/fakes/mediaLibrary';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
-import {
-  endOfList,
-  footerButton,
-  listedIds,
-  makeUser,
-  pageOf,
-} from '../orders/testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
+import { makeUser } from '../orders/testing/orderHarness';
 import { AdminAuthorizedUser } from './AdminAuthorizedUser';
 import { AdminUnauthorizedUser } from './AdminUnauthorizedUser';
 

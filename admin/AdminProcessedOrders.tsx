@@ -66,11 +66,7 @@ function OrderHistory() {
     [appliedRef, isAllSelected, marked],
   );
 
-  const { apply, open } = filter;
-  const Applyfilter = useCallback(() => {
-    apply();
-    reset();
-  }, [apply, reset]);
+  const { open } = filter;
 
   const footer = useMemo<FooterButton[]>(
     () => [
@@ -89,17 +85,7 @@ function OrderHistory() {
       {...frame}
       footer={footer}
       busy={{ shown: busy, look: 'loader' }}
-      dialogs={
-        <OrderFilterDialog
-          visible={filter.visible}
-          draft={filter.draft}
-          onChange={filter.setDraft}
-          onApply={Applyfilter}
-          onReset={filter.resetDraft}
-          onClose={filter.close}
-          withUserField
-        />
-      }
+      dialogs={<OrderFilterDialog filter={filter} onApplied={reset} withUserField />}
     />
   );
 }

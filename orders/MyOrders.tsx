@@ -63,11 +63,7 @@ export function MyOrders() {
   const { reset, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, CustomerOrderCard, t('No Orders Found'));
 
-  const { apply, resetDraft, close, open } = filter;
-  const Applyfilter = useCallback(() => {
-    apply();
-    reset();
-  }, [apply, reset]);
+  const { open } = filter;
 
   const ExportSelection = useCallback(async () => {
     setExporting(true);
@@ -97,16 +93,7 @@ export function MyOrders() {
       }
       footer={footer}
       busy={{ shown: exporting, look: 'loader' }}
-      dialogs={
-        <OrderFilterDialog
-          visible={filter.visible}
-          draft={filter.draft}
-          onChange={filter.setDraft}
-          onApply={Applyfilter}
-          onReset={resetDraft}
-          onClose={close}
-        />
-      }
+      dialogs={<OrderFilterDialog filter={filter} onApplied={reset} />}
     />
   );
 }

@@ -10,7 +10,7 @@ export interface PageRead<R> {
   records: R[];
 }
 
-/** A page reply of Total and records: a missing total counts as 0, records that are no object go. */
+/** A reply of Total and records: a missing total counts as 0, records that are no object go. */
 export function readPageReply<R extends object>(data: unknown): PageRead<R> {
   const reply = isRecord(data) ? data : {};
   const total =

@@ -20,7 +20,10 @@ import {
   type PageResult,
 } from './usePagedList';
 
-/** What a page request is given: where failures go (nowhere: the list tells them) and whether it is current. */
+/**
+ * What a page request is given: where its failure goes (nowhere: the list tells it), and whether
+ * the list it was asked for is still current.
+ */
 export interface PageCall {
   onError: ErrorSink;
   isCurrent(): boolean;

@@ -105,8 +105,11 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
     [onViewPair, openers],
   );
 
-  const { email, ShowFooterInDiamondDetails, showPriceDelta, showWatchlistBell } = cards;
-  const { onAlertBellPress, alertPreferenceOf } = cards;
+  const { alertPreferenceOf } = cards;
+  const cardOptions = useMemo(() => {
+    const { alertPreferenceOf: _alerts, ...options } = cards;
+    return options;
+  }, [cards]);
   const renderRow = useCallback(
     (item: Row, { index, rowKey: key, selectAt }: RowPlace): ReactElement =>
       pairsMode ? (
@@ -121,6 +124,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
         />
       ) : (
         <StoneRow
+          {...cardOptions}
           store={store}
           rowKey={key}
           item={item as StoneRecord}
@@ -129,31 +133,22 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
           onUpdateValue={onUpdateValue}
           Selectcallback={selectAt}
           navigation={navigation}
-          email={email}
           refresh={ResetList}
-          ShowFooterInDiamondDetails={ShowFooterInDiamondDetails}
           ShowHeartIcon
           OnHeartClick={onHeart}
-          showPriceDelta={showPriceDelta}
-          showWatchlistBell={showWatchlistBell}
-          onAlertBellPress={onAlertBellPress}
           alertPreference={alertPreferenceOf?.(item as StoneRecord)}
         />
       ),
     [
       ResetList,
-      ShowFooterInDiamondDetails,
       alertPreferenceOf,
       allselected,
-      email,
+      cardOptions,
       navigation,
-      onAlertBellPress,
       onHeart,
       onUpdateValue,
       onView,
       pairsMode,
-      showPriceDelta,
-      showWatchlistBell,
       store,
     ],
   );

@@ -2,7 +2,6 @@ import {
   appendPage,
   emptyRowIndex,
   identityOf,
-  keySet,
   mayAskMore,
   readPageReply,
   reindexRows,
@@ -15,7 +14,7 @@ const byId = (row: Row) => identityOf(row.id);
 
 describe('merging a page without repeats', () => {
   it('drops rows already held and keeps the new ones in page order', () => {
-    const held = keySet<Row>([{ id: 'a' }, { id: 'b' }], (row) => String(row.id));
+    const held = new Set(['a', 'b']);
     const c = { id: 'c' };
     const d = { id: 'd' };
     expect(takeUnseen(held, [c, { id: 'a', n: 2 }, d], byId)).toEqual([c, d]);

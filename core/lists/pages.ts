@@ -68,10 +68,6 @@ export function takeUnseen<R>(
   return fresh;
 }
 
-export function keySet<R>(rows: readonly R[], keyOf: (row: R) => string): Set<string> {
-  return new Set(rows.map(keyOf));
-}
-
 /**
  * The rows a list holds, by key: the keys held, each row's key and the row of each key. A row
  * without a key of its own is keyed by its place ("#n"), which no named row's key can be.

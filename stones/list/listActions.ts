@@ -56,8 +56,8 @@ export function markupOnBlur(text: string): string {
   return Number.isFinite(n) ? n.toFixed(1) : '';
 }
 
-export const COMPARE_MIN = 2;
-export const COMPARE_MAX = 20;
+const COMPARE_MIN = 2;
+const COMPARE_MAX = 20;
 
 /**
  * The information toast that stops a compare, or null when the count may be compared. Each list

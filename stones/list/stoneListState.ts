@@ -25,8 +25,6 @@ import {
   type SelectionTotals,
 } from './runningTotals';
 
-export { isMarked } from '../../core/lists/marks';
-
 /** A stone list's row as its marks know it. */
 export type MarkedRow = MarkedRowOf<Contribution>;
 

@@ -15,6 +15,7 @@ import {
 
 import { Loader } from '../loading/Loader';
 import { useT } from '../localisation';
+import type { RouteOpener } from '../navigation/useOpenRoute';
 import { KTWColors } from '../theme/colors';
 import { CustomStatusBar } from '../widgets/CustomStatusBar';
 import { FooterBar, type FooterButton } from '../widgets/FooterBar';
@@ -31,6 +32,22 @@ export interface RowPlace {
    * record names the row by its position.
    */
   selectAt(index: number): void;
+}
+
+/** What a list hands the card of one of its rows, besides the row itself. */
+export interface MarkedCardProps<R> {
+  item: R;
+  /** The row's position in the list, handed to the details screen with its Select. */
+  index: number;
+  /** The row's key in the list, handed back by the card's tap (and its other controls). */
+  rowKey: string;
+  selected?: boolean;
+  /** While everything is selected every card looks selected, whatever its own mark. */
+  allselected?: boolean;
+  onUpdateValue: (rowKey: string) => void;
+  /** What the details screen's Select calls with the row's position. */
+  Selectcallback?: (index: number) => void;
+  navigation: RouteOpener;
 }
 
 export interface ListScreenProps<R> {

@@ -2,11 +2,11 @@
 // look, the order line (id, time, shipment icon and pill), the stone's summary and the two stone
 // rows, and the two touch areas. The details area lies beside the selection area, not inside
 // it, so neither control holds the other (a tap goes to exactly one).
-import { shown } from '../../core/api/values';
-import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shown } from '../../core/api/values';
+import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import type { OrderRecord } from '../../core/api/operations';
 import { formatOrderTime } from '../../core/api/orderTime';
 import { useT } from '../../core/localisation';
@@ -14,26 +14,14 @@ import type { DiamondDetailsParams } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { ShipmentStatus } from '../../core/widgets/ShipmentStatus';
 import { Text } from '../../core/widgets/Text';
-import type { RouteOpener } from '../../core/navigation/useOpenRoute';
+import type { MarkedCardProps } from '../../core/lists/ListScreen';
 import { DiamondCardRowThree } from '../../stones/cards/DiamondCardRowThree';
 import { DiamondCardRowTwo } from '../../stones/cards/DiamondCardRowTwo';
 import { StoneIdentityCell } from '../../stones/cards/StoneIdentityCell';
 import { ShipmentIcon } from './ShipmentIcon';
 
 /** What an order list hands each of its cards. */
-export interface OrderCardProps {
-  item: OrderRecord;
-  /** The row's position in its list, handed to the details screen with its Select. */
-  index: number;
-  /** The row's key in its list, handed back by a tap. */
-  rowKey: string;
-  selected?: boolean;
-  allselected?: boolean;
-  onUpdateValue: (rowKey: string) => void;
-  /** What the details screen's Select calls with the row's position. */
-  Selectcallback?: (index: number) => void;
-  navigation: RouteOpener;
-}
+export type OrderCardProps = MarkedCardProps<OrderRecord>;
 
 export interface OrderCardLayoutProps extends Omit<OrderCardProps, 'selected' | 'allselected'> {
   looksSelected: boolean;

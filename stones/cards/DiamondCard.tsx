@@ -14,24 +14,13 @@ import { priceChange } from './priceChange';
 import { StoneAlertBell } from './StoneAlertBell';
 import { StoneIdentityCell } from './StoneIdentityCell';
 import { type StoneRecord } from '../../core/api/operations';
-import type { RouteOpener } from '../../core/navigation/useOpenRoute';
+import type { MarkedCardProps } from '../../core/lists/ListScreen';
 import { isFlagText, stoneKey } from '../stoneRecord';
 
 const DROP_GREEN = '#0f5132';
 const RISE_ORANGE = '#ff8c00';
 
-export interface DiamondCardProps {
-  item: StoneRecord;
-  /** The row's position in its list, handed to the details screen with its Select. */
-  index: number;
-  /** The row's key in its list, handed back by the card's tap, heart and bell. */
-  rowKey: string;
-  selected?: boolean;
-  allselected?: boolean;
-  onUpdateValue: (rowKey: string) => void;
-  /** What the details screen's Select calls with the row's position. */
-  Selectcallback?: (index: number) => void;
-  navigation: RouteOpener;
+export interface DiamondCardProps extends MarkedCardProps<StoneRecord> {
   email: string;
   refresh?: () => void;
   ShowFooterInDiamondDetails?: boolean;

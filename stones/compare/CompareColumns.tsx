@@ -1,11 +1,11 @@
 // The compare table's columns: a stone's media with its selection bar (the pinned row), the label
 // column and a stone's values (the body). Each stone's pieces are memoised, so a toggle or a newly
 // activated column redraws that stone alone.
-import { shown } from '../../core/api/values';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shown } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';

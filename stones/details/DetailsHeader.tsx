@@ -1,9 +1,9 @@
 // The details screen's top: the stone's identity and grading beside its shape and location, the
 // heart when the caller asks for it, and the strip of its four prices.
-import { shown } from '../../core/api/values';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shown } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';

@@ -18,14 +18,13 @@ import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
 
+const isPairs = (params: SearchResultsParams) => params.search_in_mode === 'pairs';
+
 export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, 'route'>) {
-  useNotificationBell();
-  const params = route.params ?? NO_PARAMS;
   return (
     <ResultsScreen
-      key={openingKey(route.params)}
-      params={params}
-      pairsMode={params.search_in_mode === 'pairs'}
+      routeParams={route.params}
+      pairsOf={isPairs}
       makeConfig={resultsListConfig}
       rapNote="whenUnavailable"
     />
@@ -33,8 +32,10 @@ export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, '
 }
 
 export interface ResultsScreenProps {
-  params: SearchResultsParams;
-  pairsMode: boolean;
+  /** The route's record as its opener gave it; each record starts the list afresh. */
+  routeParams: SearchResultsParams | undefined;
+  /** Whether a record lists matched pairs. */
+  pairsOf(params: SearchResultsParams): boolean;
   /** The list's configuration for its route parameters. */
   makeConfig(params: SearchResultsParams, pairsMode: boolean): StoneListConfig<ResultRow>;
   /** When the export dialog notes that a RAP markup cannot apply. */
@@ -42,7 +43,18 @@ export interface ResultsScreenProps {
 }
 
 /** The results list, and with another configuration the new arrivals. */
-export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: ResultsScreenProps) {
+export function ResultsScreen({ routeParams, ...list }: ResultsScreenProps) {
+  useNotificationBell();
+  return <ResultsList key={openingKey(routeParams)} params={routeParams ?? NO_PARAMS} {...list} />;
+}
+
+function ResultsList({
+  params,
+  pairsOf,
+  makeConfig,
+  rapNote,
+}: Omit<ResultsScreenProps, 'routeParams'> & { params: SearchResultsParams }) {
+  const pairsMode = pairsOf(params);
   useLanguage();
   const navigation = useOpenRoute();
   const config = useMemo(() => makeConfig(params, pairsMode), [makeConfig, params, pairsMode]);

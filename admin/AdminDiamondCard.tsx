@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { shownText } from '../core/api/values';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { OrderCardLayout, type OrderCardProps } from '../orders/cards/OrderCardLayout';
 import { orderTestId } from '../orders/cards/orderTestId';
-import { shown } from '../stones/stoneRecord';
 
 export interface AdminDiamondCardProps extends OrderCardProps {
   email?: string;
@@ -14,30 +14,24 @@ export interface AdminDiamondCardProps extends OrderCardProps {
 
 /** One order in the administrator's lists: who ordered above the order line, no decision dot. */
 export const AdminDiamondCard = memo(function AdminDiamondCard({
-  item,
-  index,
   selected,
   allselected,
-  onUpdateValue,
-  navigation,
   email,
   ShowFooterInDiamondDetails,
+  ...card
 }: AdminDiamondCardProps) {
   return (
     <OrderCardLayout
-      item={item}
-      index={index}
+      {...card}
       looksSelected={selected === true || allselected === true}
-      onUpdateValue={onUpdateValue}
-      navigation={navigation}
       details={{ email, ShowFooterInDiamondDetails, ShowHeartIcon: false }}
       above={
         <Text style={styles.customer}>
-          <Text style={styles.bold}>{` ${shown(item.Company)} `}</Text>
-          {`( ${shown(item.Custmail)} )`}
+          <Text style={styles.bold}>{` ${shownText(card.item.Company)} `}</Text>
+          {`( ${shownText(card.item.Custmail)} )`}
         </Text>
       }
-      testID={orderTestId(item, index)}
+      testID={orderTestId(card.item, card.index)}
     />
   );
 });

@@ -8,13 +8,8 @@ import { fakeDownloadsFolder } from '../core/testing/fakes/downloadsFolder';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
-import {
-  endOfList,
-  footerButton,
-  listedIds,
-  pageOf,
-  tapOrder,
-} from '../orders/testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
+import { tapOrder } from '../orders/testing/orderHarness';
 import { AdminOrders } from './AdminOrders';
 import { AdminProcessedOrders } from './AdminProcessedOrders';
 

@@ -2,19 +2,24 @@
 // and export them into the Downloads album.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { downloadToAlbum } from '../core/api/download';
-import { callOperation, type ErrorSink } from '../core/api/guard';
+import type { OrderRecord } from '../core/api/operations';
+import { ListScreen } from '../core/lists/ListScreen';
+import { sentIds } from '../core/lists/pages';
+import { useMarkedRecords } from '../core/lists/useMarkedRecords';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { currentEmail } from '../core/session/session';
 import type { FooterButton } from '../core/widgets/FooterBar';
-import { OrderList } from '../orders/OrderList';
-import { useOrderList } from '../orders/useOrderList';
+import { useOrderRows } from '../orders/orderListRows';
+import {
+  downloadPendingOrders,
+  pendingOrdersPage,
+  PENDING_PAGE_SIZE,
+  settleOrders,
+} from '../orders/orderRequests';
 import { AdminGateView } from './AdminGateView';
 import { AdminDiamondCard } from './AdminDiamondCard';
 
-export const PENDING_PAGE_SIZE = 20;
 /** A pull to refresh shows its spinner this long before the list starts over. */
 export const REFRESH_DELAY_MS = 2000;
 
@@ -25,38 +30,27 @@ function PendingOrders() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const request = useCallback(async (page: number, onError: ErrorSink) => {
-    const email = await currentEmail();
-    return callOperation(
-      'AdminGetOrders',
-      { email, Page: page, Limit: PENDING_PAGE_SIZE },
-      { skipGlobalLoader: true, onError },
-    );
-  }, []);
-  const orders = useOrderList(request, PENDING_PAGE_SIZE);
-  const { list, allselectedRef, orderIds } = orders;
-  const { reset, whileLoading } = list;
+  const orders = useMarkedRecords<OrderRecord>({
+    request: pendingOrdersPage,
+    identity: 'order_id',
+    pageSize: PENDING_PAGE_SIZE,
+  });
+  const { reset, whileLoading, marked, isAllSelected } = orders;
+  const frame = useOrderRows(orders, AdminDiamondCard);
 
   const settle = useCallback(
     async (query: 'AcceptOrders' | 'RejectOrders') => {
-      const OrderIds = orderIds();
-      const email = await currentEmail();
-      const outcome = await whileLoading(() =>
-        callOperation(query, { email, OrderIds, IsAllSelected: allselectedRef.current }),
-      );
+      const OrderIds = sentIds(marked('order_id'));
+      const outcome = await whileLoading(() => settleOrders(query, OrderIds, isAllSelected()));
       if (outcome.ok) reset();
     },
-    [allselectedRef, orderIds, reset, whileLoading],
+    [isAllSelected, marked, reset, whileLoading],
   );
 
-  const Download = useCallback(async () => {
-    const email = await currentEmail();
-    await downloadToAlbum(setBusy, 'ExportOrdersToExcel', {
-      email,
-      OrderIds: orderIds(),
-      IsSelectAll: allselectedRef.current,
-    });
-  }, [allselectedRef, orderIds]);
+  const Download = useCallback(
+    () => downloadPendingOrders(setBusy, sentIds(marked('order_id')), isAllSelected()),
+    [isAllSelected, marked],
+  );
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -84,12 +78,11 @@ function PendingOrders() {
   );
 
   return (
-    <OrderList
-      orders={orders}
-      Card={AdminDiamondCard}
+    <ListScreen
+      {...frame}
       footer={footer}
-      busy={busy}
       refresh={{ refreshing, onRefresh }}
+      busy={{ shown: busy, look: 'loader' }}
     />
   );
 }

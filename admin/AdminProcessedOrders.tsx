@@ -3,22 +3,27 @@
 // request carries the filter that "Apply" last made its own.
 import { useCallback, useMemo, useState } from 'react';
 
-import { downloadToAlbum } from '../core/api/download';
-import { callOperation, type ErrorSink } from '../core/api/guard';
+import type { ErrorSink } from '../core/api/guard';
+import type { OrderRecord } from '../core/api/operations';
+import { ListScreen } from '../core/lists/ListScreen';
+import { sentIds } from '../core/lists/pages';
+import { useMarkedRecords } from '../core/lists/useMarkedRecords';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { currentEmail } from '../core/session/session';
 import type { FooterButton } from '../core/widgets/FooterBar';
-import { OrderList } from '../orders/OrderList';
 import { OrderFilterDialog } from '../orders/OrderFilterDialog';
-import { historyFilterParams, type ShipmentStatusValue } from '../orders/orderFilter';
+import type { ShipmentStatusValue } from '../orders/orderFilter';
+import { useOrderRows } from '../orders/orderListRows';
+import {
+  downloadOrderHistory,
+  HISTORY_PAGE_SIZE,
+  orderHistoryPage,
+  updateShipmentStatus,
+} from '../orders/orderRequests';
 import { useOrderFilter } from '../orders/useOrderFilter';
-import { useOrderList } from '../orders/useOrderList';
 import { AdminGateView } from './AdminGateView';
 import { AdminDiamondCard } from './AdminDiamondCard';
-
-export const HISTORY_PAGE_SIZE = 50;
 
 function OrderHistory() {
   useNotificationBell();
@@ -28,60 +33,40 @@ function OrderHistory() {
   const { appliedRef } = filter;
 
   const request = useCallback(
-    async (page: number, onError: ErrorSink) => {
-      const email = await currentEmail();
-      return callOperation(
-        'AdminGetProcessedOrders',
-        {
-          email,
-          ...historyFilterParams(appliedRef.current),
-          Page: page,
-          Limit: HISTORY_PAGE_SIZE,
-        },
-        { skipGlobalLoader: true, onError },
-      );
-    },
+    (page: number, onError: ErrorSink) => orderHistoryPage(page, appliedRef.current, onError),
     [appliedRef],
   );
-  const orders = useOrderList(request, HISTORY_PAGE_SIZE);
-  const { list, allselectedRef, orderIds } = orders;
-  const { reset, whileLoading } = list;
+  const orders = useMarkedRecords<OrderRecord>({
+    request,
+    identity: 'order_id',
+    pageSize: HISTORY_PAGE_SIZE,
+  });
+  const { reset, whileLoading, marked, isAllSelected } = orders;
+  const frame = useOrderRows(orders, AdminDiamondCard);
 
   const AcceptAction = useCallback(
     async (Status: ShipmentStatusValue) => {
-      const OrderIds = orderIds();
-      const email = await currentEmail();
+      const OrderIds = sentIds(marked('order_id'));
       const outcome = await whileLoading(() =>
-        callOperation('UpdateOrderStatus', {
-          email,
-          OrderIds,
-          Status,
-          IsAllSelected: allselectedRef.current,
-          ...historyFilterParams(appliedRef.current),
-        }),
+        updateShipmentStatus(Status, OrderIds, isAllSelected(), appliedRef.current),
       );
       if (outcome.ok) reset();
     },
-    [allselectedRef, appliedRef, orderIds, reset, whileLoading],
+    [appliedRef, isAllSelected, marked, reset, whileLoading],
   );
 
   const Download = useCallback(
     () =>
-      // The history's export names no user: the backend takes the empty e-mail as this screen's.
-      void downloadToAlbum(setBusy, 'ExportMyOrdersToExcel', {
-        email: '',
-        Orderids: orderIds(),
-        IsAllSelected: allselectedRef.current,
-        ...historyFilterParams(appliedRef.current),
-      }),
-    [allselectedRef, appliedRef, orderIds],
+      void downloadOrderHistory(
+        setBusy,
+        sentIds(marked('order_id')),
+        isAllSelected(),
+        appliedRef.current,
+      ),
+    [appliedRef, isAllSelected, marked],
   );
 
-  const { apply, open } = filter;
-  const Applyfilter = useCallback(() => {
-    apply();
-    reset();
-  }, [apply, reset]);
+  const { open } = filter;
 
   const footer = useMemo<FooterButton[]>(
     () => [
@@ -96,17 +81,12 @@ function OrderHistory() {
   );
 
   return (
-    <OrderList orders={orders} Card={AdminDiamondCard} footer={footer} busy={busy}>
-      <OrderFilterDialog
-        visible={filter.visible}
-        draft={filter.draft}
-        onChange={filter.setDraft}
-        onApply={Applyfilter}
-        onReset={filter.resetDraft}
-        onClose={filter.close}
-        withUserField
-      />
-    </OrderList>
+    <ListScreen
+      {...frame}
+      footer={footer}
+      busy={{ shown: busy, look: 'loader' }}
+      dialogs={<OrderFilterDialog filter={filter} onApplied={reset} withUserField />}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { fakeDownloadsFolder } from '../core/testing/fakes/downloadsFolder';
 import { renderScreen } from '../core/testing/renderScreen';
 import { ok, refused, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
-import { endOfList, footerButton, listedIds, pageOf } from '../orders/testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
 import { AdminAuthorizedUser } from './AdminAuthorizedUser';
 import { AdminUnauthorizedUser } from './AdminUnauthorizedUser';
 

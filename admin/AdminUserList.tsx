@@ -2,44 +2,41 @@
 // page through their operation under the search text that the magnifier last applied, and act on
 // the marked rows; each successful action starts the list over.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { downloadToAlbum } from '../core/api/download';
-import { callOperation, type ErrorSink } from '../core/api/guard';
+import type { ErrorSink } from '../core/api/guard';
 import type { AdminUserRow } from '../core/api/operations';
-import { ListEndSpinner } from '../core/lists/ListEndSpinner';
-import { Loader } from '../core/loading/Loader';
+import { ListScreen, type RowPlace } from '../core/lists/ListScreen';
+import type { ListStore } from '../core/lists/marks';
+import { useRowMarked } from '../core/lists/useMarkedList';
+import { useMarkedRecords, type RecordMarks } from '../core/lists/useMarkedRecords';
 import { useLanguage, useT } from '../core/localisation';
 import { toastInfo } from '../core/messages/toast';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { currentEmail } from '../core/session/session';
 import { KTWColors } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
-import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
-import { Text } from '../core/widgets/Text';
-import { FooterBar, type FooterButton } from '../core/widgets/FooterBar';
-import { identityOf } from '../orders/rowMarks';
-import { useMarkedPages } from '../orders/useMarkedPages';
-import { UserCard } from './UserCard';
-
-export const USERS_PAGE_SIZE = 50;
-
-export type UserListKind = 'awaiting' | 'approved';
-
-type UserAction = 'AuthorizeUsers' | 'VerifyUsermail' | 'UnauthorizeUsers' | 'DeleteUser';
-
-const userIdentity = (row: Record<string, unknown>) => identityOf(row.email);
+import type { FooterButton } from '../core/widgets/FooterBar';
+import { UserCard, type UserCardProps } from './UserCard';
+import {
+  actOnUsers,
+  downloadUserData,
+  usersPage,
+  USERS_PAGE_SIZE,
+  type UserAction,
+  type UserListKind,
+} from './userRequests';
 
 const userIds = (values: readonly unknown[]): string[] =>
   values.filter((value): value is string => typeof value === 'string' && value !== '');
+
+const UserRow = memo(function UserRow({
+  store,
+  ...card
+}: Omit<UserCardProps, 'selected'> & { store: ListStore<RecordMarks, unknown> }) {
+  const selected = useRowMarked(store, card.rowKey);
+  return <UserCard {...card} selected={selected} />;
+});
 
 export function AdminUserList({ kind }: { kind: UserListKind }) {
   useNotificationBell();
@@ -52,22 +49,15 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
   const [downloading, setDownloading] = useState(false);
 
   const request = useCallback(
-    async (page: number, onError: ErrorSink) => {
-      const email = await currentEmail();
-      return callOperation(
-        kind === 'awaiting' ? 'GetUnauthorisedUsers' : 'GetAuthorisedUsers',
-        { email, Page: page, Limit: USERS_PAGE_SIZE, SearchText: searchRef.current },
-        { skipGlobalLoader: true, onError },
-      );
-    },
+    (page: number, onError: ErrorSink) => usersPage(kind, page, searchRef.current, onError),
     [kind],
   );
-  const list = useMarkedPages<AdminUserRow>({
+  const list = useMarkedRecords<AdminUserRow>({
     request,
-    identity: userIdentity,
+    identity: 'email',
     pageSize: USERS_PAGE_SIZE,
   });
-  const { reset, toggle, marked, whileLoading } = list;
+  const { reset, toggle, marked, whileLoading, store } = list;
 
   const SearchUser = useCallback(() => {
     searchRef.current = typed;
@@ -77,8 +67,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
   const act = useCallback(
     async (query: UserAction) => {
       const UserIds = userIds(marked('email'));
-      const email = await currentEmail();
-      const outcome = await whileLoading(() => callOperation(query, { email, UserIds }));
+      const outcome = await whileLoading(() => actOnUsers(query, UserIds));
       if (outcome.ok) reset();
     },
     [marked, reset, whileLoading],
@@ -93,13 +82,10 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
     setDeleting(true);
   }, [marked, t]);
 
-  const Download = useCallback(async () => {
-    const email = await currentEmail();
-    await downloadToAlbum(setDownloading, 'DownloadUserData', {
-      email,
-      UserIds: userIds(marked('email')),
-    });
-  }, [marked]);
+  const Download = useCallback(
+    () => downloadUserData(setDownloading, userIds(marked('email'))),
+    [marked],
+  );
 
   const footer = useMemo<FooterButton[]>(
     () =>
@@ -129,79 +115,70 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
     [act, askDelete, Download, kind],
   );
 
-  const renderItem = useCallback<ListRenderItem<AdminUserRow>>(
-    ({ item, index }) => (
-      <UserCard
-        item={item}
-        index={index}
-        selected={item.selected === true}
-        onUpdateValue={toggle}
-      />
+  const renderRow = useCallback(
+    (item: AdminUserRow, { rowKey }: RowPlace) => (
+      <UserRow store={store} item={item} rowKey={rowKey} onUpdateValue={toggle} />
     ),
-    [toggle],
+    [store, toggle],
   );
 
   return (
-    <View style={styles.screen}>
-      <CustomStatusBar />
-      <View style={styles.searchRow}>
-        <TextInput
-          value={typed}
-          onChangeText={setTyped}
-          placeholder={t('Search User by Name/Company/MailId')}
-          placeholderTextColor={KTWColors.KTU_Gray}
-          accessibilityLabel={t('Search User by Name/Company/MailId')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          allowFontScaling={false}
-          style={styles.search}
+    <ListScreen
+      top={
+        <View style={styles.searchRow}>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            placeholder={t('Search User by Name/Company/MailId')}
+            placeholderTextColor={KTWColors.KTU_Gray}
+            accessibilityLabel={t('Search User by Name/Company/MailId')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            allowFontScaling={false}
+            style={styles.search}
+          />
+          <Pressable
+            onPress={SearchUser}
+            accessibilityRole="button"
+            accessibilityLabel={t('Search')}
+            style={styles.magnifier}
+          >
+            <MaterialCommunityIcons name="magnify" size={24} color={KTWColors.Light} />
+          </Pressable>
+        </View>
+      }
+      data={list.rows}
+      rowKey={list.rowKey}
+      renderRow={renderRow}
+      toggle={toggle}
+      listProps={list.listProps}
+      loading={list.loading}
+      emptyText={list.loading ? null : list.failure}
+      initialNumToRender={6}
+      footer={footer}
+      footerSafeArea={kind === 'approved'}
+      dialogs={
+        <ConfirmationModal
+          visible={deleting}
+          title={t('Delete users?')}
+          message={t('Do you want to delete the selected users?')}
+          cancelText={t('Cancel')}
+          confirmText={t('Delete')}
+          destructive
+          onCancel={() => setDeleting(false)}
+          onConfirm={() => {
+            setDeleting(false);
+            void act('DeleteUser');
+          }}
         />
-        <Pressable
-          onPress={SearchUser}
-          accessibilityRole="button"
-          accessibilityLabel={t('Search')}
-          style={styles.magnifier}
-        >
-          <MaterialCommunityIcons name="magnify" size={24} color={KTWColors.Light} />
-        </Pressable>
-      </View>
-      <FlatList
-        style={styles.list}
-        data={list.rows}
-        keyExtractor={list.keyOf}
-        renderItem={renderItem}
-        {...list.listProps}
-        initialNumToRender={6}
-        windowSize={7}
-        ListEmptyComponent={
-          list.failure !== null && !list.loading ? (
-            <Text style={styles.failure}>{list.failure}</Text>
-          ) : null
-        }
-        ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-      />
-      <FooterBar buttons={footer} safeArea={kind === 'approved'} />
-      <ConfirmationModal
-        visible={deleting}
-        title={t('Delete users?')}
-        message={t('Do you want to delete the selected users?')}
-        cancelText={t('Cancel')}
-        confirmText={t('Delete')}
-        destructive
-        onCancel={() => setDeleting(false)}
-        onConfirm={() => {
-          setDeleting(false);
-          void act('DeleteUser');
-        }}
-      />
-      <Loader loading={downloading} />
-    </View>
+      }
+      busy={{ shown: downloading, look: 'loader' }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6 },
   search: {
     flex: 1,
@@ -221,6 +198,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flex: 1 },
-  failure: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
 });

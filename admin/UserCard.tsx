@@ -2,20 +2,21 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../core/api/values';
+import { SELECTED_CARD_BACKGROUND } from '../core/theme/style';
 import type { AdminUserRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
-import { SELECTED_CARD_BACKGROUND } from '../stones/cards/DiamondCard';
-import { shown } from '../stones/stoneRecord';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface UserCardProps {
   item: AdminUserRow;
-  index: number;
+  /** The row's key in its list, handed back by a tap. */
+  rowKey: string;
   selected?: boolean;
-  onUpdateValue: (index: number) => void;
+  onUpdateValue: (rowKey: string) => void;
 }
 
 /** Verified only as 1 or "1". */
@@ -27,7 +28,7 @@ function Line({ icon, value }: { icon: Glyph; value: unknown }) {
   return (
     <View style={styles.line}>
       <MaterialCommunityIcons name={icon} size={16} color={KTWColors.KTU_Gray} />
-      <Text style={styles.lineText}>{shown(value)}</Text>
+      <Text style={styles.lineText}>{shownText(value)}</Text>
     </View>
   );
 }
@@ -35,7 +36,7 @@ function Line({ icon, value }: { icon: Glyph; value: unknown }) {
 /** One registered customer; a tap anywhere marks or unmarks the row. */
 export const UserCard = memo(function UserCard({
   item,
-  index,
+  rowKey,
   selected,
   onUpdateValue,
 }: UserCardProps) {
@@ -43,21 +44,23 @@ export const UserCard = memo(function UserCard({
   const looksSelected = selected === true;
   return (
     <Pressable
-      onPress={() => onUpdateValue(index)}
+      onPress={() => onUpdateValue(rowKey)}
       accessibilityRole="checkbox"
       aria-checked={looksSelected}
-      testID={`user-card-${shown(item.email)}`}
+      testID={`user-card-${shownText(item.email)}`}
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
     >
       <View style={styles.nameLine}>
-        <Text style={styles.name}>{`${shown(item.first_name)} ${shown(item.last_name)}`}</Text>
+        <Text
+          style={styles.name}
+        >{`${shownText(item.first_name)} ${shownText(item.last_name)}`}</Text>
         {isVerifiedMail(item.verified) ? (
           <View accessible accessibilityLabel={t('Verified')} testID="verified-mark">
             <MaterialCommunityIcons name="check-circle" size={20} color={KTWColors.KTU_Green} />
           </View>
         ) : null}
       </View>
-      <Text style={styles.company}>{shown(item.company)}</Text>
+      <Text style={styles.company}>{shownText(item.company)}</Text>
       <View style={styles.divider} />
       <Line icon="email-outline" value={item.email} />
       <Line icon="phone-outline" value={item.phone} />

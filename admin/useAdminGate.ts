@@ -1,10 +1,11 @@
 // The administrator screens are reached from entries shown only to administrators, but a route
 // can be asked for another way: each screen reads "IsAdmin" when it opens, shows and asks nothing
-// until it is "true", and leaves at once when it is not.
+// until it is "true", and leaves at once when it is not. The first reading decides: a session
+// cleared later (a forced logout) leads elsewhere by itself.
 import { useEffect, useState } from 'react';
 
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
-import { readIsAdmin } from '../core/session/session';
+import { useSession } from '../core/session/session';
 
 export interface GateNavigation {
   canGoBack(): boolean;
@@ -13,19 +14,14 @@ export interface GateNavigation {
 
 /** True once the signed-in user is known to be an administrator. */
 export function useAdminGate(navigation: GateNavigation): boolean {
-  const [allowed, setAllowed] = useState(false);
+  const { isAdmin, loaded } = useSession();
+  const [allowed, setAllowed] = useState<boolean | null>(null);
+  if (loaded && allowed === null) setAllowed(isAdmin);
   const open = useOpenRoute();
   useEffect(() => {
-    let live = true;
-    void readIsAdmin().then((isAdmin) => {
-      if (!live) return;
-      if (isAdmin) setAllowed(true);
-      else if (navigation.canGoBack()) navigation.goBack();
-      else open('HomeScreenStack');
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation, open]);
-  return allowed;
+    if (allowed !== false) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else open('HomeScreenStack');
+  }, [allowed, navigation, open]);
+  return allowed === true;
 }

@@ -4,11 +4,8 @@
 import { isNewArrival } from '../dev-backend/src/model';
 import { DEMO_ACCOUNTS } from '../dev-backend/src/seedUsers';
 import { FIXED_NOW, startTestStandIn, type TestStandIn } from '../dev-backend/src/testClient';
-import {
-  DEFAULT_SORT,
-  pageRequestParams,
-  wholeSearchParams,
-} from '../stones/results/criteriaParams';
+import { pageRequestParams, wholeSearchParams } from '../stones/results/criteriaParams';
+import { DEFAULT_SORT } from '../stones/list/listActions';
 import { newArrivalRecord } from './newArrivalRecord';
 
 const email = DEMO_ACCOUNTS.customer.email;

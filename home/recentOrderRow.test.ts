@@ -1,4 +1,5 @@
-import { formatOrderTime, recentOrderLines } from './recentOrderRow';
+import { formatOrderTime } from '../core/api/orderTime';
+import { recentOrderLines } from './recentOrderRow';
 import { switchTimeZone } from '../search/testing/timeZone';
 
 describe('a recent-order row', () => {
@@ -55,18 +56,6 @@ describe('a recent-order row', () => {
       time: '',
       grades: '',
     });
-  });
-});
-
-describe('the order time', () => {
-  it.each([
-    ['2024-12-31 23:59:00', '31/12/2024 23:59'],
-    ['2024-01-02T03:04:05Z', '02/01/2024 03:04'],
-    ['', ''],
-    [null, ''],
-    ['yesterday', 'yesterday'],
-  ])('%j is shown as %j', (time, text) => {
-    expect(formatOrderTime(time)).toBe(text);
   });
 });
 

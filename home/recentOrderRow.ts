@@ -1,8 +1,7 @@
 // What one recent-order row shows. Values are shown as received; in the second and third lines a
 // value that is empty, missing or zero is left out together with its blank.
-import dayjs from 'dayjs';
-
 import type { RecentOrderRow } from '../core/api/operations';
+import { formatOrderTime } from '../core/api/orderTime';
 
 export interface RecentOrderLines {
   stockId: string;
@@ -38,13 +37,6 @@ function joinPresent(values: unknown[]): string {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** "DD/MM/YYYY HH:mm" in English whatever the interface language; an unreadable time as sent. */
-export function formatOrderTime(time: unknown): string {
-  if (!present(time)) return '';
-  const parsed = dayjs(time);
-  return parsed.isValid() ? parsed.locale('en').format('DD/MM/YYYY HH:mm') : String(time);
 }
 
 export function recentOrderLines(row: RecentOrderRow | null | undefined): RecentOrderLines {

@@ -14,7 +14,8 @@ import {
 } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
 import { MyOrders } from './MyOrders';
-import { endOfList, footerButton, listedIds, pageOf, tapOrder } from './testing/orderHarness';
+import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
+import { tapOrder } from './testing/orderHarness';
 
 const EMAIL = 'ava@example.com';
 const NO_FILTER = { ShipmentStatus: 'All', StartDate: '', EndDate: '', Certlist: '' };

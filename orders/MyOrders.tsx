@@ -4,11 +4,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { downloadExport } from '../core/api/download';
-import { callOperation, type ErrorSink } from '../core/api/guard';
+import type { ErrorSink } from '../core/api/guard';
+import type { OrderRecord } from '../core/api/operations';
+import { ListScreen } from '../core/lists/ListScreen';
+import { sentIds } from '../core/lists/pages';
+import { useMarkedRecords } from '../core/lists/useMarkedRecords';
 import { useLanguage, useT } from '../core/localisation';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { currentEmail } from '../core/session/session';
 import { KTWColors } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import type { OrderCardProps } from './cards/OrderCardLayout';
@@ -16,12 +18,9 @@ import { OrderedDiamonCard } from './cards/OrderedDiamonCard';
 import { StatusDot } from './cards/OrderStatus';
 import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderFilterDialog } from './OrderFilterDialog';
-import { orderFilterParams } from './orderFilter';
-import { OrderList } from './OrderList';
+import { useOrderRows } from './orderListRows';
+import { exportMyOrders, myOrdersPage, MY_ORDERS_PAGE_SIZE } from './orderRequests';
 import { useOrderFilter } from './useOrderFilter';
-import { useOrderList } from './useOrderList';
-
-export const MY_ORDERS_PAGE_SIZE = 20;
 
 // The customer's orders open the details without their action footer.
 const CustomerOrderCard = memo(function CustomerOrderCard(props: OrderCardProps) {
@@ -53,50 +52,27 @@ export function MyOrders() {
   const [exporting, setExporting] = useState(false);
 
   const request = useCallback(
-    async (page: number, onError: ErrorSink) => {
-      const email = await currentEmail();
-      return callOperation(
-        'GetOrders',
-        {
-          email,
-          ...orderFilterParams(appliedRef.current),
-          Page: page,
-          Limit: MY_ORDERS_PAGE_SIZE,
-        },
-        { skipGlobalLoader: true, onError },
-      );
-    },
+    (page: number, onError: ErrorSink) => myOrdersPage(page, appliedRef.current, onError),
     [appliedRef],
   );
-  const orders = useOrderList(request, MY_ORDERS_PAGE_SIZE);
-  const { list, allselectedRef, orderIds } = orders;
-  const { reset } = list;
+  const orders = useMarkedRecords<OrderRecord>({
+    request,
+    identity: 'order_id',
+    pageSize: MY_ORDERS_PAGE_SIZE,
+  });
+  const { reset, marked, isAllSelected } = orders;
+  const frame = useOrderRows(orders, CustomerOrderCard, t('No Orders Found'));
 
-  const { apply, resetDraft, close, open } = filter;
-  const Applyfilter = useCallback(() => {
-    apply();
-    reset();
-  }, [apply, reset]);
+  const { open } = filter;
 
   const ExportSelection = useCallback(async () => {
     setExporting(true);
     try {
-      const email = await currentEmail();
-      const outcome = await callOperation(
-        'ExportOrdersToExcelUser',
-        {
-          email,
-          Orderids: orderIds(),
-          IsAllSelected: allselectedRef.current,
-          ...orderFilterParams(appliedRef.current),
-        },
-        { skipGlobalLoader: true },
-      );
-      if (outcome.ok) await downloadExport(outcome.data, 'spreadsheet');
+      await exportMyOrders(sentIds(marked('order_id')), isAllSelected(), appliedRef.current);
     } finally {
       setExporting(false);
     }
-  }, [allselectedRef, appliedRef, orderIds]);
+  }, [appliedRef, isAllSelected, marked]);
 
   const footer = useMemo<FooterButton[]>(
     () => [
@@ -107,23 +83,18 @@ export function MyOrders() {
   );
 
   return (
-    <OrderList
-      orders={orders}
-      Card={CustomerOrderCard}
+    <ListScreen
+      {...frame}
+      top={
+        <>
+          {frame.top}
+          <Legend />
+        </>
+      }
       footer={footer}
-      busy={exporting}
-      belowStrip={<Legend />}
-      emptyText={t('No Orders Found')}
-    >
-      <OrderFilterDialog
-        visible={filter.visible}
-        draft={filter.draft}
-        onChange={filter.setDraft}
-        onApply={Applyfilter}
-        onReset={resetDraft}
-        onClose={close}
-      />
-    </OrderList>
+      busy={{ shown: exporting, look: 'loader' }}
+      dialogs={<OrderFilterDialog filter={filter} onApplied={reset} />}
+    />
   );
 }
 

@@ -8,16 +8,14 @@ import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
 import { Text } from '../core/widgets/Text';
-import { SHIPMENT_FILTERS, shownFilterDate, type OrderFilter } from './orderFilter';
+import { SHIPMENT_FILTERS, shownFilterDate } from './orderFilter';
+import type { OrderFilterState } from './useOrderFilter';
 
 export interface OrderFilterDialogProps {
-  visible: boolean;
-  draft: OrderFilter;
-  /** Changes some of the draft's fields. */
-  onChange: (change: Partial<OrderFilter>) => void;
-  onApply: () => void;
-  onReset: () => void;
-  onClose: () => void;
+  /** The list's filter: the dialog shows and edits its draft. */
+  filter: OrderFilterState;
+  /** After "Apply" made the draft the applied filter: the list starts over. */
+  onApplied: () => void;
   /** The order history also filters by user or company. */
   withUserField?: boolean;
 }
@@ -33,15 +31,16 @@ function Heading({ text }: { text: string }) {
 }
 
 export function OrderFilterDialog({
-  visible,
-  draft,
-  onChange,
-  onApply,
-  onReset,
-  onClose,
+  filter,
+  onApplied,
   withUserField = false,
 }: OrderFilterDialogProps) {
   const t = useT();
+  const { visible, draft, setDraft: onChange, resetDraft: onReset, close: onClose, apply } = filter;
+  const Applyfilter = () => {
+    apply();
+    onApplied();
+  };
   const [editing, setEditing] = useState<Edge | null>(null);
   const dateLabel = `${t('Date Range')} ${t('From')}`;
   const endLabel = `${t('Date Range')} ${t('To')}`;
@@ -53,7 +52,7 @@ export function OrderFilterDialog({
         title={t('Filter By')}
         confirmText={t('Apply')}
         cancelText={t('Reset')}
-        onConfirm={onApply}
+        onConfirm={Applyfilter}
         onCancel={onReset}
         onClose={onClose}
       >

@@ -62,9 +62,3 @@ export function isOnWatchlist(stone: StoneRecord): boolean {
 export function isVerified(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
-
-/** A value shown as received: numbers in their shortest form, absent values as nothing. */
-export function shown(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
-}

@@ -1,5 +1,5 @@
-// The two lenient readers of values that come from the backend or the device store, one for the
-// whole app: what counts as a record, and how a number or numeric text is read.
+// The lenient readers of values that come from the backend or the device store, one for the whole
+// app: what counts as a record, how a number or numeric text is read, and how a value is shown.
 
 /** A plain record: an object that is not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -134,6 +134,19 @@ describe('the session store', () => {
     jest.restoreAllMocks();
   });
 
+  it('tells a subscriber when its first reading of the store has landed', async () => {
+    await writeSession(ADA);
+    fakeKeyValue.seed({ IsAdmin: 'false' });
+    function Gate() {
+      const { isAdmin, loaded } = useSession();
+      return <Text>{loaded ? `read: ${isAdmin ? 'admin' : 'customer'}` : 'reading'}</Text>;
+    }
+    render(<Gate />);
+    // The copy still says administrator; only the reading tells what the store holds now.
+    expect(screen.getByText('reading')).toBeTruthy();
+    await screen.findByText('read: customer');
+  });
+
   it('draws a subscriber from the store when first shown and again on every write', async () => {
     fakeKeyValue.seed({ UserEmail: 'b@c.d', UserName: 'Bo Chan', IsAdmin: 'false' });
     function Banner() {

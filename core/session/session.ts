@@ -5,7 +5,7 @@
 //
 // A clear starts a new generation: a read begun before it that lands after it must not bring the
 // old user back into the copy.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { UserRecord } from '../api/operations';
 import { isRecord } from '../api/values';
@@ -178,13 +178,25 @@ export function subscribeSession(listener: () => void): () => void {
   };
 }
 
+export interface SessionView extends SessionSnapshot {
+  /** The stored values have been read since the component was first shown. */
+  loaded: boolean;
+}
+
 /** The signed-in user for a component: read from the store when it is first shown, then kept. */
-export function useSession(): SessionSnapshot {
+export function useSession(): SessionView {
   const value = useSyncExternalStore(subscribeSession, getSession);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    void refreshSession();
+    let live = true;
+    void refreshSession().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
-  return value;
+  return { ...value, loaded };
 }
 
 /** Test hook: forgets the copy, as at app start. */

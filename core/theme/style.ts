@@ -44,6 +44,9 @@ export const Style = StyleSheet.create({
 /** The depth of the platform's drop shadow under a card. */
 export const shadow3d: ViewStyle = { elevation: 4 };
 
+/** The ground of a selected stone, order or user card. */
+export const SELECTED_CARD_BACKGROUND = '#d9eaff';
+
 /** `Dark` at 8 % opacity. */
 export const cardBorderSoft = 'rgba(20, 71, 127, 0.08)';
 

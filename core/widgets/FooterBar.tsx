@@ -17,26 +17,35 @@ export interface FooterButton {
   onPress: () => void;
 }
 
+export interface FooterBarProps {
+  buttons: readonly FooterButton[];
+  /** False: the bar lies directly under the list, without the bottom inset. */
+  safeArea?: boolean;
+  iconSize?: number;
+  /** A fixed height for the buttons; without it they take their padding's height. */
+  height?: number;
+  testID?: string;
+}
+
 /** A footer of equal-width buttons, each an icon over its caption, always enabled. */
 export const FooterBar = memo(function FooterBar({
   buttons,
   safeArea = true,
-}: {
-  buttons: readonly FooterButton[];
-  /** False: the bar lies directly under the list, without the bottom inset. */
-  safeArea?: boolean;
-}) {
+  iconSize = 24,
+  height,
+  testID,
+}: FooterBarProps) {
   const t = useT();
   const row = (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       {buttons.map((button) => (
         <Pressable
           key={button.label}
           onPress={button.onPress}
           accessibilityRole="button"
-          style={styles.button}
+          style={[styles.button, height === undefined ? styles.padded : { height }]}
         >
-          <MaterialCommunityIcons name={button.icon} size={24} color={KTWColors.Light} />
+          <MaterialCommunityIcons name={button.icon} size={iconSize} color={KTWColors.Light} />
           <Text style={[Style.FooterButtonText, styles.label]}>{t(button.label)}</Text>
         </Pressable>
       ))}
@@ -48,6 +57,7 @@ export const FooterBar = memo(function FooterBar({
 const styles = StyleSheet.create({
   bare: { backgroundColor: KTWColors.Dark },
   row: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { paddingVertical: 8 },
   label: { marginTop: 3 },
 });

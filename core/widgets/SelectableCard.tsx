@@ -1,16 +1,10 @@
 // A card that a tap selects. On the phone it is a Pressable (see the web twin).
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { cardState } from './a11yState';
+import type { SelectableCardProps } from './SelectableCard.types';
 
-export interface SelectableCardProps {
-  onPress(): void;
-  selected: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+export type { SelectableCardProps };
 
 export function SelectableCard({
   onPress,

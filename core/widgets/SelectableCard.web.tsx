@@ -3,18 +3,13 @@
 // list. This takes the click (and Enter on the focused card) directly, as the Pressable does: the
 // controls inside the card stop their own clicks, a click with Alt or one that ends a text
 // selection inside the card does nothing.
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { cardState } from './a11yState';
+import type { SelectableCardProps } from './SelectableCard.types';
 
-export interface SelectableCardProps {
-  onPress(): void;
-  selected: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+export type { SelectableCardProps };
 
 function endsSelection(card: Element): boolean {
   const selection = window.getSelection();

@@ -5,39 +5,28 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../../core/api/values';
+import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import type { OrderRecord } from '../../core/api/operations';
+import { formatOrderTime } from '../../core/api/orderTime';
 import { useT } from '../../core/localisation';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { ShipmentStatus } from '../../core/widgets/ShipmentStatus';
 import { Text } from '../../core/widgets/Text';
-import { formatOrderTime } from '../../home/recentOrderRow';
+import type { MarkedCardProps } from '../../core/lists/ListScreen';
 import { DiamondCardRowThree } from '../../stones/cards/DiamondCardRowThree';
 import { DiamondCardRowTwo } from '../../stones/cards/DiamondCardRowTwo';
-import { DiamondImage } from '../../stones/cards/DiamondImage';
-import { SELECTED_CARD_BACKGROUND } from '../../stones/cards/DiamondCard';
-import { openDiamondDetails, type StoneNavigator } from '../../stones/routes';
-import { shown } from '../../stones/stoneRecord';
+import { StoneIdentityCell } from '../../stones/cards/StoneIdentityCell';
 import { ShipmentIcon } from './ShipmentIcon';
 
 /** What an order list hands each of its cards. */
-export interface OrderCardProps {
-  item: OrderRecord;
-  index: number;
-  selected?: boolean;
-  allselected?: boolean;
-  onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
-}
+export type OrderCardProps = MarkedCardProps<OrderRecord>;
 
-export interface OrderCardLayoutProps {
-  item: OrderRecord;
-  index: number;
+export interface OrderCardLayoutProps extends Omit<OrderCardProps, 'selected' | 'allselected'> {
   looksSelected: boolean;
-  onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
-  /** The route record of the details screen, without the stone and its index. */
-  details: Omit<DiamondDetailsParams, 'data' | 'Index'>;
+  /** The route record of the details screen, without the stone and its place. */
+  details: Omit<DiamondDetailsParams, 'data' | 'Index' | 'Selectcallback'>;
   /** Drawn before the order line (the decision dot) and above it (the customer). */
   lead?: ReactNode;
   above?: ReactNode;
@@ -48,7 +37,7 @@ function PriceLine({ label, value, red }: { label: string; value: unknown; red?:
   return (
     <Text style={styles.priceLine}>
       <Text style={styles.priceLabel}>{`${label} `}</Text>
-      <Text style={red ? styles.discount : styles.priceValue}>{shown(value)}</Text>
+      <Text style={red ? styles.discount : styles.priceValue}>{shownText(value)}</Text>
     </Text>
   );
 }
@@ -56,8 +45,10 @@ function PriceLine({ label, value, red }: { label: string; value: unknown; red?:
 export const OrderCardLayout = memo(function OrderCardLayout({
   item,
   index,
+  rowKey,
   looksSelected,
   onUpdateValue,
+  Selectcallback,
   navigation,
   details,
   lead,
@@ -66,17 +57,17 @@ export const OrderCardLayout = memo(function OrderCardLayout({
 }: OrderCardLayoutProps) {
   const t = useT();
   const openDetails = () =>
-    openDiamondDetails(navigation, {
+    navigation('DiamondDetails', {
       data: item,
       Index: index,
-      Selectcallback: onUpdateValue,
+      Selectcallback,
       ...details,
     });
 
   return (
     <View style={[styles.card, looksSelected ? styles.selected : styles.unselected]}>
       <Pressable
-        onPress={() => onUpdateValue(index)}
+        onPress={() => onUpdateValue(rowKey)}
         accessibilityRole="checkbox"
         aria-checked={looksSelected}
         testID={testID}
@@ -87,7 +78,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
           {lead}
           <Text style={styles.orderText}>
             <Text style={styles.bold}>{t('Order ID:')}</Text>
-            {` ${shown(item.order_id)} `}
+            {` ${shownText(item.order_id)} `}
             <Text style={styles.bold}>{t('Time:')}</Text>
             {` ${formatOrderTime(item.order_time)}`}
           </Text>
@@ -98,15 +89,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
         </View>
         <View style={styles.thickDivider} />
         <View style={styles.stone}>
-          <View style={styles.cell}>
-            <DiamondImage Value={item.shape} />
-          </View>
-          <View style={styles.identity}>
-            <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
-            <Text style={styles.identityText}>
-              {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
-            </Text>
-          </View>
+          <StoneIdentityCell item={item} shrink />
           <View style={styles.prices}>
             <PriceLine label={t('Rap')} value={item.rap_price_per_carat} />
             <PriceLine label={t('Disc.')} value={item.list_discount} red />
@@ -116,7 +99,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({
           </View>
         </View>
         <View style={styles.divider} />
-        <DiamondCardRowTwo item={item} index={index} ShowHeartIcon={false} />
+        <DiamondCardRowTwo item={item} ShowHeartIcon={false} />
         <View style={styles.divider} />
         <DiamondCardRowThree item={item} />
       </Pressable>
@@ -149,9 +132,6 @@ const styles = StyleSheet.create({
   shipment: { flexDirection: 'row', alignItems: 'center' },
   thickDivider: { height: 2, backgroundColor: KTWColors.Dark, marginVertical: 5 },
   stone: { flexDirection: 'row', alignItems: 'flex-start' },
-  cell: { width: 40, alignItems: 'center' },
-  identity: { marginLeft: 6, marginRight: 6, flexShrink: 1 },
-  identityText: { fontSize: 15, color: KTWColors.KTU_Black },
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
   priceLine: { textAlign: 'right' },
   priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },

@@ -27,7 +27,15 @@ describe('the customer’s order card', () => {
     'decision %s, shipment %s: dot %s, icon %s, pill %s',
     (order_status, ShipmentStatus, dot, icon, pill) => {
       const item = makeOrder({ order_status, ShipmentStatus, order_time: '2026-03-05 09:07:00' });
-      render(<OrderedDiamonCard item={item} index={0} onUpdateValue={noop} navigation={noop} />);
+      render(
+        <OrderedDiamonCard
+          item={item}
+          index={0}
+          rowKey="o"
+          onUpdateValue={noop}
+          navigation={noop}
+        />,
+      );
       expect(screen.queryAllByTestId(/^status-dot-/).map((node) => node.props.testID)).toEqual(
         dot ? [`status-dot-${dot}`] : [],
       );
@@ -45,6 +53,7 @@ describe('the customer’s order card', () => {
       <OrderedDiamonCard
         item={item}
         index={3}
+        rowKey="order-3"
         selected={false}
         allselected
         onUpdateValue={onUpdateValue}
@@ -54,7 +63,7 @@ describe('the customer’s order card', () => {
     const card = screen.getByTestId(`order-card-${item.order_id}`);
     expect(card).toBeChecked();
     fireEvent.press(card);
-    expect(onUpdateValue).toHaveBeenCalledWith(3);
+    expect(onUpdateValue).toHaveBeenCalledWith('order-3');
   });
 });
 
@@ -67,7 +76,9 @@ describe('the administrator’s order card', () => {
       order_status: 'ACCEPTED',
       order_time: '2026-12-25 18:30:00',
     });
-    render(<AdminDiamondCard item={item} index={0} onUpdateValue={noop} navigation={noop} />);
+    render(
+      <AdminDiamondCard item={item} index={0} rowKey="o" onUpdateValue={noop} navigation={noop} />,
+    );
     expect(screen.getByText(/Haddad & Sons/)).toBeTruthy();
     expect(screen.getByText(/\( noor@haddad\.example \)$/)).toBeTruthy();
     expect(screen.queryAllByTestId(/^status-dot-/)).toEqual([]);
@@ -79,15 +90,23 @@ describe('the administrator’s order card', () => {
   it('opens the details without footer, heart or e-mail, and without marking the row', () => {
     const open = jest.fn();
     const onUpdateValue = jest.fn();
+    const Selectcallback = jest.fn();
     const item = makeOrder();
     render(
-      <AdminDiamondCard item={item} index={2} onUpdateValue={onUpdateValue} navigation={open} />,
+      <AdminDiamondCard
+        item={item}
+        index={2}
+        rowKey="order-2"
+        onUpdateValue={onUpdateValue}
+        Selectcallback={Selectcallback}
+        navigation={open}
+      />,
     );
     fireEvent.press(screen.getByTestId(`order-card-${item.order_id}-details`));
     expect(open).toHaveBeenCalledWith('DiamondDetails', {
       data: item,
       Index: 2,
-      Selectcallback: onUpdateValue,
+      Selectcallback,
       email: undefined,
       ShowFooterInDiamondDetails: undefined,
       ShowHeartIcon: false,

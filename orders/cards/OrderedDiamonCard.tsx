@@ -10,24 +10,18 @@ export interface OrderedDiamonCardProps extends OrderCardProps {
 
 /** One of the customer's orders: the decision dot and the order line above the stone. */
 export const OrderedDiamonCard = memo(function OrderedDiamonCard({
-  item,
-  index,
   selected,
   allselected,
-  onUpdateValue,
-  navigation,
   ShowFooterInDiamondDetails,
+  ...card
 }: OrderedDiamonCardProps) {
   return (
     <OrderCardLayout
-      item={item}
-      index={index}
+      {...card}
       looksSelected={selected === true || allselected === true}
-      onUpdateValue={onUpdateValue}
-      navigation={navigation}
       details={{ ShowFooterInDiamondDetails, ShowHeartIcon: false }}
-      lead={<OrderStatus status={item.order_status} />}
-      testID={orderTestId(item, index)}
+      lead={<OrderStatus status={card.item.order_status} />}
+      testID={orderTestId(card.item, card.index)}
     />
   );
 });

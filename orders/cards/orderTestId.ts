@@ -1,8 +1,8 @@
+import { shownText } from '../../core/api/values';
 import type { OrderRecord } from '../../core/api/operations';
-import { shown } from '../../stones/stoneRecord';
 
 /** The card's test id: its order id, or its position for a row without one. */
 export function orderTestId(item: OrderRecord, index: number): string {
-  const id = shown(item.order_id);
+  const id = shownText(item.order_id);
   return `order-card-${id === '' ? `#${index}` : id}`;
 }

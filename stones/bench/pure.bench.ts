@@ -1,12 +1,12 @@
 import { type StoneRecord } from '../../core/api/operations';
+import { appendPage, emptyRowIndex } from '../../core/lists/pages';
 import { contributionOf } from '../list/runningTotals';
 import {
   initialStoneListState,
   stoneListReducer,
   type StoneListState,
 } from '../list/stoneListState';
-import { mergePage } from '../results/mergePages';
-import { calculateValues } from '../results/selectionTotals';
+import { calculateValues } from '../list/selectionTotals';
 import { stoneIdentity } from '../stoneRecord';
 import { makeStone } from '../../core/testing/builders';
 import { medianAndP90, report, spread, timeRuns, timed } from './report';
@@ -28,8 +28,8 @@ describe('pure list work', () => {
   it('merges pages the way a list does: each page into the rows held after the one before', () => {
     for (const held of [10_000, 100_000]) {
       const start = stones(held, 'H');
-      const keys = new Set(start.map(keyOf));
-      let rows = start;
+      const index = emptyRowIndex<StoneRecord>();
+      let rows = appendPage(index, [], start, keyOf);
       const pages = 60;
       const perPage: number[] = [];
       for (let page = 0; page < pages; page += 1) {
@@ -37,7 +37,7 @@ describe('pure list work', () => {
         const fresh = stones(10, `P${page}-`);
         const repeats = start.slice(page * 10, page * 10 + 10);
         const records = [...fresh, ...repeats];
-        perPage.push(timed(() => (rows = mergePage(keys, rows, records, keyOf))));
+        perPage.push(timed(() => (rows = appendPage(index, rows, records, keyOf))));
       }
       expect(rows).toHaveLength(held + pages * 10);
       report(

@@ -1,15 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ReactElement } from 'react';
 
+import { navigationRef } from '../../core/navigation/navigationRef';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
-import { opened } from '../../core/testing/fakeOpenRoute';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { recordToasts } from '../../core/testing/toasts';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { setupTestServer } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
+import { SearchResults } from '../results/SearchResults';
 import { makeStone } from '../../core/testing/builders';
-import { renderResults, summaryCells } from '../testing/resultsHarness';
+import { summaryCells } from '../testing/resultsHarness';
 import { medianAndP90, report, spread, timed } from './report';
 
 // Renders are counted by a Profiler inside each counted component's memo boundary: a component
@@ -43,55 +42,40 @@ jest.mock('../cards/DiamondCard', () => {
   );
   return { ...actual, DiamondCard };
 });
-jest.mock('../results/ResultsHeader', () => {
-  const actual = jest.requireActual<typeof import('../results/ResultsHeader')>(
-    '../results/ResultsHeader',
-  );
+jest.mock('../list/ResultsHeader', () => {
+  const actual =
+    jest.requireActual<typeof import('../list/ResultsHeader')>('../list/ResultsHeader');
   return { ...actual, ResultsHeader: mockCounted('header', actual.ResultsHeader, () => 'header') };
 });
-jest.mock('../results/ResultsFooter', () => {
-  const actual = jest.requireActual<typeof import('../results/ResultsFooter')>(
-    '../results/ResultsFooter',
+jest.mock('../../core/widgets/FooterBar', () => {
+  const actual = jest.requireActual<typeof import('../../core/widgets/FooterBar')>(
+    '../../core/widgets/FooterBar',
   );
-  return { ...actual, ResultsFooter: mockCounted('footer', actual.ResultsFooter, () => 'footer') };
+  return { ...actual, FooterBar: mockCounted('footer', actual.FooterBar, () => 'footer') };
 });
-jest.mock('../results/SelectionSummaryBar', () => {
-  const actual = jest.requireActual<typeof import('../results/SelectionSummaryBar')>(
-    '../results/SelectionSummaryBar',
+jest.mock('../list/SelectionSummaryBar', () => {
+  const actual = jest.requireActual<typeof import('../list/SelectionSummaryBar')>(
+    '../list/SelectionSummaryBar',
   );
   return {
     ...actual,
     SelectionSummaryBar: mockCounted('bar', actual.SelectionSummaryBar, () => 'summary bar'),
   };
 });
-jest.mock('../results/OrderConfirmDialog', () => {
-  const actual = jest.requireActual<typeof import('../results/OrderConfirmDialog')>(
-    '../results/OrderConfirmDialog',
+jest.mock('../list/OrderConfirmDialog', () => {
+  const actual = jest.requireActual<typeof import('../list/OrderConfirmDialog')>(
+    '../list/OrderConfirmDialog',
   );
   return {
     ...actual,
     OrderConfirmDialog: mockCounted('order', actual.OrderConfirmDialog, () => 'order dialog'),
   };
 });
-jest.mock('../../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../../core/testing/fakeOpenRoute'),
-);
-jest.mock('../../core/navigation/useNotificationBell', () => ({
-  useNotificationBell: () => undefined,
-}));
 jest.mock('../results/ListStateAnimation', () => ({ ListStateAnimation: () => null }));
 
 const TAPS = 150;
 const WARM_UP = 30;
-let server: TestServer;
-
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-beforeEach(async () => {
-  server = await startTestServer();
-  recordToasts();
-  opened.length = 0;
-});
-afterEach(() => server.close());
+const server = setupTestServer();
 
 function stock(count: number) {
   return Array.from({ length: count }, (_, i) =>
@@ -118,17 +102,21 @@ describe.each([
     server.on('InventoryResults', {
       body: { HasError: false, Data: { Total: size, records: stones, hasMore: false } },
     });
-    renderResults({ email: 'bench@example.com', UniSearch: '' });
+    const view = await renderScreen(SearchResults, 'SearchResults', {
+      params: { email: 'bench@example.com', UniSearch: '' },
+    });
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0, { timeoutMs: 60_000 });
     await server.idle();
 
     // Marked as the details screen's Select marks them, without drawing every card.
     fireEvent.press(screen.getAllByLabelText('Diamond Details')[0]);
-    const details = opened.at(-1)?.params as DiamondDetailsParams;
+    const details = (await view.waitForRoute('DiamondDetails')).params as DiamondDetailsParams;
     const upTo = marked === 'all' ? size : 10;
     act(() => {
       for (let i = 0; i < upTo; i += 1) details.Selectcallback?.(i);
     });
+    act(() => navigationRef.goBack());
+    await view.waitForRoute('SearchResults');
     expect(summaryCells()[1]).toBe(String(upTo));
 
     const cards = screen.getAllByTestId(/^stone-card-/);

@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { shownText } from '../../core/api/values';
 import { FLAG_PICTURES, flagPicture } from '../../assets/flagPictures';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
-import { shown } from '../stoneRecord';
 
 /** The flag of the stone's location, or the location itself as small grey text. */
 export const CarrierFlag = memo(function CarrierFlag({ Value }: { Value: unknown }) {
   const flag = flagPicture(Value);
-  if (!flag) return <Text style={styles.text}>{shown(Value)}</Text>;
+  if (!flag) return <Text style={styles.text}>{shownText(Value)}</Text>;
   return (
     <View
       testID={flag}

@@ -6,6 +6,7 @@ import { makeStone } from '../../core/testing/builders';
 
 function renderCard(overrides: Partial<DiamondCardProps> = {}) {
   const onUpdateValue = jest.fn();
+  const Selectcallback = jest.fn();
   const OnHeartClick = jest.fn();
   const navigate = jest.fn();
   const item = overrides.item ?? makeStone({ stock_id: 'KS1', certificate_number: '77' });
@@ -13,7 +14,9 @@ function renderCard(overrides: Partial<DiamondCardProps> = {}) {
     <DiamondCard
       item={item}
       index={4}
+      rowKey="row-4"
       onUpdateValue={onUpdateValue}
+      Selectcallback={Selectcallback}
       OnHeartClick={OnHeartClick}
       navigation={navigate}
       email="buyer@example.com"
@@ -22,23 +25,23 @@ function renderCard(overrides: Partial<DiamondCardProps> = {}) {
       {...overrides}
     />,
   );
-  return { item, onUpdateValue, OnHeartClick, navigate };
+  return { item, onUpdateValue, Selectcallback, OnHeartClick, navigate };
 }
 
 describe('the stone card', () => {
   it('toggles on a tap, opens the details from its right side and toggles the heart alone', () => {
-    const { item, onUpdateValue, OnHeartClick, navigate } = renderCard();
+    const { item, onUpdateValue, Selectcallback, OnHeartClick, navigate } = renderCard();
     fireEvent.press(screen.getByText('KS1'));
-    expect(onUpdateValue).toHaveBeenCalledWith(4);
+    expect(onUpdateValue).toHaveBeenCalledWith('row-4');
 
     fireEvent.press(screen.getByLabelText('Diamond Details'));
     const [name, params] = navigate.mock.calls[0] as unknown as [string, DiamondDetailsParams];
     expect(name).toBe('DiamondDetails');
     expect(params).toMatchObject({ data: item, email: 'buyer@example.com', Index: 4 });
-    expect(params.Selectcallback).toBe(onUpdateValue);
+    expect(params.Selectcallback).toBe(Selectcallback);
 
     fireEvent.press(screen.getByLabelText('Watchlist'));
-    expect(OnHeartClick).toHaveBeenCalledWith(4);
+    expect(OnHeartClick).toHaveBeenCalledWith('row-4');
     expect(onUpdateValue).toHaveBeenCalledTimes(1);
   });
 
@@ -88,7 +91,7 @@ describe('the stone card', () => {
       const onAlertBellPress = jest.fn();
       const { onUpdateValue, navigate } = renderCard({ showWatchlistBell: true, onAlertBellPress });
       fireEvent.press(screen.getByLabelText('Watchlist price alert'));
-      expect(onAlertBellPress).toHaveBeenCalledWith(4);
+      expect(onAlertBellPress).toHaveBeenCalledWith('row-4');
       const details = screen.getByLabelText('Diamond Details');
       expect(details).toHaveStyle({ top: 32 });
       fireEvent.press(details);

@@ -1,41 +1,36 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
+import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import { SelectedRow } from '../../core/widgets/a11yState';
 import { SelectableCard } from '../../core/widgets/SelectableCard';
 import { Text } from '../../core/widgets/Text';
 import { DiamondCardRowThree } from './DiamondCardRowThree';
 import { DiamondCardRowTwo } from './DiamondCardRowTwo';
-import { DiamondImage } from './DiamondImage';
 import { priceChange } from './priceChange';
 import { StoneAlertBell } from './StoneAlertBell';
-import { openDiamondDetails, type StoneNavigator } from '../routes';
+import { StoneIdentityCell } from './StoneIdentityCell';
 import { type StoneRecord } from '../../core/api/operations';
-import { isFlagText, shown, stoneKey } from '../stoneRecord';
+import type { MarkedCardProps } from '../../core/lists/ListScreen';
+import { isFlagText, stoneKey } from '../stoneRecord';
 
-export const SELECTED_CARD_BACKGROUND = '#d9eaff';
 const DROP_GREEN = '#0f5132';
 const RISE_ORANGE = '#ff8c00';
 
-export interface DiamondCardProps {
-  item: StoneRecord;
-  index: number;
-  selected?: boolean;
-  allselected?: boolean;
-  onUpdateValue: (index: number) => void;
-  navigation: StoneNavigator;
+export interface DiamondCardProps extends MarkedCardProps<StoneRecord> {
   email: string;
   refresh?: () => void;
   ShowFooterInDiamondDetails?: boolean;
   ShowHeartIcon?: boolean;
-  OnHeartClick?: (index: number) => void;
+  OnHeartClick?: (rowKey: string) => void;
   showPriceDelta?: boolean;
   /** The watchlist's cards: the price-drop alert bell at the top right. */
   showWatchlistBell?: boolean;
   /** What the bell opens (the stone's alert dialog). */
-  onAlertBellPress?: (index: number) => void;
+  onAlertBellPress?: (rowKey: string) => void;
   /** The stone's alert as the list last set it (after a save or a reset); else its `notification`. */
   alertPreference?: unknown;
 }
@@ -45,7 +40,7 @@ function PriceLine({ label, value, red }: { label: string; value: unknown; red?:
   return (
     <Text style={styles.priceLine}>
       <Text style={styles.priceLabel}>{`${t(label)} `}</Text>
-      <Text style={red ? styles.discount : styles.priceValue}>{shown(value)}</Text>
+      <Text style={red ? styles.discount : styles.priceValue}>{shownText(value)}</Text>
     </Text>
   );
 }
@@ -65,7 +60,7 @@ type CardBodyProps = Omit<DiamondCardProps, 'selected' | 'allselected'>;
 // is not drawn again for it.
 const CardBody = memo(function CardBody({
   item,
-  index,
+  rowKey,
   ShowHeartIcon,
   OnHeartClick,
   showPriceDelta,
@@ -80,21 +75,13 @@ const CardBody = memo(function CardBody({
   return (
     <>
       <View style={styles.top}>
-        <View style={styles.cell}>
-          <DiamondImage Value={item.shape} />
-        </View>
-        <View style={styles.identity}>
-          <Text style={styles.identityText}>{shown(item.stock_id)}</Text>
-          <Text style={styles.identityText}>
-            {`${shown(item.lab)} | ${shown(item.certificate_number)}`}
-          </Text>
-        </View>
+        <StoneIdentityCell item={item} />
         {withBell ? (
           <View style={styles.chipAndBell}>
             {isNew ? <NewChip /> : null}
             <StoneAlertBell
               preference={alertPreference === undefined ? item.notification : alertPreference}
-              onPress={onAlertBellPress ? () => onAlertBellPress(index) : undefined}
+              onPress={onAlertBellPress ? () => onAlertBellPress(rowKey) : undefined}
             />
           </View>
         ) : (
@@ -115,7 +102,7 @@ const CardBody = memo(function CardBody({
       <View style={styles.divider} />
       <DiamondCardRowTwo
         item={item}
-        index={index}
+        rowKey={rowKey}
         ShowHeartIcon={ShowHeartIcon}
         OnHeartClick={OnHeartClick}
       />
@@ -129,7 +116,7 @@ const CardBody = memo(function CardBody({
 const DetailsArea = memo(function DetailsArea({
   item,
   index,
-  onUpdateValue,
+  Selectcallback,
   navigation,
   email,
   refresh,
@@ -139,11 +126,11 @@ const DetailsArea = memo(function DetailsArea({
 }: CardBodyProps) {
   const t = useT();
   const openDetails = () =>
-    openDiamondDetails(navigation, {
+    navigation('DiamondDetails', {
       data: item,
       email,
       Index: index,
-      Selectcallback: onUpdateValue,
+      Selectcallback,
       Refreshcallback: refresh,
       ShowFooterInDiamondDetails,
       ShowHeartIcon,
@@ -165,11 +152,11 @@ export const DiamondCard = memo(function DiamondCard({
   allselected,
   ...body
 }: DiamondCardProps) {
-  const { item, index, onUpdateValue } = body;
+  const { item, rowKey, onUpdateValue } = body;
   const looksSelected = selected === true || allselected === true;
   return (
     <SelectableCard
-      onPress={() => onUpdateValue(index)}
+      onPress={() => onUpdateValue(rowKey)}
       selected={looksSelected}
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
       testID={`stone-card-${stoneKey(item)}`}
@@ -206,9 +193,6 @@ const styles = StyleSheet.create({
   }),
   unselected: { backgroundColor: KTWColors.Light },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  cell: { width: 40, alignItems: 'center' },
-  identity: { marginLeft: 6, marginRight: 6 },
-  identityText: { fontSize: 15, color: KTWColors.KTU_Black },
   // Pushed to the right edge, at least 30 % of the card wide.
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
   // With the bell, the chip and the bell are pushed right and the prices follow them.

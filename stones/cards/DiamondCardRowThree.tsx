@@ -2,19 +2,19 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { CarrierFlag } from './CarrierFlag';
 import { type StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
 
 function Pair({ label, value }: { label: string; value: unknown }) {
   const t = useT();
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{`${t(label)} `}</Text>
-      <Text style={styles.value}>{shown(value)}</Text>
+      <Text style={styles.value}>{shownText(value)}</Text>
     </Text>
   );
 }
@@ -26,7 +26,7 @@ export const DiamondCardRowThree = memo(function DiamondCardRowThree({
   item: StoneRecord;
 }) {
   const measurements = [item.measurement_length, item.measurement_width, item.measurement_depth]
-    .map(shown)
+    .map(shownText)
     .join('*');
   return (
     <View style={styles.row}>

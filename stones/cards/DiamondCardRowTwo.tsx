@@ -1,26 +1,27 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { FavStatus } from './FavStatus';
 import { type StoneRecord } from '../../core/api/operations';
-import { shown } from '../stoneRecord';
 
 const GRADING = ['shape', 'size', 'color', 'clarity', 'cut', 'polish', 'symmetry', 'fluorescence'];
 
 export interface DiamondCardRowTwoProps {
   item: StoneRecord;
-  index?: number;
+  /** The row's key in its list, handed back by the heart. */
+  rowKey?: string;
   ShowHeartIcon?: boolean;
-  OnHeartClick?: (index: number) => void;
+  OnHeartClick?: (rowKey: string) => void;
 }
 
 /** The heart cell and the grading line. */
 export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
   item,
-  index = 0,
+  rowKey = '',
   ShowHeartIcon,
   OnHeartClick,
 }: DiamondCardRowTwoProps) {
@@ -31,7 +32,7 @@ export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
       {withHeart ? (
         <Pressable
           style={styles.cell}
-          onPress={() => OnHeartClick?.(index)}
+          onPress={() => OnHeartClick?.(rowKey)}
           accessibilityRole="button"
           accessibilityLabel={t('Watchlist')}
           hitSlop={6}
@@ -42,7 +43,7 @@ export const DiamondCardRowTwo = memo(function DiamondCardRowTwo({
         <View style={styles.cell} />
       )}
       <Text style={styles.grading} numberOfLines={1}>
-        {GRADING.map((field) => shown(item[field])).join(' ')}
+        {GRADING.map((field) => shownText(item[field])).join(' ')}
       </Text>
     </View>
   );

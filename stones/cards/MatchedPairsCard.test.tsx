@@ -15,7 +15,7 @@ describe('the matched-pair card', () => {
       }),
       stone_b: makeStone({ stock_id: 'B1', list_discount: '-31.5', list_price_per_carat: '6100' }),
     });
-    render(<MatchedPairsCard item={pair} index={0} onUpdateValue={jest.fn()} />);
+    render(<MatchedPairsCard item={pair} rowKey="pair-0" onUpdateValue={jest.fn()} />);
     expect(screen.getByText(/1\.01ct/)).toBeTruthy();
     expect(screen.getByText('-/-/EX · NON')).toBeTruthy();
     expect(screen.getByText(/-31\.5% · \$6100 · \$/)).toBeTruthy();
@@ -28,7 +28,7 @@ describe('the matched-pair card', () => {
     render(
       <MatchedPairsCard
         item={makePair({ match_band: band, verified: verified ? 1 : 0 })}
-        index={0}
+        rowKey="pair-0"
         onUpdateValue={jest.fn()}
       />,
     );
@@ -43,13 +43,13 @@ describe('the matched-pair card', () => {
     render(
       <MatchedPairsCard
         item={pair}
-        index={3}
+        rowKey="pair-3"
         onUpdateValue={onUpdateValue}
         onViewPair={onViewPair}
       />,
     );
     fireEvent.press(screen.getByText(String(pair.stone_b?.stock_id)));
-    expect(onUpdateValue).toHaveBeenCalledWith(3);
+    expect(onUpdateValue).toHaveBeenCalledWith('pair-3');
     fireEvent.press(screen.getByText('View'));
     expect(onViewPair).toHaveBeenCalledWith(pair);
   });
@@ -65,7 +65,7 @@ describe("a stone's media box on the pair card", () => {
     render(
       <MatchedPairsCard
         item={makePair({ stone_a: makeStone({ stock_id: 'B1', ...media }), stone_b: null })}
-        index={2}
+        rowKey="pair-2"
         onUpdateValue={onUpdateValue}
         navigation={navigation}
       />,
@@ -77,7 +77,7 @@ describe("a stone's media box on the pair card", () => {
     const { onUpdateValue, navigation } = renderPair({ comment2: IMAGE });
     expect(screen.getByText('IMAGE')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-still'));
-    expect(onUpdateValue).toHaveBeenCalledWith(2);
+    expect(onUpdateValue).toHaveBeenCalledWith('pair-2');
     fireEvent.press(screen.getByLabelText('Diamond Image'));
     expect(navigation.mock.calls).toEqual([['ViewImage', { ImageURL: IMAGE }]]);
     expect(onUpdateValue).toHaveBeenCalledTimes(1);

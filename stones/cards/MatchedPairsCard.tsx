@@ -7,9 +7,9 @@ import { KTWColors } from '../../core/theme/colors';
 import { cardState, SelectedRow } from '../../core/widgets/a11yState';
 import { Text } from '../../core/widgets/Text';
 import { bandStyle } from './matchBand';
-import type { StoneNavigator } from '../routes';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { isVerified, pairKey } from '../stoneRecord';
 
 const SELECTED_PAIR_BACKGROUND = '#eef5ff';
@@ -22,12 +22,13 @@ export function pairValue(value: unknown): string {
 
 export interface MatchedPairsCardProps {
   item: MatchedPair;
-  index: number;
+  /** The row's key in its list, handed back by a tap. */
+  rowKey: string;
   selected?: boolean;
   allselected?: boolean;
-  onUpdateValue: (index: number) => void;
+  onUpdateValue: (rowKey: string) => void;
   onViewPair?: (pair: MatchedPair) => void;
-  navigation?: StoneNavigator;
+  navigation?: RouteOpener;
 }
 
 function Line({ children, bold }: { children: ReactNode; bold?: boolean }) {
@@ -45,7 +46,7 @@ function StoneColumn({
 }: {
   stone: StoneRecord;
   onPress: () => void;
-  navigation?: StoneNavigator;
+  navigation?: RouteOpener;
 }) {
   const t = useT();
   const v = (field: string) => pairValue(stone[field]);
@@ -88,7 +89,7 @@ function StoneColumn({
 /** One matched pair: band, verified mark, "View", and the two stones side by side. */
 export const MatchedPairsCard = memo(function MatchedPairsCard({
   item,
-  index,
+  rowKey,
   selected,
   allselected,
   onUpdateValue,
@@ -98,7 +99,7 @@ export const MatchedPairsCard = memo(function MatchedPairsCard({
   const t = useT();
   const looksSelected = selected === true || allselected === true;
   const band = bandStyle(item.match_band);
-  const toggle = () => onUpdateValue(index);
+  const toggle = () => onUpdateValue(rowKey);
   const bandText = typeof item.match_band === 'string' ? t(item.match_band) : '';
 
   return (

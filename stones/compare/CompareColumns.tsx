@@ -5,12 +5,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
-import type { StoneNavigator } from '../routes';
-import { shown, stoneKey } from '../stoneRecord';
+import { stoneKey } from '../stoneRecord';
 import { COMPARE_ROWS, formatValue } from './compareRows';
 import { BAR_HEIGHT, LABEL_WIDTH, MEDIA_HEIGHT, ROW_HEIGHT } from './compareGeometry';
 import type { CompareStone } from './workingList';
@@ -27,7 +28,7 @@ interface MediaColumnProps extends StoneHandlers {
   entry: CompareStone;
   width: number;
   active: boolean;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }
 
 /** A stone's media box over its bar: check box, stock id (opens the details), remove. */
@@ -72,7 +73,7 @@ export const MediaColumn = memo(function MediaColumn({
           style={styles.stockId}
         >
           <Text numberOfLines={1} style={styles.stockIdText}>
-            {shown(stone.stock_id)}
+            {shownText(stone.stock_id)}
           </Text>
         </Pressable>
         <Pressable

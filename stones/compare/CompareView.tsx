@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 
 import { useLanguage, useT } from '../../core/localisation';
+import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps, CompareViewParams } from '../../core/navigation/types';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
+import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import { Text } from '../../core/widgets/Text';
-import { openDiamondDetails } from '../routes';
 import { LabelColumn, MediaColumn, ValueColumn } from './CompareColumns';
-import { CompareFooter, type CompareAction } from './CompareFooter';
 import {
   activeAfterScroll,
   compareGeometry,
@@ -41,24 +41,9 @@ import {
 
 type Props = AppScreenProps<'CompareView'>;
 
-// Each record the screen is handed starts it afresh: a list that opens the compare screen again
-// while an older one is still in the stack gets its own stones, not the old screen's.
-const lives = new WeakMap<object, number>();
-let lastLife = 0;
-function lifeOf(params: object | undefined): number {
-  if (!params) return 0;
-  let life = lives.get(params);
-  if (life === undefined) {
-    lastLife += 1;
-    life = lastLife;
-    lives.set(params, life);
-  }
-  return life;
-}
-
 export function CompareView({ route, navigation }: Props) {
   const params: Partial<CompareViewParams> = route.params ?? {};
-  return <CompareScreen key={lifeOf(route.params)} params={params} navigation={navigation} />;
+  return <CompareScreen key={openingKey(route.params)} params={params} navigation={navigation} />;
 }
 
 function isFunction(value: unknown): value is () => void {
@@ -119,7 +104,7 @@ function CompareScreen({
     (key: string) => {
       const entry = stonesRef.current.find((each) => each.key === key);
       if (!entry) return;
-      openDiamondDetails(open, {
+      open('DiamondDetails', {
         data: entry.stone,
         email: params.email,
         ShowFooterInDiamondDetails: true,
@@ -153,13 +138,13 @@ function CompareScreen({
     [geometry],
   );
 
-  const actions = useMemo<CompareAction[]>(() => {
+  const actions = useMemo<FooterButton[]>(() => {
     // Back on the list first, so that its dialog or toast shows there.
     const run = (action: () => void) => () => {
       navigation.goBack();
       action();
     };
-    const list: CompareAction[] = [];
+    const list: FooterButton[] = [];
     const { onExport, onWatchlist, onOrder } = params;
     if (isFunction(onExport)) {
       list.push({ label: 'Download', icon: 'download-outline', onPress: run(onExport) });
@@ -243,7 +228,7 @@ function CompareScreen({
           </ScrollView>
         </View>
       </ScrollView>
-      <CompareFooter actions={actions} />
+      <FooterBar buttons={actions} height={58} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { StoneRecord } from '../../core/api/operations';
-import type { StoneNavigator } from '../routes';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { CertificatePage, ImagePage, VideoPage } from './MediaPages';
 import { firstVisiblePage } from './pagerVisibility';
 
@@ -25,7 +25,7 @@ export interface CtabViewProps {
   shareimage: (url: string, label: string) => void;
   shareVideo: () => void;
   sharecert: () => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }
 
 export const CtabView = memo(function CtabView({

@@ -14,10 +14,10 @@ import { useLoyalty } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import { OrderTotalsBlock } from '../results/OrderTotalsBlock';
+import { FooterBar } from '../../core/widgets/FooterBar';
+import { OrderTotalsBlock } from '../list/OrderTotalsBlock';
 import { CtabView } from './CtabView';
 import { DetailsAccordion } from './DetailsAccordion';
-import { DetailsFooter } from './DetailsFooter';
 import { DetailsHeader, PriceStrip } from './DetailsHeader';
 import { ACCORDIONS } from './detailsRows';
 import { useCertificateLookup, useDetailsActions, useViewReport } from './useDiamondDetails';
@@ -83,11 +83,15 @@ function DetailsScreen({
         ))}
       </ScrollView>
       {params.ShowFooterInDiamondDetails === true ? (
-        <DetailsFooter
-          onSelect={actions.SelectDiamond}
-          onShare={actions.ShareDiamondDetails}
-          onWatchlist={actions.AddtoWatchlist}
-          onOrder={actions.openOrder}
+        <FooterBar
+          iconSize={22}
+          testID="details-footer"
+          buttons={[
+            { label: 'Select', icon: 'plus', onPress: actions.SelectDiamond },
+            { label: 'Share', icon: 'share-variant', onPress: actions.ShareDiamondDetails },
+            { label: 'Watchlist', icon: 'heart-outline', onPress: actions.AddtoWatchlist },
+            { label: 'Order', icon: 'cart-outline', onPress: actions.openOrder },
+          ]}
         />
       ) : null}
       <ConfirmationModal

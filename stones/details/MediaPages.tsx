@@ -10,11 +10,11 @@ import { WebPage } from '../../core/device/webView';
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import type { StoneRecord } from '../../core/api/operations';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { ImageViewChips } from '../media/ImageViewChips';
 import { getImageViews, stillView, type StoneImageView } from '../media/imageViews';
 import { DataNotAvailable, PageSpinner } from '../media/MediaStates';
 import { usePageLoad } from '../media/pageLoad';
-import type { StoneNavigator } from '../routes';
 
 export const CERTIFICATE_SCALE = 1.1;
 
@@ -77,7 +77,7 @@ function StillPicture({ uri }: { uri: string }) {
 export interface ImagePageProps {
   data: StoneRecord;
   shareimage: (url: string, label: string) => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }
 
 export function ImagePage({ data, shareimage, navigation }: ImagePageProps) {
@@ -94,7 +94,7 @@ function ImageViews({
 }: {
   still: string;
   shareimage: ImagePageProps['shareimage'];
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }) {
   const [views, setViews] = useState<StoneImageView[]>(() => [stillView(still)]);
   const [selected, setSelected] = useState(0);
@@ -164,7 +164,7 @@ export function VideoPage({
 }: {
   data: StoneRecord;
   shareVideo: () => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }) {
   const video = webAddress(data.comment);
   if (video === null) return <DataNotAvailable />;
@@ -206,7 +206,7 @@ export function CertificatePage({
   CertUrl: string;
   CertPending?: boolean;
   sharecert: () => void;
-  navigation: StoneNavigator;
+  navigation: RouteOpener;
 }) {
   // The spinner until the house certificate's address arrives; without one (none to ask for, a
   // failed or empty answer) or with one of another scheme, which is never loaded, the page says

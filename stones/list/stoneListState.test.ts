@@ -1,10 +1,10 @@
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { calculateValues, stonesOfRow } from '../results/selectionTotals';
+import { isMarked } from '../../core/lists/marks';
+import { calculateValues, stonesOfRow } from './selectionTotals';
 import { makePair, makeStone } from '../../core/testing/builders';
 import { combined, contributionOf, totalsOf, ZERO_TOTALS } from './runningTotals';
 import {
   initialStoneListState,
-  isMarked,
   shownTotals,
   stoneListReducer,
   type MarkedRow,

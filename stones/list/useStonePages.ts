@@ -1,23 +1,17 @@
-// The paging of a stone list on the shared paged list: the page request its configuration
-// prepares, merging by row identity without repeats, rows that no request could name left out,
-// the total, the end rule (the reply's more-pages flag; rows at most the total) and the list
-// states (first load, no results).
+// The paging of a stone list on the shared marked list: the page request its configuration
+// prepares, rows that no request could name left out, the total, the end rule (the reply's
+// more-pages flag; rows at most the total) and the list states (first load, no results).
 import { useCallback, useRef, useState } from 'react';
 
-import type { ErrorSink } from '../../core/api/guard';
-import {
-  usePagedList,
-  type FetchContext,
-  type PagedList,
-  type PageResult,
-} from '../../core/lists/usePagedList';
-import { t } from '../../core/localisation';
-import { toastError, toastInfo } from '../../core/messages/toast';
 import { readDecimal } from '../../core/api/values';
-import { mergePage } from '../results/mergePages';
+import { mayAskMore } from '../../core/lists/pages';
+import { useMarkedList, type MarkedList, type PageCall } from '../../core/lists/useMarkedList';
+import type { PageResult } from '../../core/lists/usePagedList';
+import { t } from '../../core/localisation';
+import { toastInfo } from '../../core/messages/toast';
 import { send, type OperationCall } from './operationCall';
-import type { NumberLike } from './runningTotals';
-import type { SortOrder } from './stoneListState';
+import type { Contribution, NumberLike } from './runningTotals';
+import type { SortOrder, StoneListState, StoneListStore } from './stoneListState';
 
 /** What one page reply means to the list. */
 export interface PageOutcome<Row> {
@@ -37,16 +31,14 @@ export interface StonePagesConfig<Row> {
   pageCall(page: number, sort: SortOrder, knownTotal: NumberLike): OperationCall;
   /** How a successful reply's Data reads as a page. */
   readPage(data: unknown, page: number): PageOutcome<Row>;
-  /** Where a failed page's text goes (default: the error toast). */
-  pageErrors?: ErrorSink;
   /** A row's identity; null for a row that no request could name. */
   keyOf(row: Row): string | null;
   /** How near the end, in visible lengths, the list asks for more. */
   endThreshold: number;
 }
 
-export interface StonePages<Row> {
-  paged: PagedList<Row>;
+export interface StonePages<Row extends object> {
+  paged: MarkedList<Row, Contribution, StoneListState>;
   /** The count for the header: the backend's total, less the rows left out. */
   total: NumberLike;
   firstLoad: boolean;
@@ -57,12 +49,6 @@ export interface StonePages<Row> {
   reload(animation: boolean): void;
 }
 
-/** The list asks on while it holds at most the total rows (so exactly the total asks once more). */
-export function mayAskPage(rowCount: number, total: unknown): boolean {
-  const n = readDecimal(total);
-  return rowCount <= (Number.isFinite(n) ? n : 0);
-}
-
 /** The received total less the rows left out, when it reads as a number; else as received. */
 function honestTotal(total: NumberLike, leftOut: number): NumberLike {
   if (leftOut === 0) return total;
@@ -70,9 +56,10 @@ function honestTotal(total: NumberLike, leftOut: number): NumberLike {
   return Number.isFinite(n) ? Math.max(0, n - leftOut) : total;
 }
 
-export function useStonePages<Row>(
+export function useStonePages<Row extends object>(
   config: StonePagesConfig<Row>,
-  sort: SortOrder,
+  store: StoneListStore,
+  partOf: (row: Row) => Contribution,
 ): StonePages<Row> {
   const [firstLoad, setFirstLoad] = useState(true);
   const [empty, setEmpty] = useState(false);
@@ -80,27 +67,26 @@ export function useStonePages<Row>(
   const [leftOut, setLeftOut] = useState(0);
   // Read by the page request and the end rule between redraws; this hook's own.
   const leftOutRef = useRef(0);
-  const keysRef = useRef(new Set<string>());
   const knownTotal = useRef<NumberLike>(0);
-  const { pageCall, readPage, pageErrors, keyOf, endThreshold } = config;
+  const { pageCall, readPage, keyOf, endThreshold } = config;
 
-  const fetchPage = useCallback(
-    async (page: number, context: FetchContext): Promise<PageResult<Row> | null> => {
+  const request = useCallback(
+    async (page: number, { onError, isCurrent }: PageCall) => {
       setAnimationKey((key) => key + 1);
+      const { sort } = store.getState();
       const outcome = await send(pageCall(page, sort, knownTotal.current), {
         skipGlobalLoader: true,
-        onError: (text, failure) => {
-          // A reply for a list that has started over says nothing to the user.
-          if (!context.isCurrent()) return;
-          if (pageErrors === 'silent') return;
-          if (pageErrors) pageErrors(text, failure);
-          else toastError(text);
-        },
+        onError,
       });
-      if (!context.isCurrent()) return null;
-      setFirstLoad(false);
-      if (!outcome.ok) return null;
-      const reply = readPage(outcome.data, page);
+      if (isCurrent()) setFirstLoad(false);
+      return outcome;
+    },
+    [pageCall, store],
+  );
+
+  const read = useCallback(
+    (data: unknown, page: number): PageResult<Row> => {
+      const reply = readPage(data, page);
       if (reply.overCap) {
         toastInfo(t('Too many candidates - narrow shape, color, clarity, or carat.'));
       }
@@ -118,24 +104,24 @@ export function useStonePages<Row>(
         hasMore: reply.overCap ? false : reply.hasMore,
       };
     },
-    [keyOf, pageCall, pageErrors, readPage, sort],
-  );
-
-  const merge = useCallback(
-    (rows: Row[], records: Row[]) => {
-      if (rows.length === 0) keysRef.current = new Set();
-      return mergePage(keysRef.current, rows, records, (row) => keyOf(row) as string);
-    },
-    [keyOf],
+    [keyOf, readPage],
   );
 
   const isLastPage = useCallback(
     (result: PageResult<Row>, rows: Row[], total: NumberLike | undefined) =>
-      result.hasMore === false || !mayAskPage(rows.length + leftOutRef.current, total ?? 0),
+      result.hasMore === false || !mayAskMore(rows.length + leftOutRef.current, total ?? 0),
     [],
   );
 
-  const paged = usePagedList<Row>({ fetchPage, merge, isLastPage, endThreshold });
+  const paged = useMarkedList<Row, Contribution, StoneListState>({
+    request,
+    readPage: read,
+    keyOf,
+    isLastPage,
+    endThreshold,
+    store,
+    partOf,
+  });
   const { reset } = paged;
 
   const reload = useCallback(

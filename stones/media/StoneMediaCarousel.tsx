@@ -9,8 +9,8 @@ import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { DiamondImage } from '../cards/DiamondImage';
-import type { StoneNavigator } from '../routes';
 import type { StoneRecord } from '../../core/api/operations';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { mediaItems, stepPosition, stillAddress, viewerParams } from './mediaItems';
 
 const PALETTES = {
@@ -28,7 +28,7 @@ const CAPTION_HEIGHT = 18;
 export interface StoneMediaCarouselProps {
   stone: StoneRecord;
   /** For the full-screen viewers. */
-  navigation?: StoneNavigator;
+  navigation?: RouteOpener;
   active?: boolean;
   height?: number;
   variant?: 'dark' | 'light';

@@ -8,7 +8,8 @@ import { ok, setupTestServer } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { newArrivalRecord } from '../../home/newArrivalRecord';
 import { makeStone, makeStones } from '../../core/testing/builders';
-import { stonePage, summaryCells, tapCard } from '../testing/resultsHarness';
+import { pageOf } from '../../core/testing/lists';
+import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { NewArrival } from './NewArrival';
 
 jest.mock('../results/ListStateAnimation', () => ({ ListStateAnimation: () => null }));
@@ -17,7 +18,7 @@ const EMAIL = 'buyer@example.com';
 const server = setupTestServer();
 
 async function open(stock: StoneRecord[], params: NewArrivalParams, admin = false) {
-  server.on('InventoryResults', (request) => stonePage(stock, request));
+  server.on('InventoryResults', (request) => pageOf(stock, request, { hasMore: true }));
   const view = await renderScreen(NewArrival, 'NewArrival', {
     params,
     session: { email: EMAIL, admin },

@@ -1,20 +1,15 @@
-import type { SearchResultsParams } from '../../core/api/criteria';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { useNotificationBell } from '../../core/navigation/useNotificationBell';
-import { lifeOf, ResultsScreen } from '../results/SearchResults';
+import { ResultsScreen } from '../results/SearchResults';
 import { newArrivalListConfig } from './newArrivalListConfig';
 
-const NO_PARAMS: SearchResultsParams = { email: '' };
+const neverPairs = () => false;
 
 /** The stones the backend counts as new arrivals, opened by the home tile with a fixed record. */
 export function NewArrival({ route }: Pick<AppScreenProps<'NewArrival'>, 'route'>) {
-  useNotificationBell();
-  const params = route.params ?? NO_PARAMS;
   return (
     <ResultsScreen
-      key={lifeOf(params)}
-      params={params}
-      pairsMode={false}
+      routeParams={route.params}
+      pairsOf={neverPairs}
       makeConfig={newArrivalListConfig}
       rapNote="whenStonesLackRap"
     />

@@ -3,7 +3,7 @@
 // worded with its own placeholder.
 import type { SearchResultsParams } from '../../core/api/criteria';
 import { t } from '../../core/localisation';
-import type { StoneListConfig } from '../list/useStoneList';
+import type { StoneListConfig } from '../list/stoneListTypes';
 import { resultsListConfig, type ResultRow } from '../results/resultsListConfig';
 
 /** The route's criteria as every request of the list sends them. */

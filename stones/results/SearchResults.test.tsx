@@ -1,33 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
-import { FlatList } from 'react-native';
 
-import { refreshSession } from '../../core/session/session';
-import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
-import { clearLoyaltyCache } from '../../core/stores/loyalty';
 import type { SearchResultsParams } from '../../core/api/criteria';
 import type { CompareViewParams, DiamondDetailsParams } from '../../core/navigation/types';
-import { makePair, makeStone, makeStones } from '../../core/testing/builders';
-import { opened } from '../../core/testing/fakeOpenRoute';
-import {
-  endOfList,
-  renderResults,
-  requestsOf,
-  stonePage,
-  summaryCells,
-  tapCard,
-} from '../testing/resultsHarness';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
+import { endOfList, listedIds, pageOf } from '../../core/testing/lists';
+import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
+import { setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
+import type { RecordedToast } from '../../core/testing/toasts';
 import { until } from '../../core/testing/until';
-
-jest.mock('../../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../../core/testing/fakeOpenRoute'),
-);
-jest.mock('../../core/navigation/useNotificationBell', () => ({
-  useNotificationBell: () => undefined,
-}));
+import { makePair, makeStone, makeStones } from '../../core/testing/builders';
+import { summaryCells, tapCard } from '../testing/resultsHarness';
+import { SearchResults } from './SearchResults';
 
 // The looping animations only stand in the list's place; their frames are of no interest here.
 jest.mock('./ListStateAnimation', () => {
@@ -42,29 +27,31 @@ jest.mock('./ListStateAnimation', () => {
 const EMAIL = 'buyer@example.com';
 const quick: SearchResultsParams = { email: EMAIL, UniSearch: 'round' };
 
-let server: TestServer;
+const server = setupTestServer();
 let toasts: RecordedToast[];
 
-// The icon font loads once up front, so icons do not redraw after a test has ended.
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+const requestsOf = (query: string) => server.paramsOf(query);
+const stonePage = (stock: object[], request: RecordedRequest) =>
+  pageOf(stock, request, { hasMore: true });
 
-beforeEach(async () => {
-  await clearLoyaltyCache();
-  server = await startTestServer();
-  toasts = recordToasts();
-  opened.length = 0;
-});
-
-afterEach(() => server.close());
+/** The screen in its stack, as the search form opens it; `admin` signs in an administrator. */
+async function renderResults(params: SearchResultsParams, admin = false): Promise<ScreenView> {
+  const view = await renderScreen(SearchResults, 'SearchResults', {
+    params,
+    session: { email: EMAIL, admin },
+  });
+  toasts = view.toasts;
+  return view;
+}
 
 function serveStock(stock: ReturnType<typeof makeStones>) {
   server.on('InventoryResults', (request) => stonePage(stock, request));
 }
 
-async function openWith(stock: ReturnType<typeof makeStones>, params = quick) {
+async function openWith(stock: ReturnType<typeof makeStones>, params = quick, admin = false) {
   serveStock(stock);
-  const view = renderResults(params);
-  await until(() => requestsOf(server, 'InventoryResults').length === 1);
+  const view = await renderResults(params, admin);
+  await until(() => requestsOf('InventoryResults').length === 1);
   await server.idle();
   return view;
 }
@@ -73,7 +60,7 @@ describe('paging the results', () => {
   it('asks the first page with the criteria, then the next with the known total', async () => {
     const stock = makeStones(30);
     await openWith(stock);
-    expect(requestsOf(server, 'InventoryResults')[0]).toEqual({
+    expect(requestsOf('InventoryResults')[0]).toEqual({
       email: EMAIL,
       UniSearch: 'round',
       carat_ranges: ['0-99.99'],
@@ -87,11 +74,11 @@ describe('paging the results', () => {
 
     endOfList();
     await server.idle();
-    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ Page: 1, CachedTotal: 30 });
+    expect(requestsOf('InventoryResults')[1]).toMatchObject({ Page: 1, CachedTotal: 30 });
     // hasMore false: the end of the list asks nothing more.
     endOfList();
     await server.idle();
-    expect(requestsOf(server, 'InventoryResults')).toHaveLength(2);
+    expect(requestsOf('InventoryResults')).toHaveLength(2);
   });
 
   it('appends a later page without the stones it repeats', async () => {
@@ -102,17 +89,16 @@ describe('paging the results', () => {
       const records = page === 0 ? first : [fresh[0], { ...first[3] }, fresh[1]];
       return { body: { HasError: false, Data: { Total: 40, records } } };
     });
-    renderResults(quick);
+    await renderResults(quick);
     await until(
       () =>
         screen.queryByTestId(`stone-card-${first[0].stock_id}_${first[0].certificate_number}`) !==
         null,
     );
     endOfList();
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await until(() => requestsOf('InventoryResults').length === 2);
     await server.idle();
-    const list = screen.UNSAFE_getByType(FlatList);
-    const keys = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
+    const keys = listedIds('stock_id');
     expect(keys).toHaveLength(22);
     expect(new Set(keys).size).toBe(22);
     expect(keys.slice(20)).toEqual([fresh[0].stock_id, fresh[1].stock_id]);
@@ -129,8 +115,8 @@ describe('paging the results', () => {
       }
       return stonePage(stock, request);
     });
-    renderResults(quick);
-    await until(() => requestsOf(server, 'InventoryResults').length === 1);
+    await renderResults(quick);
+    await until(() => requestsOf('InventoryResults').length === 1);
     await server.idle();
     endOfList();
     await server.idle();
@@ -139,13 +125,13 @@ describe('paging the results', () => {
     );
     endOfList();
     await server.idle();
-    expect(requestsOf(server, 'InventoryResults').map((p) => p.Page)).toEqual([0, 1, 1]);
+    expect(requestsOf('InventoryResults').map((p) => p.Page)).toEqual([0, 1, 1]);
   });
 
   it('shows stones again when a later first page finds some', async () => {
     let stock: ReturnType<typeof makeStones> = [];
     server.on('InventoryResults', (request) => stonePage(stock, request));
-    renderResults(quick);
+    await renderResults(quick);
     await until(() => screen.queryByTestId('results-empty') !== null);
     expect(screen.getByTestId('results-count')).toHaveTextContent('Total 0 diamonds found');
 
@@ -153,9 +139,9 @@ describe('paging the results', () => {
     fireEvent.press(screen.getByText('Sort'));
     fireEvent.press(screen.getByText('Size Small to Large'));
     fireEvent.press(screen.getByText('Apply'));
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await until(() => requestsOf('InventoryResults').length === 2);
     await server.idle();
-    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({
+    expect(requestsOf('InventoryResults')[1]).toMatchObject({
       SortBy: 'size',
       order: 'ASC',
     });
@@ -171,19 +157,17 @@ describe('paging the results', () => {
       const reply = stonePage(SortBy === 'size' ? stock.slice(20) : stock, request);
       return Page === 1 ? { ...reply, delayMs: 150 } : reply;
     });
-    renderResults(quick);
-    await until(() => requestsOf(server, 'InventoryResults').length === 1);
+    await renderResults(quick);
+    await until(() => requestsOf('InventoryResults').length === 1);
     await server.idle();
     endOfList();
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await until(() => requestsOf('InventoryResults').length === 2);
     // The slow page 1 of the old order is still on its way when the new order starts over.
     fireEvent.press(screen.getByText('Sort'));
     fireEvent.press(screen.getByText('Size Small to Large'));
     fireEvent.press(screen.getByText('Apply'));
     await server.idle();
-    const list = screen.UNSAFE_getByType(FlatList);
-    const ids = (list.props.data as { stock_id: string }[]).map((row) => row.stock_id);
-    expect(ids).toEqual(stock.slice(20).map((stone) => stone.stock_id));
+    expect(listedIds('stock_id')).toEqual(stock.slice(20).map((stone) => stone.stock_id));
   });
   it('does not let a late page of the old order hold back the new one', async () => {
     const stock = makeStones(60);
@@ -195,20 +179,20 @@ describe('paging the results', () => {
       if (Page === 1 && SortBy === 'list_discount') await oldPage;
       return stonePage(stock, request);
     });
-    renderResults(quick);
+    await renderResults(quick);
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
     endOfList();
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await until(() => requestsOf('InventoryResults').length === 2);
     fireEvent.press(screen.getByText('Sort'));
     fireEvent.press(screen.getByText('Size Small to Large'));
     fireEvent.press(screen.getByText('Apply'));
-    await until(() => requestsOf(server, 'InventoryResults').length === 3);
+    await until(() => requestsOf('InventoryResults').length === 3);
     // The new first page is in: no spinner, and the next page goes out at once.
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
     expect(screen.queryByTestId('list-end-spinner')).toBeNull();
     endOfList();
-    await until(() => requestsOf(server, 'InventoryResults').length === 4);
-    expect(requestsOf(server, 'InventoryResults').map((p) => [p.Page, p.SortBy])).toEqual([
+    await until(() => requestsOf('InventoryResults').length === 4);
+    expect(requestsOf('InventoryResults').map((p) => [p.Page, p.SortBy])).toEqual([
       [0, 'list_discount'],
       [1, 'list_discount'],
       [0, 'size'],
@@ -236,7 +220,6 @@ describe('selection and select-all', () => {
   ];
 
   it('shows the totals of the tapped stones and the loyalty lines of an enrolled customer', async () => {
-    fakeKeyValue.seed({ UserEmail: EMAIL });
     server.on('GetLoyaltyStatus', {
       body: { HasError: false, Data: { if_loyalty_disc: 1, loyalty_discount: 0.5 } },
     });
@@ -278,7 +261,7 @@ describe('selection and select-all', () => {
     expect(summaryCells()).toEqual(
       expect.arrayContaining(['150', '180.20', '-31.50', '549.39', '99000.50']),
     );
-    const totalsParams = requestsOf(server, 'GetTotals')[1];
+    const totalsParams = requestsOf('GetTotals')[1];
     expect(totalsParams).toMatchObject({ Page: 1, Limit: 50, SortBy: 'list_discount' });
     expect(totalsParams).not.toHaveProperty('carat_ranges');
     expect(totalsParams).not.toHaveProperty('CachedTotal');
@@ -299,8 +282,8 @@ describe('selection and select-all', () => {
     expect(screen.getByText('Confirm Order for 1 Diamond?')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
     await server.idle();
-    expect(requestsOf(server, 'PlaceOrderforall')).toHaveLength(0);
-    expect(requestsOf(server, 'PlaceOrder')).toEqual([
+    expect(requestsOf('PlaceOrderforall')).toHaveLength(0);
+    expect(requestsOf('PlaceOrder')).toEqual([
       {
         email: EMAIL,
         StockIds: [stock[0].stock_id],
@@ -328,7 +311,7 @@ describe('order requests', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await server.idle();
-    const sent = requestsOf(server, 'PlaceOrderforall');
+    const sent = requestsOf('PlaceOrderforall');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]).slice(0, 4)).toEqual([
       'Custmail',
@@ -340,7 +323,7 @@ describe('order requests', () => {
     expect(toasts).toContainEqual(
       expect.objectContaining({ type: 'success', text1: 'Order request placed' }),
     );
-    expect(requestsOf(server, 'InventoryResults').map((p) => p.Page)).toEqual([0, 0]);
+    expect(requestsOf('InventoryResults').map((p) => p.Page)).toEqual([0, 0]);
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(summaryCells().slice(0, 10)).toEqual(expect.arrayContaining(['0', '0.00']));
   });
@@ -357,18 +340,16 @@ describe('order requests', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await server.idle();
-    expect(requestsOf(server, 'PlaceOrder')).toHaveLength(1);
-    expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({
+    expect(requestsOf('PlaceOrder')).toHaveLength(1);
+    expect(requestsOf('PlaceOrder')[0]).toMatchObject({
       StockIds: [stock[0].stock_id, stock[2].stock_id],
     });
   });
 
   it('asks an administrator for the customer and the markup', async () => {
-    fakeKeyValue.seed({ IsAdmin: 'true' });
-    await refreshSession();
     const stock = makeStones(2);
     server.on('PlaceOrder', { body: { HasError: true, Message: 'Stone on hold' } });
-    await openWith(stock);
+    await openWith(stock, quick, true);
     tapCard(stock[1]);
     fireEvent.press(screen.getByText('Order'));
     fireEvent.changeText(screen.getByLabelText('Customer Company'), 'Harbour Gems');
@@ -379,14 +360,14 @@ describe('order requests', () => {
     expect(screen.getByLabelText('Admin Markup %')).toHaveDisplayValue('7.3');
     fireEvent.press(screen.getByText('Confirm'));
     await server.idle();
-    expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({
+    expect(requestsOf('PlaceOrder')[0]).toMatchObject({
       Custmail: 'Harbour Gems',
       AdminMarkup: '7.3',
     });
     // A refusal leaves the list and the selection as they were.
     expect(toasts).toContainEqual(expect.objectContaining({ text1: 'Stone on hold' }));
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
-    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+    expect(requestsOf('InventoryResults')).toHaveLength(1);
   });
 });
 
@@ -399,10 +380,7 @@ describe('an order whose reply never came', () => {
     const marked = summaryCells();
     fireEvent.press(screen.getByText('Order'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
-    await until(
-      () => requestsOf(server, 'InventoryResults').length === 2,
-      'the list was read again',
-    );
+    await until(() => requestsOf('InventoryResults').length === 2, 'the list was read again');
     await server.idle();
     expect(toasts).toEqual([
       expect.objectContaining({
@@ -410,16 +388,18 @@ describe('an order whose reply never came', () => {
         text1: 'We could not confirm the order. Check My Orders before ordering again.',
       }),
     ]);
-    expect(requestsOf(server, 'PlaceOrder')).toHaveLength(1);
+    expect(requestsOf('PlaceOrder')).toHaveLength(1);
     expect(marked.slice(0, 2)).toEqual(['Pcs.', '1']);
     expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '0']);
   });
 
   it('shows a customer no administrator fields, whatever the stored key says now', async () => {
-    fakeKeyValue.seed({ IsAdmin: 'false' });
-    await refreshSession();
-    fakeKeyValue.seed({ IsAdmin: 'true' });
     await openWith(makeStones(2));
+    // The stored key changes behind the session's back; a list opened now must not read it.
+    fakeKeyValue.seed({ IsAdmin: 'true' });
+    act(() => navigationRef.dispatch(StackActions.push('SearchResults', { ...quick })));
+    await until(() => requestsOf('InventoryResults').length === 2, 'the second list asked');
+    await server.idle();
     fireEvent.press(screen.getByText('Order'));
     expect(screen.getByText('Confirm Order for 0 Diamonds?')).toBeTruthy();
     expect(screen.queryByLabelText('Customer Company')).toBeNull();
@@ -444,25 +424,26 @@ describe('pairs mode', () => {
         },
       };
     });
-    renderResults(pairs);
-    await until(() => requestsOf(server, 'PairFinderSearch').length === 1);
+    const view = await renderResults(pairs);
+    await until(() => requestsOf('PairFinderSearch').length === 1);
     await server.idle();
     expect(screen.getByTestId('results-count')).toHaveTextContent('Total 21 pairs found');
     endOfList();
     await server.idle();
     endOfList();
     await server.idle();
-    expect(requestsOf(server, 'PairFinderSearch').map((p) => p.Page)).toEqual([0, 1]);
-    expect(requestsOf(server, 'PairFinderSearch')[1]).toMatchObject({ CachedTotal: 21 });
+    expect(requestsOf('PairFinderSearch').map((p) => p.Page)).toEqual([0, 1]);
+    expect(requestsOf('PairFinderSearch')[1]).toMatchObject({ CachedTotal: 21 });
     expect(screen.getAllByText('View')).toHaveLength(6); // the rendered window, not all 21
 
     fireEvent.press(screen.getAllByText('View')[1]);
-    const compare = opened.at(-1) as { name: string; params: CompareViewParams };
-    expect(compare.name).toBe('CompareView');
-    expect(compare.params.data.map((stone) => stone.stock_id)).toEqual([
+    const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;
+    expect(compare.data.map((stone) => stone.stock_id)).toEqual([
       first[1].stone_a?.stock_id,
       first[1].stone_b?.stock_id,
     ]);
+    act(() => navigationRef.goBack());
+    await view.waitForRoute('SearchResults');
     expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
   });
 
@@ -470,7 +451,7 @@ describe('pairs mode', () => {
     server.on('PairFinderSearch', {
       body: { HasError: false, Data: { meta: { over_cap: true }, pairs: [] } },
     });
-    renderResults(pairs);
+    await renderResults(pairs);
     await until(() => screen.queryByTestId('results-empty') !== null);
     expect(toasts).toContainEqual(
       expect.objectContaining({
@@ -478,7 +459,7 @@ describe('pairs mode', () => {
         text1: 'Too many candidates - narrow shape, color, clarity, or carat.',
       }),
     );
-    expect(requestsOf(server, 'PairFinderSearch')).toHaveLength(1);
+    expect(requestsOf('PairFinderSearch')).toHaveLength(1);
   });
 });
 
@@ -488,9 +469,9 @@ describe('a new criteria record', () => {
     const view = await openWith(stock);
     tapCard(stock[0]);
     view.openAgain({ email: EMAIL, UniSearch: 'oval' });
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
+    await until(() => requestsOf('InventoryResults').length === 2);
     await server.idle();
-    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ UniSearch: 'oval', Page: 0 });
+    expect(requestsOf('InventoryResults')[1]).toMatchObject({ UniSearch: 'oval', Page: 0 });
     expect(summaryCells()).toEqual(expect.arrayContaining(['0', '0.00']));
   });
 });
@@ -518,9 +499,9 @@ describe('select-all on a reply that is no total', () => {
     fireEvent.press(screen.getByText('Order'));
     expect(screen.getByText('Confirm Order for 1 Diamond?')).toBeTruthy();
     fireEvent.press(screen.getByText('Confirm'));
-    await until(() => requestsOf(server, 'PlaceOrder').length === 1);
-    expect(requestsOf(server, 'PlaceOrderforall')).toHaveLength(0);
-    expect(requestsOf(server, 'PlaceOrder')[0]).toMatchObject({ StockIds: [stock[1].stock_id] });
+    await until(() => requestsOf('PlaceOrder').length === 1);
+    expect(requestsOf('PlaceOrderforall')).toHaveLength(0);
+    expect(requestsOf('PlaceOrder')[0]).toMatchObject({ StockIds: [stock[1].stock_id] });
   });
 });
 
@@ -536,7 +517,7 @@ describe('rows without their keys', () => {
         Data: { Total: 23, records: [...nameless.slice(0, 10), ...named, ...nameless.slice(10)] },
       },
     });
-    renderResults(quick);
+    await renderResults(quick);
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
     expect(screen.getAllByTestId(/^stone-card-/)).toHaveLength(3);
     expect(screen.getByTestId('results-count')).toHaveTextContent('Total 3 diamonds found');
@@ -550,7 +531,7 @@ describe('rows without their keys', () => {
     server.on('InventoryResults', {
       body: { HasError: false, Data: { Total: 2, records: [first, second], hasMore: false } },
     });
-    renderResults(quick);
+    await renderResults(quick);
     await until(() => screen.queryAllByTestId('stone-card-A_1_2').length === 2);
     const [a, b] = screen.getAllByTestId('stone-card-A_1_2');
     fireEvent.press(a);
@@ -569,15 +550,15 @@ describe('the footer watchlist add', () => {
     tapCard(stock[2]);
     tapCard(stock[0]);
     fireEvent.press(screen.getByText('Watchlist'));
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
-    expect(requestsOf(server, 'AddToWatchlist')).toEqual([
+    await until(() => requestsOf('InventoryResults').length === 2);
+    expect(requestsOf('AddToWatchlist')).toEqual([
       {
         email: EMAIL,
         StockIds: [stock[0].stock_id, stock[2].stock_id],
         CertIds: [stock[0].certificate_number, stock[2].certificate_number],
       },
     ]);
-    expect(requestsOf(server, 'InventoryResults')[1]).toMatchObject({ Page: 0 });
+    expect(requestsOf('InventoryResults')[1]).toMatchObject({ Page: 0 });
     expect(toasts).toContainEqual(
       expect.objectContaining({ type: 'success', text1: 'Added to watchlist' }),
     );
@@ -592,9 +573,9 @@ describe('the footer watchlist add', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     await until(() => screen.getByRole('checkbox').props.accessibilityState?.checked === true);
     fireEvent.press(screen.getByText('Watchlist'));
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
-    expect(requestsOf(server, 'AddToWatchlist')).toHaveLength(0);
-    expect(requestsOf(server, 'AddAllToWatchlist')).toEqual([
+    await until(() => requestsOf('InventoryResults').length === 2);
+    expect(requestsOf('AddToWatchlist')).toHaveLength(0);
+    expect(requestsOf('AddAllToWatchlist')).toEqual([
       {
         email: EMAIL,
         UniSearch: 'round',
@@ -615,7 +596,7 @@ describe('the footer watchlist add', () => {
     fireEvent.press(screen.getByText('Watchlist'));
     await until(() => errorTexts().length > 0);
     expect(errorTexts()).toEqual(['Watchlist is full']);
-    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+    expect(requestsOf('InventoryResults')).toHaveLength(1);
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
   });
 });
@@ -633,12 +614,12 @@ describe('the card heart', () => {
     await openWith(stock);
     tapCard(stock[0]);
     fireEvent.press(heartOf(stock[1]).getByLabelText('Watchlist'));
-    await until(() => requestsOf(server, query).length === 1);
+    await until(() => requestsOf(query).length === 1);
     await until(() => heartOf(stock[1]).queryByTestId(heart));
-    expect(requestsOf(server, query)).toEqual([
+    expect(requestsOf(query)).toEqual([
       { email: EMAIL, StockIds: [stock[1].stock_id], CertIds: [stock[1].certificate_number] },
     ]);
-    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+    expect(requestsOf('InventoryResults')).toHaveLength(1);
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
   });
 
@@ -659,7 +640,7 @@ describe('the card heart', () => {
     server.on('AddToWatchlist', reply);
     await openWith(stock);
     fireEvent.press(heartOf(stock[0]).getByLabelText('Watchlist'));
-    await until(() => requestsOf(server, 'AddToWatchlist').length === 1);
+    await until(() => requestsOf('AddToWatchlist').length === 1);
     await server.idle();
     expect(errorTexts()).toEqual(shown);
     expect(heartOf(stock[0]).getByTestId('heart-off')).toBeTruthy();
@@ -670,18 +651,20 @@ describe('the compare hand-over', () => {
   it('hands over the marked stones and keeps the list in step through the callbacks', async () => {
     const stock = makeStones(4);
     server.on('AddToWatchlist', { body: { HasError: false } });
-    await openWith(stock);
+    const view = await openWith(stock);
     tapCard(stock[3]);
     tapCard(stock[0]);
     tapCard(stock[1]);
     fireEvent.press(screen.getByText('Compare'));
-    const compare = opened.at(-1) as { name: string; params: CompareViewParams };
-    expect(compare.name).toBe('CompareView');
-    expect(compare.params.email).toBe(EMAIL);
-    expect(compare.params.data.map((stone) => stone.stock_id)).toEqual(
+    const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;
+    expect(compare.email).toBe(EMAIL);
+    expect(compare.data.map((stone) => stone.stock_id)).toEqual(
       [stock[0], stock[1], stock[3]].map((stone) => stone.stock_id),
     );
-    const { onToggleSelect, onDeselect, onOrder, onWatchlist } = compare.params;
+    const { onToggleSelect, onDeselect, onOrder, onWatchlist } = compare;
+    // The list under the compare screen, as the compare screen leaves it for the list's dialogs.
+    act(() => navigationRef.goBack());
+    await view.waitForRoute('SearchResults');
 
     act(() => onToggleSelect?.(stock[1].stock_id, stock[1].certificate_number, false));
     expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
@@ -695,8 +678,8 @@ describe('the compare hand-over', () => {
     fireEvent.press(screen.getByText('Close'));
 
     act(() => onWatchlist?.());
-    await until(() => requestsOf(server, 'InventoryResults').length === 2);
-    expect(requestsOf(server, 'AddToWatchlist')).toEqual([
+    await until(() => requestsOf('InventoryResults').length === 2);
+    expect(requestsOf('AddToWatchlist')).toEqual([
       { email: EMAIL, StockIds: [stock[0].stock_id], CertIds: [stock[0].certificate_number] },
     ]);
   });
@@ -709,16 +692,19 @@ describe('the compare hand-over', () => {
     server.on('InventoryResults', {
       body: { HasError: false, Data: { Total: 21, records: stock, hasMore: false } },
     });
-    renderResults(quick);
+    const view = await renderResults(quick);
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
     // Marked through the details screen's Select, as the list window draws only a few cards.
     fireEvent.press(screen.getAllByLabelText('Diamond Details')[0]);
-    const details = opened.at(-1)?.params as DiamondDetailsParams;
+    const details = (await view.waitForRoute('DiamondDetails')).params as DiamondDetailsParams;
     for (let i = 0; i < count; i += 1) act(() => details.Selectcallback?.(i));
+    act(() => navigationRef.goBack());
+    await view.waitForRoute('SearchResults');
     expect(summaryCells()).toEqual(expect.arrayContaining([String(count)]));
-    const before = opened.length;
+    const before = view.opened.length;
     fireEvent.press(screen.getByText('Compare'));
-    expect(opened).toHaveLength(before);
+    expect(view.opened).toHaveLength(before);
+    expect(view.shown().name).toBe('SearchResults');
     expect(toasts).toContainEqual(expect.objectContaining({ type: 'info', text1: text }));
   });
 });

@@ -1,59 +1,30 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+// The stones (or matched pairs) that a search matches, and with another configuration the new
+// arrivals: a stone list screen with the loading and no-results animations in the rows' place.
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
-import { useNotificationBell } from '../../core/navigation/useNotificationBell';
+import type { SearchResultsParams } from '../../core/api/criteria';
+import { useLanguage } from '../../core/localisation';
+import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { useLanguage, useT } from '../../core/localisation';
+import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { getSession, subscribeSession } from '../../core/session/session';
-import { useLoyalty } from '../../core/stores/loyalty';
-import { KTWColors } from '../../core/theme/colors';
-import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import type { SearchResultsParams } from '../../core/api/criteria';
-import { ListStateAnimation } from './ListStateAnimation';
-import { useOrderDialog } from './OrderConfirmDialog';
-import { ResultsFooter, type FooterAction } from './ResultsFooter';
-import {
-  fixedRows,
-  ListHeader,
-  ListSummaryBar,
-  PAIR_ROW_HEIGHT,
-  PairRow,
-  STONE_ROW_HEIGHT,
-  StoneRow,
-} from './ListParts';
-import { useSortDialog } from './SortDialog';
-import { ListDialogs, useListExport } from './ListDialogs';
-import type { MatchedPair, StoneRecord } from '../../core/api/operations';
-import { useStoneList, useStoneListValue, type StoneListConfig } from '../list/useStoneList';
 import type { RapNoteRule } from '../export/ExportDialog';
+import type { StoneListConfig } from '../list/stoneListTypes';
+import { StoneListScreen } from '../list/StoneListScreen';
+import { useStoneList } from '../list/useStoneList';
+import { ListStateAnimation } from './ListStateAnimation';
 import { resultsListConfig, type ResultRow } from './resultsListConfig';
 
 const NO_PARAMS: SearchResultsParams = { email: '' };
 
-// Each criteria record the screen is given starts a life of its own: opened again with new
-// parameters, the list, the selection and the sort start over.
-const lives = new WeakMap<object, number>();
-let lastLife = 0;
-export function lifeOf(params: object): number {
-  let life = lives.get(params);
-  if (life === undefined) {
-    lastLife += 1;
-    life = lastLife;
-    lives.set(params, life);
-  }
-  return life;
-}
+const isPairs = (params: SearchResultsParams) => params.search_in_mode === 'pairs';
 
 export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, 'route'>) {
-  useNotificationBell();
-  const params = route.params ?? NO_PARAMS;
   return (
     <ResultsScreen
-      key={lifeOf(params)}
-      params={params}
-      pairsMode={params.search_in_mode === 'pairs'}
+      routeParams={route.params}
+      pairsOf={isPairs}
       makeConfig={resultsListConfig}
       rapNote="whenUnavailable"
     />
@@ -61,8 +32,10 @@ export function SearchResults({ route }: Pick<AppScreenProps<'SearchResults'>, '
 }
 
 export interface ResultsScreenProps {
-  params: SearchResultsParams;
-  pairsMode: boolean;
+  /** The route's record as its opener gave it; each record starts the list afresh. */
+  routeParams: SearchResultsParams | undefined;
+  /** Whether a record lists matched pairs. */
+  pairsOf(params: SearchResultsParams): boolean;
   /** The list's configuration for its route parameters. */
   makeConfig(params: SearchResultsParams, pairsMode: boolean): StoneListConfig<ResultRow>;
   /** When the export dialog notes that a RAP markup cannot apply. */
@@ -70,178 +43,55 @@ export interface ResultsScreenProps {
 }
 
 /** The results list, and with another configuration the new arrivals. */
-export function ResultsScreen({ params, pairsMode, makeConfig, rapNote }: ResultsScreenProps) {
+export function ResultsScreen({ routeParams, ...list }: ResultsScreenProps) {
+  useNotificationBell();
+  return <ResultsList key={openingKey(routeParams)} params={routeParams ?? NO_PARAMS} {...list} />;
+}
+
+function ResultsList({
+  params,
+  pairsOf,
+  makeConfig,
+  rapNote,
+}: Omit<ResultsScreenProps, 'routeParams'> & { params: SearchResultsParams }) {
+  const pairsMode = pairsOf(params);
   useLanguage();
-  const t = useT();
   const navigation = useOpenRoute();
-  const showPriceDelta = params.search_in_mode === 'price_revised';
   const config = useMemo(() => makeConfig(params, pairsMode), [makeConfig, params, pairsMode]);
   const list = useStoneList(config, navigation);
-  const order = useOrderDialog();
-  const { exporting } = list;
-  const { exportDialog, openExport } = useListExport(list);
-  const sort = useSortDialog(config.initialSort.choice, list.applySort);
-  // The session owner's word, as the menu's: not the stored key read afresh.
+  // The session owner's word, as at sign-in: not the stored key read afresh.
   const { isAdmin } = useSyncExternalStore(subscribeSession, getSession);
-  const { data: loyalty } = useLoyalty();
-  const {
-    store,
-    keyExtractor,
-    onUpdateValue,
-    onWatchlistUpdate,
-    onViewPair,
-    ResetList,
-    SetCheckBox,
-    OpenCompare,
-    watchlistAction,
-    clearViewedPair,
-    PlaceOrder,
-  } = list;
-  const allselected = useStoneListValue(store, (state) => state.allselected);
-
-  const onHeart = useCallback(
-    (index: number) => void onWatchlistUpdate(index),
-    [onWatchlistUpdate],
+  const cards = useMemo(
+    () => ({
+      email: params.email,
+      ShowFooterInDiamondDetails: true,
+      showPriceDelta: params.search_in_mode === 'price_revised',
+    }),
+    [params.email, params.search_in_mode],
   );
-  const openOrder = order.open;
-  const openers = useMemo(() => ({ openOrder, openExport }), [openExport, openOrder]);
-  const onView = useCallback(
-    (pair: MatchedPair) => onViewPair(pair, openers),
-    [onViewPair, openers],
-  );
-
-  const renderItem = useCallback<ListRenderItem<ResultRow>>(
-    ({ item, index }) =>
-      pairsMode ? (
-        <PairRow
-          store={store}
-          rowKey={keyExtractor(item)}
-          item={item as MatchedPair}
-          index={index}
-          allselected={allselected}
-          onUpdateValue={onUpdateValue}
-          onViewPair={onView}
-          navigation={navigation}
-        />
-      ) : (
-        <StoneRow
-          store={store}
-          rowKey={keyExtractor(item)}
-          item={item as StoneRecord}
-          index={index}
-          allselected={allselected}
-          onUpdateValue={onUpdateValue}
-          navigation={navigation}
-          email={params.email}
-          refresh={ResetList}
-          ShowFooterInDiamondDetails
-          ShowHeartIcon
-          OnHeartClick={onHeart}
-          showPriceDelta={showPriceDelta}
-        />
-      ),
-    [
-      allselected,
-      keyExtractor,
-      navigation,
-      onHeart,
-      onUpdateValue,
-      onView,
-      pairsMode,
-      params.email,
-      ResetList,
-      showPriceDelta,
-      store,
-    ],
-  );
-  const getItemLayout = useMemo(
-    () => fixedRows(pairsMode ? PAIR_ROW_HEIGHT : STONE_ROW_HEIGHT),
-    [pairsMode],
-  );
-
-  const footer = useMemo<FooterAction[]>(
-    () => [
-      {
-        label: 'Download',
-        icon: 'download-outline',
-        onPress: () => {
-          clearViewedPair();
-          openExport();
-        },
-      },
-      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openers) },
-      { label: 'Sort', icon: 'sort-ascending', onPress: sort.open },
-      { label: 'Watchlist', icon: 'heart-plus-outline', onPress: () => void watchlistAction() },
-      {
-        label: 'Order',
-        icon: 'cart-outline',
-        onPress: () => {
-          clearViewedPair();
-          openOrder();
-        },
-      },
-    ],
-    [OpenCompare, clearViewedPair, openExport, openOrder, openers, sort.open, watchlistAction],
-  );
-  const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
+  const { firstLoad, empty, animationKey } = list;
 
   return (
-    <View style={styles.screen}>
-      <CustomStatusBar />
-      <ListHeader
-        store={store}
-        pairsMode={pairsMode}
-        rowCount={list.rows.length}
-        total={list.total}
-        onTick={onTick}
-      />
-      <ListSummaryBar store={store} loyaltyData={loyalty} />
-      <View style={styles.list}>
-        {list.firstLoad ? (
-          <ListStateAnimation kind="loading" restartKey={list.animationKey} />
-        ) : null}
-        {list.empty ? <ListStateAnimation kind="empty" /> : null}
-        {!list.firstLoad && !list.empty ? (
-          <FlatList
-            data={list.rows}
-            keyExtractor={list.keyExtractor}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            {...list.listProps}
-            initialNumToRender={6}
-            windowSize={7}
-            ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-          />
-        ) : null}
-      </View>
-      <ResultsFooter actions={footer} />
-      <ListDialogs
-        store={store}
-        sort={sort}
-        order={order}
-        exportDialog={exportDialog}
-        rapNote={rapNote}
-        loyaltyData={loyalty}
-        isAdmin={isAdmin}
-        PlaceOrder={PlaceOrder}
-      />
-      {exporting ? (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={KTWColors.Dark}
-            testID="export-busy"
-            accessibilityLabel={t('Loading')}
-          />
-        </View>
-      ) : null}
-    </View>
+    <StoneListScreen
+      list={list}
+      navigation={navigation}
+      initialSortChoice={config.initialSort.choice}
+      pairsMode={pairsMode}
+      cards={cards}
+      inPlaceOfRows={
+        firstLoad || empty ? (
+          <>
+            {firstLoad ? <ListStateAnimation kind="loading" restartKey={animationKey} /> : null}
+            {empty ? <ListStateAnimation kind="empty" /> : null}
+          </>
+        ) : null
+      }
+      watchlistButton={WATCHLIST_ADD}
+      rapNote={rapNote}
+      isAdmin={isAdmin}
+      busyLook="spinner"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
-  list: { flex: 1 },
-  // Centred across, two fifths down the screen.
-  busy: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
-});
+const WATCHLIST_ADD = { label: 'Watchlist', icon: 'heart-plus-outline' } as const;

@@ -1,10 +1,6 @@
 import type { SearchCriteria, SearchResultsParams } from '../../core/api/criteria';
-import {
-  DEFAULT_SORT,
-  pageRequestParams,
-  totalsRequestParams,
-  wholeSearchParams,
-} from './criteriaParams';
+import { pageRequestParams, totalsRequestParams, wholeSearchParams } from './criteriaParams';
+import { DEFAULT_SORT } from '../list/listActions';
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0);
 

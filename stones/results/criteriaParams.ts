@@ -1,15 +1,9 @@
 // Route criteria -> the request parameters of every criteria-based request of the results list, in
 // the order the backend documents them. A key the route does not carry stays out of the body.
 import { MEASUREMENT_TEXT_KEYS, type SearchResultsParams } from '../../core/api/criteria';
+import { PAGE_LIMIT } from '../list/listActions';
+import type { SortOrder } from '../list/stoneListState';
 
-export interface SortOrder {
-  SortBy: string;
-  order: 'ASC' | 'DESC';
-}
-
-export const DEFAULT_SORT: SortOrder = { SortBy: 'list_discount', order: 'ASC' };
-
-export const PAGE_LIMIT = 20;
 export const TOTALS_LIMIT = 50;
 export const ALL_CARATS = ['0-99.99'];
 

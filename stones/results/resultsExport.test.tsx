@@ -1,32 +1,20 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 
 import type { SearchResultsParams } from '../../core/api/criteria';
-import { BaseUrl } from '../../core/config';
-import { clearLoyaltyCache } from '../../core/stores/loyalty';
-import { opened } from '../../core/testing/fakeOpenRoute';
-import { fakeFiles } from '../../core/testing/fakes/files';
-import { ok, refused, startTestServer, type TestServer } from '../../core/testing/testServer';
-import { recordToasts, type RecordedToast } from '../../core/testing/toasts';
-import { until } from '../../core/testing/until';
-import type { CompareViewParams } from '../../core/navigation/types';
 import type { StoneRecord } from '../../core/api/operations';
+import { BaseUrl } from '../../core/config';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type { CompareViewParams } from '../../core/navigation/types';
+import { fakeFiles } from '../../core/testing/fakes/files';
+import { pageOf } from '../../core/testing/lists';
+import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
+import { ok, refused, setupTestServer } from '../../core/testing/testServer';
+import type { RecordedToast } from '../../core/testing/toasts';
+import { until } from '../../core/testing/until';
 import { makeStone, makeStones } from '../../core/testing/builders';
-import {
-  renderResults,
-  requestsOf,
-  stonePage,
-  summaryCells,
-  tapCard,
-} from '../testing/resultsHarness';
+import { summaryCells, tapCard } from '../testing/resultsHarness';
+import { SearchResults } from './SearchResults';
 
-jest.mock('../../core/navigation/useOpenRoute', () =>
-  jest.requireActual('../../core/testing/fakeOpenRoute'),
-);
-jest.mock('../../core/navigation/useNotificationBell', () => ({
-  useNotificationBell: () => undefined,
-}));
 jest.mock('./ListStateAnimation', () => ({ ListStateAnimation: () => null }));
 
 const EMAIL = 'buyer@example.com';
@@ -40,25 +28,20 @@ const search: SearchResultsParams = {
   search_in_mode: '',
 };
 
-let server: TestServer;
+const server = setupTestServer();
 let toasts: RecordedToast[];
+const requestsOf = (query: string) => server.paramsOf(query);
 
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
-
-beforeEach(async () => {
-  await clearLoyaltyCache();
-  server = await startTestServer();
-  toasts = recordToasts();
-  opened.length = 0;
-});
-
-afterEach(() => server.close());
-
-async function openWith(stock: StoneRecord[], params = search) {
-  server.on('InventoryResults', (request) => stonePage(stock, request));
-  renderResults(params);
-  await until(() => requestsOf(server, 'InventoryResults').length === 1);
+async function openWith(stock: StoneRecord[], params = search): Promise<ScreenView> {
+  server.on('InventoryResults', (request) => pageOf(stock, request, { hasMore: true }));
+  const view = await renderScreen(SearchResults, 'SearchResults', {
+    params,
+    session: { email: EMAIL },
+  });
+  toasts = view.toasts;
+  await until(() => requestsOf('InventoryResults').length === 1);
   await server.idle();
+  return view;
 }
 
 const footerDownload = () => fireEvent.press(screen.getByText('Download'));
@@ -84,7 +67,7 @@ describe('exporting from the results list', () => {
     confirmDownload();
     await until(() => fakeFiles.saved.length === 1);
 
-    const [sent] = requestsOf(server, 'ExportToPDF');
+    const [sent] = requestsOf('ExportToPDF');
     // The user, the stones in list order, the criteria without paging keys; no markup keys.
     expect(Object.keys(sent).slice(0, 5)).toEqual([
       'email',
@@ -111,7 +94,7 @@ describe('exporting from the results list', () => {
     );
     // The export leaves the selection and the list as they were.
     expect(summaryCells()).toEqual(expect.arrayContaining(['2']));
-    expect(requestsOf(server, 'InventoryResults')).toHaveLength(1);
+    expect(requestsOf('InventoryResults')).toHaveLength(1);
   });
 
   it('exports the whole search by its criteria under select-all, with the markup last', async () => {
@@ -128,7 +111,7 @@ describe('exporting from the results list', () => {
     confirmDownload();
     await until(() => fakeFiles.saved.length === 1);
 
-    const [sent] = requestsOf(server, 'AllSelectedExportToExcel');
+    const [sent] = requestsOf('AllSelectedExportToExcel');
     expect(sent).toMatchObject({ email: EMAIL, StockIds: [], CertIds: [], UniSearch: 'oval' });
     expect(Object.entries(sent).slice(-2)).toEqual([
       ['ExportMarkup', 5],
@@ -173,9 +156,9 @@ describe('exporting from the results list', () => {
     expect(screen.queryByText('Enter a valid markup, or leave it blank.')).toBeNull();
     server.on('ExportToPDF', refused('Export limit reached'));
     confirmDownload();
-    await until(() => requestsOf(server, 'ExportToPDF').length === 1);
+    await until(() => requestsOf('ExportToPDF').length === 1);
     await server.idle();
-    expect(requestsOf(server, 'ExportToPDF')[0]).not.toHaveProperty('ExportMarkup');
+    expect(requestsOf('ExportToPDF')[0]).not.toHaveProperty('ExportMarkup');
     expect(toasts).toContainEqual(
       expect.objectContaining({ type: 'error', text1: 'Export limit reached' }),
     );
@@ -196,7 +179,7 @@ describe('exporting from the results list', () => {
     fakeFiles.serve(404);
     held.release(ok('Diamonds_2.pdf'));
     await until(() => screen.queryByTestId('export-busy') === null);
-    expect(requestsOf(server, 'ExportToPDF')).toHaveLength(1);
+    expect(requestsOf('ExportToPDF')).toHaveLength(1);
     // A file that is not served: the message, and no folder asked for.
     expect(toasts).toContainEqual(
       expect.objectContaining({ type: 'error', text1: 'Unable to download file' }),
@@ -209,16 +192,19 @@ describe('exporting from the results list', () => {
   it('opens the dialog from the compare screen for the compared stones', async () => {
     const stock = makeStones(3);
     server.on('ExportToExcel', ok('Diamonds_3.xlsx'));
-    await openWith(stock);
+    const view = await openWith(stock);
     tapCard(stock[0]);
     tapCard(stock[1]);
     fireEvent.press(screen.getByText('Compare'));
-    const compare = opened.at(-1)?.params as CompareViewParams;
+    const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;
+    // The compare screen goes back to the list before it calls the list's export.
+    act(() => navigationRef.goBack());
+    await view.waitForRoute('SearchResults');
     act(() => compare.onExport?.());
     fireEvent.press(screen.getByRole('radio', { name: 'Excel' }));
     confirmDownload();
     await until(() => fakeFiles.saved.length === 1);
-    expect(requestsOf(server, 'ExportToExcel')[0]).toMatchObject({
+    expect(requestsOf('ExportToExcel')[0]).toMatchObject({
       StockIds: [stock[0].stock_id, stock[1].stock_id],
     });
   });

@@ -6,17 +6,12 @@ import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { t } from '../../core/localisation';
 import { exportOperation } from '../export/exportMarkup';
 import { operation } from '../list/operationCall';
-import type { StoneListConfig } from '../list/useStoneList';
+import type { StoneListConfig } from '../list/stoneListTypes';
 import { pairIdentity, stoneIdentity } from '../stoneRecord';
-import {
-  DEFAULT_SORT,
-  pageRequestParams,
-  totalsRequestParams,
-  wholeSearchParams,
-} from './criteriaParams';
-import { sortForChoice } from './listActions';
+import { pageRequestParams, totalsRequestParams, wholeSearchParams } from './criteriaParams';
+import { DEFAULT_SORT, sortForChoice } from '../list/listActions';
 import { readPairPage, readStonePage } from './resultsPaging';
-import { stonesOfRow, totalsFromBackend } from './selectionTotals';
+import { stonesOfRow, totalsFromBackend } from '../list/selectionTotals';
 
 export type ResultRow = StoneRecord | MatchedPair;
 

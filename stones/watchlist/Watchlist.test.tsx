@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import type { StoneRecord } from '../../core/api/operations';
 import type { CompareViewParams } from '../../core/navigation/types';
@@ -12,28 +11,22 @@ import {
   refused,
   setupTestServer,
   type Params,
-  type RecordedRequest,
   type ScriptedReply,
 } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { makeStone, makeStones } from '../../core/testing/builders';
-import { endOfList, summaryCells, tapCard } from '../testing/resultsHarness';
+import { endOfList, listedIds, pageOf } from '../../core/testing/lists';
+import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { Watchlist } from './Watchlist';
 
 const EMAIL = 'buyer@example.com';
 const server = setupTestServer();
 
-/** The user's watchlist as the backend pages it: Total and the page's records, no more-pages flag. */
-function watchlistPage(stock: StoneRecord[], request: RecordedRequest): ScriptedReply {
-  const { Page, Limit } = (request.body as { Params: { Page: number; Limit: number } }).Params;
-  return ok({ Total: stock.length, records: stock.slice(Page * Limit, (Page + 1) * Limit) });
-}
-
 async function open(
   stock: StoneRecord[],
   { header = false, route = 'MyWatchlist' as 'MyWatchlist' | 'Watchlist' } = {},
 ) {
-  server.on('GetWatchlist', (request) => watchlistPage(stock, request));
+  server.on('GetWatchlist', (request) => pageOf(stock, request));
   const view = await renderScreen(Watchlist, route, { session: { email: EMAIL }, header });
   await server.answered('GetWatchlist', 1);
   await server.idle();
@@ -41,8 +34,7 @@ async function open(
 }
 
 const pagesAsked = () => server.paramsOf('GetWatchlist').map((params) => params.Page);
-const shownRows = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as StoneRecord[]).map((row) => row.stock_id);
+const shownRows = () => listedIds('stock_id');
 const boxTicked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
 
 async function selectAll(totalCount = 14) {
@@ -86,7 +78,7 @@ describe('the watchlist pages', () => {
       const page = (request.body as { Params: Params }).Params.Page;
       return page === 1 && answers.length > 0
         ? (answers.shift() as ScriptedReply)
-        : watchlistPage(stock, request);
+        : pageOf(stock, request);
     });
     const view = await renderScreen(Watchlist, 'MyWatchlist', { session: { email: EMAIL } });
     await server.answered('GetWatchlist', 1);
@@ -118,7 +110,7 @@ describe('the watchlist pages', () => {
     server.on('GetWatchlist', async (request) => {
       const page = (request.body as { Params: Params }).Params.Page;
       if (page === 1) await late;
-      return watchlistPage(stock, request);
+      return pageOf(stock, request);
     });
     endOfList();
     await server.received('GetWatchlist', 2);

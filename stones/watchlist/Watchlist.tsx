@@ -1,42 +1,24 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+// The user's watched stones: a stone list screen with the "Price drops only" filter in the
+// header, each stone's price-drop alert behind its card's bell, Remove in the footer's watchlist
+// place, and a confirmation before everything is removed.
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { StoneRecord } from '../../core/api/operations';
-import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
-import { Loader } from '../../core/loading/Loader';
 import { useLanguage, useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
-import { getSession, readUserEmail } from '../../core/session/session';
-import { useLoyalty } from '../../core/stores/loyalty';
+import { useSession } from '../../core/session/session';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
-import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
-import {
-  useSelectionTotals,
-  useStoneList,
-  useStoneListValue,
-  type StoneListStore,
-} from '../list/useStoneList';
-import { useOrderDialog } from '../results/OrderConfirmDialog';
-import { ResultsFooter, type FooterAction } from '../results/ResultsFooter';
-import {
-  fixedRows,
-  ListHeader,
-  ListSummaryBar,
-  STONE_ROW_HEIGHT,
-  StoneRow,
-} from '../results/ListParts';
-import { useSortDialog } from '../results/SortDialog';
-import { ListDialogs, useListExport } from '../results/ListDialogs';
+import type { StoneListStore } from '../list/stoneListState';
+import { StoneListScreen } from '../list/StoneListScreen';
+import { useSelectionTotals, useStoneList } from '../list/useStoneList';
 import { FilterMenu } from './FilterMenu';
 import { filterRows } from './priceDrop';
 import { StoneAlertDialog } from './StoneAlertDialog';
 import { useStoneAlerts } from './useStoneAlerts';
 import { useWatchlistHeader } from './WatchlistHeader';
 import { watchlistListConfig } from './watchlistListConfig';
-
-const STONE_ROWS = fixedRows(STONE_ROW_HEIGHT);
 
 /** Asks before everything goes; the count is select-all's. */
 function RemoveAllDialog({
@@ -65,29 +47,13 @@ function RemoveAllDialog({
   );
 }
 
-/** The signed-in user's e-mail from the device store; null until it has been read. */
-function useStoredEmail(): string | null {
-  const [email, setEmail] = useState<string | null>(() => getSession().email || null);
-  useEffect(() => {
-    if (email !== null) return undefined;
-    let live = true;
-    void readUserEmail().then((stored) => {
-      if (live) setEmail(stored ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, [email]);
-  return email;
-}
-
 /**
  * The user's watched stones; shown by "Watchlist" (home stack) and "MyWatchlist" (its own stack).
  * It reads no route parameters: every request names the user by the stored e-mail.
  */
 export function Watchlist(_props: Partial<AppScreenProps<'Watchlist' | 'MyWatchlist'>>) {
-  const email = useStoredEmail();
-  if (email === null) return <View style={styles.screen} />;
+  const { email, loaded } = useSession();
+  if (!loaded) return <View style={styles.screen} />;
   return <WatchlistScreen email={email} />;
 }
 
@@ -96,128 +62,54 @@ function WatchlistScreen({ email }: { email: string }) {
   const navigation = useOpenRoute();
   const config = useMemo(() => watchlistListConfig(email), [email]);
   const list = useStoneList(config, navigation);
-  const { data: loyalty } = useLoyalty();
-  const order = useOrderDialog();
-  const sort = useSortDialog(config.initialSort.choice, list.applySort);
   const alerts = useStoneAlerts(email);
   const [dropsOnly, setDropsOnly] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [confirmRemoveAll, setConfirmRemoveAll] = useState(false);
-
   const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
   useWatchlistHeader(dropsOnly, toggleMenu);
-
-  const {
-    store,
-    keyExtractor,
-    onUpdateValue,
-    onWatchlistUpdate,
-    ResetList,
-    SetCheckBox,
-    OpenCompare,
-    watchlistAction,
-    PlaceOrder,
-    exporting,
-  } = list;
-  const allselected = useStoneListValue(store, (state) => state.allselected);
-
-  const { exportDialog, openExport } = useListExport(list);
-  const openOrder = order.open;
-  const openers = useMemo(() => ({ openOrder, openExport }), [openExport, openOrder]);
+  const { store, rowOf, watchlistAction } = list;
 
   // Removing everything asks first: one tap must not empty the whole watchlist.
   const onRemove = useCallback(() => {
-    if (allselected) setConfirmRemoveAll(true);
+    if (store.getState().allselected) setConfirmRemoveAll(true);
     else void watchlistAction();
-  }, [allselected, watchlistAction]);
-
-  const { shown, places } = useMemo(() => filterRows(list.rows, dropsOnly), [dropsOnly, list.rows]);
-
-  const onHeart = useCallback(
-    (index: number) => void onWatchlistUpdate(index),
-    [onWatchlistUpdate],
+  }, [store, watchlistAction]);
+  const removeButton = useMemo(
+    () => ({ label: 'Remove', icon: 'heart-minus-outline', onPress: onRemove }) as const,
+    [onRemove],
   );
+
+  const shown = useMemo(() => filterRows(list.rows, dropsOnly), [dropsOnly, list.rows]);
   const { preferenceOf, open: openAlert } = alerts;
   const onBell = useCallback(
-    (index: number) => {
-      const row = list.rows[index];
+    (key: string) => {
+      const row = rowOf(key);
       if (row) openAlert(row);
     },
-    [list.rows, openAlert],
+    [openAlert, rowOf],
   );
-
-  const renderItem = useCallback<ListRenderItem<StoneRecord>>(
-    ({ item, index }) => (
-      <StoneRow
-        store={store}
-        rowKey={keyExtractor(item)}
-        item={item}
-        // A filtered card keeps its place among all loaded rows.
-        index={places ? (places.get(item) ?? index) : index}
-        allselected={allselected}
-        onUpdateValue={onUpdateValue}
-        navigation={navigation}
-        email={email}
-        refresh={ResetList}
-        ShowFooterInDiamondDetails={false}
-        ShowHeartIcon
-        OnHeartClick={onHeart}
-        showWatchlistBell
-        onAlertBellPress={onBell}
-        alertPreference={preferenceOf(item)}
-      />
-    ),
-    [
-      ResetList,
-      allselected,
+  const cards = useMemo(
+    () => ({
       email,
-      keyExtractor,
-      navigation,
-      onBell,
-      onHeart,
-      onUpdateValue,
-      places,
-      preferenceOf,
-      store,
-    ],
+      ShowFooterInDiamondDetails: false,
+      showWatchlistBell: true,
+      onAlertBellPress: onBell,
+      alertPreferenceOf: preferenceOf,
+    }),
+    [email, onBell, preferenceOf],
   );
-
-  const footer = useMemo<FooterAction[]>(
-    () => [
-      { label: 'Download', icon: 'download-outline', onPress: openExport },
-      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openers) },
-      { label: 'Sort', icon: 'sort-ascending', onPress: sort.open },
-      { label: 'Remove', icon: 'heart-minus-outline', onPress: onRemove },
-      { label: 'Order', icon: 'cart-outline', onPress: openOrder },
-    ],
-    [OpenCompare, onRemove, openExport, openOrder, openers, sort.open],
-  );
-  const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
 
   return (
-    <View style={styles.screen}>
-      <CustomStatusBar />
-      <ListHeader
-        store={store}
-        rowCount={list.rows.length}
-        onTick={onTick}
-        total={list.total}
-        pairsMode={false}
-        boxColor={KTWColors.KTU_Gray}
-      />
-      <ListSummaryBar store={store} loyaltyData={loyalty} />
-      <View style={styles.list}>
-        <FlatList
-          data={shown}
-          keyExtractor={list.keyExtractor}
-          renderItem={renderItem}
-          getItemLayout={STONE_ROWS}
-          {...list.listProps}
-          initialNumToRender={6}
-          windowSize={7}
-          ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-        />
-        {menuOpen ? (
+    <StoneListScreen
+      list={list}
+      navigation={navigation}
+      initialSortChoice={config.initialSort.choice}
+      pairsMode={false}
+      cards={cards}
+      shown={shown}
+      overRows={
+        menuOpen ? (
           <FilterMenu
             dropsOnly={dropsOnly}
             shown={shown.length}
@@ -225,43 +117,39 @@ function WatchlistScreen({ email }: { email: string }) {
             onToggle={() => setDropsOnly((on) => !on)}
             onClose={() => setMenuOpen(false)}
           />
-        ) : null}
-      </View>
-      <ResultsFooter actions={footer} />
-      <ListDialogs
-        store={store}
-        sort={sort}
-        order={order}
-        exportDialog={exportDialog}
-        rapNote="whenStonesLackRap"
-        loyaltyData={loyalty}
-        isAdmin={false}
-        PlaceOrder={PlaceOrder}
-      />
-      <RemoveAllDialog
-        store={store}
-        visible={confirmRemoveAll}
-        onConfirm={() => {
-          setConfirmRemoveAll(false);
-          void watchlistAction();
-        }}
-        onCancel={() => setConfirmRemoveAll(false)}
-      />
-      <StoneAlertDialog
-        dialog={alerts.dialog}
-        busy={alerts.dialogBusy}
-        onSwitch={(switchOn) => alerts.change({ switchOn })}
-        onThreshold={(threshold) => alerts.change({ threshold })}
-        onSave={() => void alerts.save()}
-        onReset={() => void alerts.reset()}
-        onCancel={alerts.close}
-      />
-      <Loader loading={exporting} />
-    </View>
+        ) : null
+      }
+      boxColor={KTWColors.KTU_Gray}
+      watchlistButton={removeButton}
+      rapNote="whenStonesLackRap"
+      isAdmin={false}
+      busyLook="loader"
+      dialogs={
+        <>
+          <RemoveAllDialog
+            store={store}
+            visible={confirmRemoveAll}
+            onConfirm={() => {
+              setConfirmRemoveAll(false);
+              void watchlistAction();
+            }}
+            onCancel={() => setConfirmRemoveAll(false)}
+          />
+          <StoneAlertDialog
+            dialog={alerts.dialog}
+            busy={alerts.dialogBusy}
+            onSwitch={(switchOn) => alerts.change({ switchOn })}
+            onThreshold={(threshold) => alerts.change({ threshold })}
+            onSave={() => void alerts.save()}
+            onReset={() => void alerts.reset()}
+            onCancel={alerts.close}
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
-  list: { flex: 1 },
 });

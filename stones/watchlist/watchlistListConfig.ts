@@ -9,10 +9,9 @@ import { exportOperation } from '../export/exportMarkup';
 import { operation } from '../list/operationCall';
 import type { NumberLike } from '../list/runningTotals';
 import type { PageOutcome } from '../list/useStonePages';
-import type { StoneListConfig } from '../list/useStoneList';
-import { DEFAULT_SORT, PAGE_LIMIT } from '../results/criteriaParams';
-import { sortForChoice } from '../results/listActions';
-import { totalsFromBackend } from '../results/selectionTotals';
+import type { StoneListConfig } from '../list/stoneListTypes';
+import { DEFAULT_SORT, PAGE_LIMIT, sortForChoice } from '../list/listActions';
+import { totalsFromBackend } from '../list/selectionTotals';
 import { stoneIdentity } from '../stoneRecord';
 
 export const WATCHLIST_END_THRESHOLD = 0.5;

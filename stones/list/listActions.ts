@@ -1,9 +1,11 @@
-// The pure side of the list actions: the sort table, which stones an action names, the order
-// confirmation's title and the administrator's markup field.
+// The pure side of the list actions: the sort table, the order confirmation's title, the
+// administrator's markup field and the compare limits.
 import { t } from '../../core/localisation';
-import type { SortOrder } from './criteriaParams';
-import { type StoneRecord } from '../../core/api/operations';
+import type { SortOrder } from './stoneListState';
 import { readDecimal } from '../../core/api/values';
+
+/** The rows a page of a stone list holds. */
+export const PAGE_LIMIT = 20;
 
 export interface SortOption extends SortOrder {
   choice: string;
@@ -24,20 +26,12 @@ export const SORT_OPTIONS: readonly SortOption[] = [
   { choice: '10', label: 'Clarity', SortBy: 'clarity', order: 'ASC' },
 ];
 
+/** The sort a stone list starts with: its first choice. */
+export const DEFAULT_SORT: SortOrder = { SortBy: 'list_discount', order: 'ASC' };
+
 export function sortForChoice(choice: string): SortOrder {
   const option = SORT_OPTIONS.find((entry) => entry.choice === choice) ?? SORT_OPTIONS[0];
   return { SortBy: option.SortBy, order: option.order };
-}
-
-/** The parallel id lists that name several stones, in the given order. */
-export function stoneIdLists(stones: readonly StoneRecord[]): {
-  StockIds: unknown[];
-  CertIds: unknown[];
-} {
-  return {
-    StockIds: stones.map((stone) => stone.stock_id),
-    CertIds: stones.map((stone) => stone.certificate_number),
-  };
 }
 
 /** The singular title only for the number 1 itself. */
@@ -62,14 +56,15 @@ export function markupOnBlur(text: string): string {
   return Number.isFinite(n) ? n.toFixed(1) : '';
 }
 
-export const COMPARE_MIN = 2;
-export const COMPARE_MAX = 20;
+const COMPARE_MIN = 2;
+const COMPARE_MAX = 20;
 
-/** The toast that stops a compare, or null when the count may be compared. */
-export function compareRefusal(count: number): string | null {
+/**
+ * The information toast that stops a compare, or null when the count may be compared. Each list
+ * words the upper limit its own way.
+ */
+export function compareRefusal(count: number, limitText: (max: number) => string): string | null {
   if (count < COMPARE_MIN) return t('Select at least 2 diamonds to compare');
-  if (count > COMPARE_MAX) {
-    return t('Please select {{n}} or fewer diamonds to compare', { n: COMPARE_MAX });
-  }
+  if (count > COMPARE_MAX) return limitText(COMPARE_MAX);
   return null;
 }

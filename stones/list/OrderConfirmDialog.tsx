@@ -7,7 +7,7 @@ import { FormField } from '../../core/widgets/FormField';
 import { cleanMarkupInput, markupOnBlur, orderConfirmTitle } from './listActions';
 import { OrderTotalsBlock, type OrderTotalsBlockProps } from './OrderTotalsBlock';
 import type { SelectionTotals } from './selectionTotals';
-import { EMPTY_ORDER_FORM, type OrderForm } from '../list/useStoneList';
+import { EMPTY_ORDER_FORM, type OrderForm } from './stoneListTypes';
 
 export interface OrderConfirmDialogProps {
   visible: boolean;

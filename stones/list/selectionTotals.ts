@@ -2,7 +2,7 @@
 // the marked stones (the running sums of the lists must always equal it), the display rule of the
 // totals widgets and the loyalty-adjusted finals.
 import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
-import { readExact, twoDecimalText } from '../list/exactDecimal';
+import { readExact, twoDecimalText } from './exactDecimal';
 import {
   contributionOf,
   EMPTY_SUMS,
@@ -10,10 +10,10 @@ import {
   withContribution,
   type NumberLike,
   type SelectionTotals,
-} from '../list/runningTotals';
+} from './runningTotals';
 import { decimalOr0, readDecimal } from '../../core/api/values';
 
-export { ZERO_TOTALS, type NumberLike, type SelectionTotals } from '../list/runningTotals';
+export { ZERO_TOTALS, type NumberLike, type SelectionTotals } from './runningTotals';
 
 export type Row = StoneRecord | MatchedPair;
 

@@ -53,13 +53,15 @@ describe('the administrator markup', () => {
 });
 
 describe('compare limits', () => {
+  const resultsWording = (n: number) => `Please select ${n} or fewer diamonds to compare`;
   it.each([
+    [0, 'Select at least 2 diamonds to compare'],
     [1, 'Select at least 2 diamonds to compare'],
     [2, null],
     [20, null],
     [21, 'Please select 20 or fewer diamonds to compare'],
     [150, 'Please select 20 or fewer diamonds to compare'],
   ])('%p stones: %p', (count, refusal) => {
-    expect(compareRefusal(count)).toBe(refusal);
+    expect(compareRefusal(count, resultsWording)).toBe(refusal);
   });
 });

@@ -7,8 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DiamondCard, type DiamondCardProps } from '../cards/DiamondCard';
 import { MatchedPairsCard, type MatchedPairsCardProps } from '../cards/MatchedPairsCard';
-import { isMarked } from '../list/stoneListState';
-import { useSelectionTotals, useStoneListValue, type StoneListStore } from '../list/useStoneList';
+import { useListValue, useRowMarked } from '../../core/lists/useMarkedList';
+import type { StoneListStore } from './stoneListState';
+import { useSelectionTotals } from './useStoneList';
 import { OrderConfirmDialog, type OrderConfirmDialogProps } from './OrderConfirmDialog';
 import { ResultsHeader, type ResultsHeaderProps } from './ResultsHeader';
 import { SelectionSummaryBar, type SelectionSummaryBarProps } from './SelectionSummaryBar';
@@ -23,16 +24,13 @@ export function fixedRows(height: number) {
 
 interface Marked {
   store: StoneListStore;
-  /** The row's identity in the list (its key). */
-  rowKey: string;
 }
 
 export const StoneRow = memo(function StoneRow({
   store,
-  rowKey,
   ...card
 }: Omit<DiamondCardProps, 'selected'> & Marked) {
-  const selected = useStoneListValue(store, (state) => isMarked(state, rowKey));
+  const selected = useRowMarked(store, card.rowKey);
   return (
     <View style={styles.stoneRow}>
       <DiamondCard {...card} selected={selected} />
@@ -42,10 +40,9 @@ export const StoneRow = memo(function StoneRow({
 
 export const PairRow = memo(function PairRow({
   store,
-  rowKey,
   ...card
 }: Omit<MatchedPairsCardProps, 'selected'> & Marked) {
-  const selected = useStoneListValue(store, (state) => isMarked(state, rowKey));
+  const selected = useRowMarked(store, card.rowKey);
   return (
     <View style={styles.pairRow}>
       <MatchedPairsCard {...card} selected={selected} />
@@ -60,7 +57,7 @@ export function ListHeader({
   ...header
 }: Omit<ResultsHeaderProps, 'ticked'> & { store: StoneListStore; rowCount: number }) {
   const { pairsMode } = header;
-  const ticked = useStoneListValue(store, (state) =>
+  const ticked = useListValue(store, (state) =>
     pairsMode ? rowCount > 0 && state.marks.size === rowCount : state.allselected,
   );
   return <ResultsHeader {...header} ticked={ticked} />;

@@ -1,0 +1,97 @@
+import {
+  appendPage,
+  emptyRowIndex,
+  identityOf,
+  mayAskMore,
+  readPageReply,
+  reindexRows,
+  sentIds,
+  takeUnseen,
+} from './pages';
+
+type Row = { id?: unknown; n?: number };
+const byId = (row: Row) => identityOf(row.id);
+
+describe('merging a page without repeats', () => {
+  it('drops rows already held and keeps the new ones in page order', () => {
+    const held = new Set(['a', 'b']);
+    const c = { id: 'c' };
+    const d = { id: 'd' };
+    expect(takeUnseen(held, [c, { id: 'a', n: 2 }, d], byId)).toEqual([c, d]);
+    expect(held.has('c')).toBe(true);
+  });
+
+  it('checks a page against the rows held before it, not against itself unless asked', () => {
+    const a = { id: 'a' };
+    const held = new Set<string>();
+    expect(takeUnseen(held, [a, a], byId)).toHaveLength(2);
+    expect(takeUnseen(held, [a], byId)).toHaveLength(0);
+    expect(takeUnseen(new Set<string>(), [a, { id: 'b' }, a], byId, true)).toHaveLength(2);
+  });
+
+  it('keeps one row per identity across pages however it is written, and every row without one', () => {
+    const index = emptyRowIndex<Row>();
+    const first = appendPage<Row>(index, [], [{ id: 12 }, { id: 345 }], byId, true);
+    // "12"+"345" and "1"+"2345" are different rows; 12 and "12" are one.
+    const next = appendPage<Row>(
+      index,
+      first,
+      [{ id: '12' }, { id: 1 }, { id: 2345 }, {}, {}],
+      byId,
+      true,
+    );
+    expect(next.map((row) => row.id)).toEqual([12, 345, 1, 2345, undefined, undefined]);
+    // Each row knows its key; the rows without one are keyed by their place.
+    expect(next.map((row) => index.keyOfRow.get(row))).toEqual([
+      '12',
+      '345',
+      '1',
+      '2345',
+      '#0',
+      '#1',
+    ]);
+    expect(index.rowOfKey.get('#1')).toBe(next[5]);
+    expect(appendPage<Row>(index, next, [{ id: 1 }], byId, true)).toBe(next);
+  });
+
+  it('keeps the place keys of rows without an identity when the rows are edited', () => {
+    const index = emptyRowIndex<Row>();
+    const rows = appendPage<Row>(index, [], [{ id: 'a' }, {}], byId);
+    const edited = rows.map((row) => (row.id === 'a' ? { ...row, n: 1 } : row));
+    const again = reindexRows(index, edited, byId);
+    expect(edited.map((row) => again.keyOfRow.get(row))).toEqual(['a', '#0']);
+    expect(again.rowOfKey.get('a')).toBe(edited[0]);
+    expect(
+      appendPage<Row>(again, edited, [{}], byId).map((row) => again.keyOfRow.get(row)),
+    ).toEqual(['a', '#0', '#1']);
+  });
+});
+
+describe('reading a page', () => {
+  it.each([
+    ['no data', null],
+    ['a text', 'oops'],
+    ['records that are no list', { Total: 3, records: { a: 1 } }],
+  ])('reads %s as an empty page', (_case, data) => {
+    expect(readPageReply(data).records).toEqual([]);
+  });
+
+  it('leaves out records that are no object and keeps a text total as sent', () => {
+    expect(readPageReply({ Total: '7', records: [{ id: 1 }, null, 'x', 3] })).toEqual({
+      total: '7',
+      records: [{ id: 1 }],
+    });
+    expect(readPageReply({ records: [] }).total).toBe(0);
+  });
+
+  it('asks on while the rows held are at most the total', () => {
+    expect(mayAskMore(20, 20)).toBe(true);
+    expect(mayAskMore(21, '20')).toBe(false);
+    expect(mayAskMore(0, 'unknown')).toBe(true);
+    expect(mayAskMore(1, 'unknown')).toBe(false);
+  });
+
+  it('sends the ids as received and leaves out rows without one', () => {
+    expect(sentIds([7001, '7002', undefined, null, '', Number.NaN])).toEqual([7001, '7002']);
+  });
+});

@@ -1,0 +1,238 @@
+// A stone list screen on the list frame: the count strip with select-all and the summary bar, the
+// stone (or pair) cards, the footer's five actions, and the sort, order and export dialogs. The
+// results, the new arrivals and the watchlist give their list and what is their own: the cards'
+// options, the footer's watchlist button, their dialogs.
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+
+import type { MatchedPair, StoneRecord } from '../../core/api/operations';
+import { ListScreen, type RowPlace } from '../../core/lists/ListScreen';
+import { useListValue } from '../../core/lists/useMarkedList';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
+import { useLoyalty } from '../../core/stores/loyalty';
+import type { FooterButton } from '../../core/widgets/FooterBar';
+import type { RapNoteRule } from '../export/ExportDialog';
+import { ListDialogs, useListExport } from './ListDialogs';
+import {
+  fixedRows,
+  ListHeader,
+  ListSummaryBar,
+  PAIR_ROW_HEIGHT,
+  PairRow,
+  STONE_ROW_HEIGHT,
+  StoneRow,
+} from './ListParts';
+import { useOrderDialog } from './OrderConfirmDialog';
+import { useSortDialog } from './SortDialog';
+import type { StoneList } from './stoneListTypes';
+
+/** What a list's stone cards show and offer beyond the stone. */
+export interface StoneCardOptions {
+  email: string;
+  ShowFooterInDiamondDetails: boolean;
+  showPriceDelta?: boolean;
+  /** The watchlist's price-drop alert bell, and what it opens. */
+  showWatchlistBell?: boolean;
+  onAlertBellPress?: (rowKey: string) => void;
+  alertPreferenceOf?: (row: StoneRecord) => unknown;
+}
+
+export interface StoneListScreenProps<Row> {
+  list: StoneList<Row>;
+  navigation: RouteOpener;
+  /** The sort dialog's first choice. */
+  initialSortChoice: string;
+  pairsMode: boolean;
+  cards: StoneCardOptions;
+  /** The rows drawn, when the list draws fewer than it holds (a filter). */
+  shown?: Row[];
+  /** Takes the rows' place (the loading and no-results animations). */
+  inPlaceOfRows?: ReactNode;
+  overRows?: ReactNode;
+  /** The select-all box's colour. */
+  boxColor?: string;
+  /** The footer's fourth button: the watchlist add or removal. */
+  watchlistButton: Omit<FooterButton, 'onPress'> & { onPress?: () => void };
+  rapNote: RapNoteRule;
+  isAdmin: boolean;
+  busyLook: 'loader' | 'spinner';
+  /** The list's own dialogs. */
+  dialogs?: ReactNode;
+}
+
+const STONE_ROWS = fixedRows(STONE_ROW_HEIGHT);
+const PAIR_ROWS = fixedRows(PAIR_ROW_HEIGHT);
+
+export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
+  list,
+  navigation,
+  initialSortChoice,
+  pairsMode,
+  cards,
+  shown,
+  inPlaceOfRows,
+  overRows,
+  boxColor,
+  watchlistButton,
+  rapNote,
+  isAdmin,
+  busyLook,
+  dialogs,
+}: StoneListScreenProps<Row>) {
+  const { data: loyalty } = useLoyalty();
+  const order = useOrderDialog();
+  const sort = useSortDialog(initialSortChoice, list.applySort);
+  const { exportDialog, openExport } = useListExport(list);
+  const {
+    store,
+    rowKey,
+    onUpdateValue,
+    onWatchlistUpdate,
+    onViewPair,
+    ResetList,
+    SetCheckBox,
+    OpenCompare,
+    watchlistAction,
+    clearViewedPair,
+    PlaceOrder,
+  } = list;
+  const allselected = useListValue(store, (state) => state.allselected);
+
+  const onHeart = useCallback((key: string) => void onWatchlistUpdate(key), [onWatchlistUpdate]);
+  const openOrder = order.open;
+  const openers = useMemo(() => ({ openOrder, openExport }), [openExport, openOrder]);
+  const onView = useCallback(
+    (pair: MatchedPair) => onViewPair(pair, openers),
+    [onViewPair, openers],
+  );
+
+  const { alertPreferenceOf } = cards;
+  const cardOptions = useMemo(() => {
+    const { alertPreferenceOf: _alerts, ...options } = cards;
+    return options;
+  }, [cards]);
+  const renderRow = useCallback(
+    (item: Row, { index, rowKey: key, selectAt }: RowPlace): ReactElement =>
+      pairsMode ? (
+        <PairRow
+          store={store}
+          rowKey={key}
+          item={item as MatchedPair}
+          allselected={allselected}
+          onUpdateValue={onUpdateValue}
+          onViewPair={onView}
+          navigation={navigation}
+        />
+      ) : (
+        <StoneRow
+          {...cardOptions}
+          store={store}
+          rowKey={key}
+          item={item as StoneRecord}
+          index={index}
+          allselected={allselected}
+          onUpdateValue={onUpdateValue}
+          Selectcallback={selectAt}
+          navigation={navigation}
+          refresh={ResetList}
+          ShowHeartIcon
+          OnHeartClick={onHeart}
+          alertPreference={alertPreferenceOf?.(item as StoneRecord)}
+        />
+      ),
+    [
+      ResetList,
+      alertPreferenceOf,
+      allselected,
+      cardOptions,
+      navigation,
+      onHeart,
+      onUpdateValue,
+      onView,
+      pairsMode,
+      store,
+    ],
+  );
+
+  const addOrRemove = useCallback(() => void watchlistAction(), [watchlistAction]);
+  const onWatchlistButton = watchlistButton.onPress ?? addOrRemove;
+  const footer = useMemo<FooterButton[]>(
+    () => [
+      {
+        label: 'Download',
+        icon: 'download-outline',
+        onPress: () => {
+          clearViewedPair();
+          openExport();
+        },
+      },
+      { label: 'Compare', icon: 'compare-horizontal', onPress: () => OpenCompare(openers) },
+      { label: 'Sort', icon: 'sort-ascending', onPress: sort.open },
+      { label: watchlistButton.label, icon: watchlistButton.icon, onPress: onWatchlistButton },
+      {
+        label: 'Order',
+        icon: 'cart-outline',
+        onPress: () => {
+          clearViewedPair();
+          openOrder();
+        },
+      },
+    ],
+    [
+      OpenCompare,
+      clearViewedPair,
+      onWatchlistButton,
+      openExport,
+      openOrder,
+      openers,
+      sort.open,
+      watchlistButton.icon,
+      watchlistButton.label,
+    ],
+  );
+  const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
+
+  return (
+    <ListScreen
+      top={
+        <>
+          <ListHeader
+            store={store}
+            pairsMode={pairsMode}
+            rowCount={list.rows.length}
+            total={list.total}
+            onTick={onTick}
+            boxColor={boxColor}
+          />
+          <ListSummaryBar store={store} loyaltyData={loyalty} />
+        </>
+      }
+      data={shown ?? list.rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      toggle={onUpdateValue}
+      listProps={list.listProps}
+      loading={list.loading}
+      inPlaceOfRows={inPlaceOfRows}
+      overRows={overRows}
+      getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
+      initialNumToRender={6}
+      footer={footer}
+      dialogs={
+        <>
+          <ListDialogs
+            store={store}
+            sort={sort}
+            order={order}
+            exportDialog={exportDialog}
+            rapNote={rapNote}
+            loyaltyData={loyalty}
+            isAdmin={isAdmin}
+            PlaceOrder={PlaceOrder}
+          />
+          {dialogs}
+        </>
+      }
+      busy={{ shown: list.exporting, look: busyLook }}
+    />
+  );
+}

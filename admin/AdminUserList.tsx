@@ -21,7 +21,7 @@ import { useLanguage, useT } from '../core/localisation';
 import { toastInfo } from '../core/messages/toast';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { currentEmail } from '../core/session/session';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
@@ -149,7 +149,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
           value={typed}
           onChangeText={setTyped}
           placeholder={t('Search User by Name/Company/MailId')}
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           accessibilityLabel={t('Search User by Name/Company/MailId')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 42,
     borderWidth: 1,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     borderRadius: 6,
     paddingHorizontal: 10,
     backgroundColor: KTWColors.Light,
@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { flex: 1 },
-  failure: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
+  failure: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWTextTones.KTU_Gray },
 });

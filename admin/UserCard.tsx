@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminUserRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { SELECTED_CARD_BACKGROUND } from '../stones/cards/DiamondCard';
 import { shown } from '../stones/stoneRecord';
@@ -53,7 +53,7 @@ export const UserCard = memo(function UserCard({
         <Text style={styles.name}>{`${shown(item.first_name)} ${shown(item.last_name)}`}</Text>
         {isVerifiedMail(item.verified) ? (
           <View accessible accessibilityLabel={t('Verified')} testID="verified-mark">
-            <MaterialCommunityIcons name="check-circle" size={20} color={KTWColors.KTU_Green} />
+            <MaterialCommunityIcons name="check-circle" size={20} color={KTWTextTones.KTU_Green} />
           </View>
         ) : null}
       </View>

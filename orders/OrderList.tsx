@@ -7,7 +7,7 @@ import type { OrderRecord } from '../core/api/operations';
 import { ListEndSpinner } from '../core/lists/ListEndSpinner';
 import { Loader } from '../core/loading/Loader';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
 import type { OrderCardProps } from './cards/OrderCardLayout';
@@ -104,5 +104,5 @@ export function OrderList({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWTextTones.KTU_Gray },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebPage } from '../../core/device/webView';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { AppModal, ModalCard } from '../../core/widgets/AppModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { Text } from '../../core/widgets/Text';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 15, color: KTWColors.KTU_Gray, textAlign: 'center' },
+  error: { fontSize: 15, color: KTWTextTones.KTU_Gray, textAlign: 'center' },
   box: {
     width: 100,
     height: 100,

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
 import { useOpenRoute } from './useOpenRoute';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWTextTones } from '../theme/colors';
 import { Text } from '../widgets/Text';
 
 const HIT = 8;
@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: KTWColors.KTU_Red,
+    // The red's text tone: the white count on it reads at 4.5:1.
+    backgroundColor: KTWTextTones.KTU_Red,
     alignItems: 'center',
     justifyContent: 'center',
   },

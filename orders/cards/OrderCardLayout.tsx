@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderRecord } from '../../core/api/operations';
 import { useT } from '../../core/localisation';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { ShipmentStatus } from '../../core/widgets/ShipmentStatus';
 import { Text } from '../../core/widgets/Text';
 import { formatOrderTime } from '../../home/recentOrderRow';
@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
   identityText: { fontSize: 15, color: KTWColors.KTU_Black },
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
   priceLine: { textAlign: 'right' },
-  priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },
+  priceLabel: { fontSize: 10, color: KTWTextTones.KTU_Gray },
   priceValue: { fontSize: 10, color: KTWColors.KTU_Black },
-  discount: { fontSize: 11, color: KTWColors.KTU_Red, fontWeight: 'bold' },
+  discount: { fontSize: 11, color: KTWTextTones.KTU_Red, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: KTWColors.KTU_LightGray, marginVertical: 4 },
   detailsArea: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '30%' },
 });

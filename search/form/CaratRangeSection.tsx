@@ -3,7 +3,7 @@ import { memo, type Dispatch } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { SearchFormAction } from '../searchForm';
 
@@ -31,7 +31,7 @@ export const CaratRangeSection = memo(function CaratRangeSection({
           accessibilityLabel={`${t('Carat Range')} ${t('From')}`}
           keyboardType="decimal-pad"
           allowFontScaling={false}
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           style={styles.input}
         />
         <TextInput
@@ -41,7 +41,7 @@ export const CaratRangeSection = memo(function CaratRangeSection({
           accessibilityLabel={`${t('Carat Range')} ${t('To')}`}
           keyboardType="decimal-pad"
           allowFontScaling={false}
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           style={styles.input}
         />
         <Pressable

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type FlagList } from '../../core/api/criteria';
 import {
@@ -53,7 +53,7 @@ export const ColorSection = memo(function ColorSection({
               }}
               style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
             >
-              <Text style={{ color: selected ? KTWColors.Light : KTWColors.KTU_Gray }}>
+              <Text style={{ color: selected ? KTWColors.Light : KTWTextTones.KTU_Gray }}>
                 {t(label)}
               </Text>
             </Pressable>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type FlagList } from '../../core/api/criteria';
 import { CUT_PRESETS } from '../criteria';
@@ -31,7 +31,9 @@ export const CutPresets = memo(function CutPresets({ cutPresetFlags, onToggle }:
               onPress={() => onToggle(index)}
               style={[styles.button, lit ? styles.lit : styles.idle]}
             >
-              <Text style={{ color: lit ? KTWColors.KTU_Light : KTWColors.KTU_Gray, fontSize: 12 }}>
+              <Text
+                style={{ color: lit ? KTWColors.KTU_Light : KTWTextTones.KTU_Gray, fontSize: 12 }}
+              >
                 {t(preset.label)}
               </Text>
             </Pressable>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type KeyToSymbolType } from '../../core/api/criteria';
 import { KEY_TO_SYMBOL_OPTIONS, KEY_TO_SYMBOL_TYPES } from '../criteria';
@@ -66,7 +66,7 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
                   <MaterialCommunityIcons
                     name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                     size={20}
-                    color={checked ? KTWColors.Dark : KTWColors.KTU_Gray}
+                    color={checked ? KTWColors.Dark : KTWTextTones.KTU_Gray}
                   />
                   <Text style={styles.choiceText}>{t(option.label)}</Text>
                 </Pressable>
@@ -86,7 +86,7 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
                 <MaterialCommunityIcons
                   name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={20}
-                  color={checked ? KTWColors.Dark : KTWColors.KTU_Gray}
+                  color={checked ? KTWColors.Dark : KTWTextTones.KTU_Gray}
                 />
                 <Text style={styles.choiceText}>{t(name).toUpperCase()}</Text>
               </Pressable>

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { FlagList } from '../../core/api/criteria';
 import { SHAPE_PICTURES } from './shapePictures';
@@ -235,7 +235,10 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
                 <Text
                   numberOfLines={1}
                   adjustsFontSizeToFit
-                  style={[styles.label, { color: selected ? KTWColors.Light : KTWColors.KTU_Gray }]}
+                  style={[
+                    styles.label,
+                    { color: selected ? KTWColors.Light : KTWTextTones.KTU_Gray },
+                  ]}
                 >
                   {t(tile.label)}
                 </Text>

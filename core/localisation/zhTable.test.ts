@@ -78,12 +78,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 608 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(610);
-    expect(table.size).toBe(610);
+  it('holds 609 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(611);
+    expect(table.size).toBe(611);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[607][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(608).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[608][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(609).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);

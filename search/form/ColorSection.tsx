@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 import { useT } from '../../core/localisation';
 import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
@@ -37,15 +38,17 @@ export const ColorSection = memo(function ColorSection({
   Fcolor,
 }: ColorSectionProps) {
   const t = useT();
+  const tabs = useRovingGroup(TABS.length);
   return (
     <View style={styles.section}>
       <Heading title={t('Color')} />
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" accessibilityLabel={t('Color')}>
         {TABS.map((label, index) => {
           const selected = colorTab === index;
           return (
             <Pressable
               key={label}
+              {...tabs.item(index)}
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => {
@@ -65,6 +68,7 @@ export const ColorSection = memo(function ColorSection({
           labels={COLOR_OPTIONS}
           InitialStateValue={color}
           ParentCallBack={onFlags.color}
+          groupName={t('Color')}
           testID="row-color"
         />
       ) : (

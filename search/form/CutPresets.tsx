@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 import { useT } from '../../core/localisation';
 import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
@@ -17,15 +18,21 @@ export interface CutPresetsProps {
 /** The three presets over cut, polish and symmetry; never disabled, not even by the shapes. */
 export const CutPresets = memo(function CutPresets({ cutPresetFlags, onToggle }: CutPresetsProps) {
   const t = useT();
+  const group = useRovingGroup(CUT_PRESETS.length);
   return (
     <View style={styles.section}>
       <Heading title={t('Cut / Polish / Symmetry')} />
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        accessibilityRole="toolbar"
+        accessibilityLabel={t('Cut / Polish / Symmetry')}
+      >
         {CUT_PRESETS.map((preset, index) => {
           const lit = cutPresetFlags[index] === 1;
           return (
             <Pressable
               key={preset.label}
+              {...group.item(index)}
               accessibilityRole="button"
               {...toggleState(lit)}
               onPress={() => onToggle(index)}

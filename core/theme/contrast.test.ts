@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { shipmentLook } from '../widgets/ShipmentStatus';
 import { KTWBorderTones, KTWColors, KTWGrounds, KTWTextTones, textToneOf } from './colors';
 import { contrastRatio, darkenToContrast, over, parseColour, toHsl } from './contrast';
@@ -145,6 +148,48 @@ describe('meaningful icons and the borders of controls (3:1)', () => {
     for (const ground of Object.values(grounds)) {
       expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe('the styles', () => {
+  // Where a named colour still colours a glyph: decoration beside a text that says the same, a
+  // status dot's fill (its ring is in the tone), the pill's frame (its word is in the tone).
+  const DECORATION = [
+    'admin/UserCard.tsx: <MaterialCommunityIcons name={icon} size={16} color={KTWColors.KTU_Gray} />',
+    'core/widgets/FormField.tsx: color={KTWColors.KTU_Gray}',
+    'core/widgets/ShipmentStatus.tsx: color: KTWColors.KTU_Gray,',
+    "core/widgets/ShipmentStatus.tsx: Pending: { label: 'Pending', color: KTWColors.KTU_Red, fill: 'rgba(255, 82, 71, 0.1)' },",
+    "core/widgets/ShipmentStatus.tsx: Shipped: { label: 'Shipped', color: KTWColors.KTU_Yellow, fill: 'rgba(255, 179, 35, 0.1)' },",
+    "core/widgets/ShipmentStatus.tsx: Delivered: { label: 'Delivered', color: KTWColors.KTU_Green, fill: 'rgba(25, 129, 85, 0.1)' },",
+    'home/RecentOrdersCard.tsx: <MaterialCommunityIcons name="cart-outline" size={36} color={KTWColors.KTU_Gray} />',
+    'orders/MyOrders.tsx: <StatusDot color={KTWColors.KTU_Green} />',
+    'orders/MyOrders.tsx: <StatusDot color={KTWColors.KTU_Red} />',
+    'orders/MyOrders.tsx: <StatusDot color={KTWColors.KTU_Yellow} />',
+    'search/SearchListBody.tsx: {icon ? <MaterialCommunityIcons name={icon} size={32} color={KTWColors.KTU_Gray} /> : null}',
+    'stones/compare/CompareView.tsx: <MaterialCommunityIcons name="compare-horizontal" size={56} color={KTWColors.KTU_Gray} />',
+    "stones/results/ListStateAnimation.tsx: color={kind === 'loading' ? KTWColors.Dark : KTWColors.KTU_Gray}",
+  ];
+
+  it('draw no text or meaningful icon in a named colour that has a text tone', () => {
+    const root = path.resolve(__dirname, '../..');
+    const sources = (dir: string): string[] =>
+      fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return sources(file);
+        return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : [];
+      });
+    const named =
+      /(?<![A-Za-z])(color|placeholderTextColor)(: |=\{).*KTWColors\.KTU_(Gray|Red|Green|Yellow)\b/;
+    const found = ['app', 'core', 'auth', 'home', 'search', 'stones', 'orders', 'admin', 'account']
+      .flatMap(sources)
+      .flatMap((file) =>
+        fs
+          .readFileSync(path.join(root, file), 'utf8')
+          .split('\n')
+          .filter((line) => named.test(line))
+          .map((line) => `${file.split(path.sep).join('/')}: ${line.trim()}`),
+      );
+    expect(found.sort()).toEqual([...DECORATION].sort());
   });
 });
 

@@ -14,7 +14,7 @@ import { useMarkedRecords, type RecordMarks } from '../core/lists/useMarkedRecor
 import { useLanguage, useT } from '../core/localisation';
 import { toastInfo } from '../core/messages/toast';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
 import type { FooterButton } from '../core/widgets/FooterBar';
 import { UserCard, type UserCardProps } from './UserCard';
@@ -130,7 +130,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
             value={typed}
             onChangeText={setTyped}
             placeholder={t('Search User by Name/Company/MailId')}
-            placeholderTextColor={KTWColors.KTU_Gray}
+            placeholderTextColor={KTWTextTones.KTU_Gray}
             accessibilityLabel={t('Search User by Name/Company/MailId')}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 42,
     borderWidth: 1,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     borderRadius: 6,
     paddingHorizontal: 10,
     backgroundColor: KTWColors.Light,

@@ -6,7 +6,7 @@ import { shownText } from '../core/api/values';
 import { SELECTED_CARD_BACKGROUND } from '../core/theme/style';
 import type { AdminUserRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -56,7 +56,7 @@ export const UserCard = memo(function UserCard({
         >{`${shownText(item.first_name)} ${shownText(item.last_name)}`}</Text>
         {isVerifiedMail(item.verified) ? (
           <View accessible accessibilityLabel={t('Verified')} testID="verified-mark">
-            <MaterialCommunityIcons name="check-circle" size={20} color={KTWColors.KTU_Green} />
+            <MaterialCommunityIcons name="check-circle" size={20} color={KTWTextTones.KTU_Green} />
           </View>
         ) : null}
       </View>

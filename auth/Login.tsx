@@ -138,6 +138,7 @@ export function Login({ route }: Props) {
               style={styles.inputRow}
               onPress={() => emailInput.current?.focus()}
               accessible={false}
+              tabIndex={-1}
             >
               <MaterialCommunityIcons name="email-outline" size={25} color={KTWColors.Dark} />
               <TextInput
@@ -162,6 +163,7 @@ export function Login({ route }: Props) {
               style={styles.inputRow}
               onPress={() => passwordInput.current?.focus()}
               accessible={false}
+              tabIndex={-1}
             >
               <MaterialCommunityIcons name="lock-outline" size={25} color={KTWColors.Dark} />
               <TextInput

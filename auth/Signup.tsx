@@ -11,7 +11,7 @@ import {
 import type { AppScreenProps } from '../core/navigation/types';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CountryPicker, type Country } from '../core/widgets/CountryPicker';
 import { DialCodeButton } from '../core/widgets/DialCodeButton';
@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   content: { padding: 16 },
   card: { ...cardSurface, padding: 16 },
-  hint: { fontSize: 12, color: KTWColors.KTU_Gray, marginBottom: 4 },
-  contactError: { fontSize: 12, color: KTWColors.KTU_Red, marginBottom: 8 },
-  requiredNote: { fontSize: 12, color: KTWColors.KTU_Gray, marginTop: 4, marginBottom: 16 },
-  star: { color: KTWColors.KTU_Red },
+  hint: { fontSize: 12, color: KTWTextTones.KTU_Gray, marginBottom: 4 },
+  contactError: { fontSize: 12, color: KTWTextTones.KTU_Red, marginBottom: 8 },
+  requiredNote: { fontSize: 12, color: KTWTextTones.KTU_Gray, marginTop: 4, marginBottom: 16 },
+  star: { color: KTWTextTones.KTU_Red },
   button: {
     height: 48,
     borderRadius: 8,

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardPressedLift, cardSurface } from '../core/theme/style';
 import { Text } from '../core/widgets/Text';
 import { accentTint } from './homeStyles';
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 4, fontSize: 11, color: KTWColors.KTU_Gray },
+  label: { marginTop: 4, fontSize: 11, color: KTWTextTones.KTU_Gray },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { onAppForeground } from '../core/device/appState';
 import { useT } from '../core/localisation';
 import { refreshDashboardCounts, useDashboardCounts } from '../core/stores/dashboardCounts';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { NEW_ARRIVAL_SVG } from './newArrivalPicture';
 import { PrimaryTile } from './PrimaryTile';
@@ -29,10 +29,10 @@ function OrderStatusRow({ arrived, pending, delivered }: Record<string, Count>) 
   // The numbers go in as received, ungrouped; a null leaves the letter alone.
   return (
     <View style={styles.statusRow}>
-      <Text style={[styles.status, { color: KTWColors.KTU_Green }]}>
+      <Text style={[styles.status, { color: KTWTextTones.KTU_Green }]}>
         {t('A {{n}}', { n: arrived })}
       </Text>
-      <Text style={[styles.status, { color: KTWColors.KTU_Red }]}>
+      <Text style={[styles.status, { color: KTWTextTones.KTU_Red }]}>
         {t('P {{n}}', { n: pending })}
       </Text>
       <Text style={[styles.status, { color: KTWColors.Dark }]}>

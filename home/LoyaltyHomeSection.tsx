@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../core/localisation';
 import { useLoyalty } from '../core/stores/loyalty';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import type { HomeCardStyles } from './homeStyles';
 import {
@@ -26,7 +26,7 @@ export interface LoyaltyHomeSectionProps {
 // Fixed colours of this section's banner, bubble and goal box.
 const GREEN_TINT = 'rgba(25, 129, 85, 0.1)';
 const GOAL_TINT = '#f8fafc';
-const TOP_TIER_AMBER = '#d97706';
+const TOP_TIER_AMBER = KTWTextTones.TopTierAmber;
 
 function StatusBanner({ look }: { look: StatusBannerLook }) {
   const t = useT();
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   contextLeft: { flexShrink: 1 },
   contextRight: { alignItems: 'flex-end' },
   contextLabel: { fontSize: 12, fontWeight: '600', color: KTWColors.KTU_Black },
-  small: { fontSize: 11, color: KTWColors.KTU_Gray },
+  small: { fontSize: 11, color: KTWTextTones.KTU_Gray },
   bubble: {
     borderWidth: 1,
     borderColor: KTWColors.KTU_Green,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  bubbleText: { fontWeight: '700', color: KTWColors.KTU_Green },
+  bubbleText: { fontWeight: '700', color: KTWTextTones.KTU_Green },
   value: { fontWeight: '700', color: KTWColors.Dark },
   progress: { marginTop: 12 },
   track: {
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   },
   fill: { height: 10, backgroundColor: KTWColors.Dark },
   scale: { flexDirection: 'row', marginTop: 4 },
-  scaleText: { fontSize: 10, color: KTWColors.KTU_Gray },
+  scaleText: { fontSize: 10, color: KTWTextTones.KTU_Gray },
   // Cells of 1/6, 1/3, 1/3 and 1/6 of the width put the middle labels at the thirds of the bar.
   placeStart: { flex: 1, textAlign: 'left' },
   placeMid: { flex: 2, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardBorderSoft, cardPressedLift, shadow3d } from '../core/theme/style';
 import { Text } from '../core/widgets/Text';
 import { formatCount } from './formatCount';
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     color: KTWColors.KTU_Black,
   },
   label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: KTWColors.Dark },
-  subtitle: { marginTop: 2, fontSize: 11, color: KTWColors.KTU_Gray },
+  subtitle: { marginTop: 2, fontSize: 11, color: KTWTextTones.KTU_Gray },
 });

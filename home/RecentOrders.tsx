@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecentOrderRow } from '../core/api/operations';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { ShipmentStatus } from '../core/widgets/ShipmentStatus';
 import { Text } from '../core/widgets/Text';
 import { recentOrderLines } from './recentOrderRow';
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   stockId: { flex: 1, fontSize: 14, fontWeight: '700', color: KTWColors.Dark },
-  small: { flexShrink: 1, fontSize: 12, color: KTWColors.KTU_Gray },
+  small: { flexShrink: 1, fontSize: 12, color: KTWTextTones.KTU_Gray },
   grades: { fontSize: 12, color: KTWColors.KTU_Black },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecentOrderRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { DroppedRowsNote } from '../core/widgets/DroppedRowsNote';
 import { Text } from '../core/widgets/Text';
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllText: { fontSize: 13, color: KTWColors.Dark },
   empty: { alignItems: 'center', paddingVertical: 16 },
-  emptyText: { marginTop: 6, color: KTWColors.KTU_Gray },
+  emptyText: { marginTop: 6, color: KTWTextTones.KTU_Gray },
 });

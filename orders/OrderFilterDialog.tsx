@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { DatePicker } from '../core/device/datePicker';
 import { useT } from '../core/localisation';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../core/theme/colors';
 import { ConfirmationModal } from '../core/widgets/ConfirmationModal';
 import { Text } from '../core/widgets/Text';
 import { SHIPMENT_FILTERS, shownFilterDate } from './orderFilter';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: KTWColors.KTU_Gray,
+    borderColor: KTWTextTones.KTU_Gray,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     borderRadius: 5,
     paddingHorizontal: 10,
     color: KTWColors.KTU_Black,

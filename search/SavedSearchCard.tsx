@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SavedSearchRecord } from '../core/api/operations';
 import { useT } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import { criteriaTextOf } from './criteriaText';
 import { formatSearchCriteria } from './criteriaLabels';
@@ -68,7 +68,7 @@ export const SavedSearchCard = memo(function SavedSearchCard({
           <MaterialCommunityIcons
             name={ringing ? 'bell-ring' : 'bell-outline'}
             size={16}
-            color={ringing ? KTWColors.Dark : KTWColors.KTU_Gray}
+            color={ringing ? KTWColors.Dark : KTWTextTones.KTU_Gray}
           />
         </Disc>
         <Disc
@@ -79,7 +79,7 @@ export const SavedSearchCard = memo(function SavedSearchCard({
           <MaterialCommunityIcons name="magnify" size={16} color={KTWColors.Dark} />
         </Disc>
         <Disc label={t('Delete')} tint={PALE_RED} onPress={() => DeleteSearchCallBack(item.Id)}>
-          <MaterialCommunityIcons name="trash-can-outline" size={16} color={KTWColors.KTU_Red} />
+          <MaterialCommunityIcons name="trash-can-outline" size={16} color={KTWTextTones.KTU_Red} />
         </Disc>
       </View>
     </View>

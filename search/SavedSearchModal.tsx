@@ -1,10 +1,11 @@
 // The search form's saved-search picker, a transparent modal over the home stack. Picking a search
 // asks for the search form with it; closing goes back and leaves the form as it was.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
+import { useFocusWhileOpen } from '../core/focus/useFocusWhileOpen';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
@@ -28,6 +29,9 @@ export function SavedSearchModal() {
   const list = usePagedList<SavedSearchRecord>({ fetchPage, pageSize: SAVED_SEARCH_PAGE_SIZE });
   const { reset, whileLoading } = list;
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  // Opened, the focus starts on Close and Escape closes; the form beneath gets it back.
+  const closeButton = useRef<View>(null);
+  useFocusWhileOpen(true, { first: closeButton, onEscape: close });
 
   const DeleteSearch = useCallback(
     (id: SavedSearchRecord['Id']) =>
@@ -49,10 +53,12 @@ export function SavedSearchModal() {
       style={styles.backdrop}
       onPress={close}
       accessible={false}
+      tabIndex={-1}
       testID="saved-search-modal"
     >
       <ModalCard style={styles.card}>
         <Pressable
+          ref={closeButton}
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
           hitSlop={12}

@@ -33,6 +33,7 @@ import { SavedSearchRow } from './form/SavedSearchRow';
 import { SearchFooter } from './form/SearchFooter';
 import { SearchInChips } from './form/SearchInChips';
 import { ShapeSearchButton } from './form/ShapeSearchButton';
+import { SkipToSearch } from './form/SkipToSearch';
 import { useSearchDiamond } from './useSearchDiamond';
 
 export type SearchDiamondProps = Pick<AppScreenProps<'SearchDiamond'>, 'route'>;
@@ -76,6 +77,7 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
   const t = useT();
   useNotificationBell();
   const scroller = useRef<ScrollView>(null);
+  const searchButton = useRef<View>(null);
   const formReady = useFormReady();
   const screen = useSearchDiamond(route.params, () =>
     scroller.current?.scrollTo({ y: 0, animated: true }),
@@ -93,6 +95,7 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
         style={styles.scroll}
         contentContainerStyle={styles.form}
       >
+        <SkipToSearch target={searchButton} />
         <Heading title={t('Saved Searches')} />
         <SavedSearchRow onPress={screen.toggleSavedSearches} />
         <QuickSearchBox value={form.UniSearch} onChange={handlers.setUniSearch} />
@@ -158,6 +161,7 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
         onSave={screen.save.open}
         onReset={screen.Reset}
         onSearch={() => void screen.SearchClick()}
+        searchRef={searchButton}
       />
       {/* Takes every tap until the screen's opening transition has ended. */}
       <LoaderModal visible={!formReady} testID="form-spinner" />

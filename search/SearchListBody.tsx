@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../core/lists/ListEndSpinner';
 import type { PagedList } from '../core/lists/usePagedList';
-import { KTWColors } from '../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { Text } from '../core/widgets/Text';
@@ -95,7 +95,7 @@ export function SearchListPanel<R>({
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 8 },
-  emptyText: { color: KTWColors.KTU_Gray, fontSize: 14, textAlign: 'center' },
+  emptyText: { color: KTWTextTones.KTU_Gray, fontSize: 14, textAlign: 'center' },
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light, padding: 10 },
   panel: { ...cardSurface, flex: 1, paddingVertical: 10, overflow: 'hidden' },
   title: {
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: KTWColors.KTU_LightGray,
   },
-  column: { fontSize: 12, fontWeight: '600', color: KTWColors.KTU_Gray },
+  column: { fontSize: 12, fontWeight: '600', color: KTWTextTones.KTU_Gray },
   rest: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { SupportAddress } from '../../core/config';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWBorderTones } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { Text } from '../../core/widgets/Text';
 import { openLink } from '../openLink';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: KTWColors.KTU_MediumGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     backgroundColor: KTWColors.Light,
     fontSize: 12,
     color: KTWColors.KTU_Black,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotificationRecord } from '../../core/api/operations';
 import { useT } from '../../core/localisation';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { isUnread, notificationTime, rowText, typeIcon } from './notificationRows';
 
@@ -60,7 +60,7 @@ export const NotificationCard = memo(function NotificationCard({
       </View>
       <View style={styles.side}>
         {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
-        <MaterialCommunityIcons name="chevron-right" size={20} color={KTWColors.KTU_Gray} />
+        <MaterialCommunityIcons name="chevron-right" size={20} color={KTWTextTones.KTU_Gray} />
       </View>
     </Pressable>
   );
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: 10 },
   title: { fontSize: 13, fontWeight: '400', color: KTWColors.KTU_Black },
   titleUnread: { fontWeight: '700' },
-  summary: { marginTop: 2, fontSize: 11, color: KTWColors.KTU_Gray },
-  time: { marginTop: 4, fontSize: 10, color: KTWColors.KTU_Gray },
+  summary: { marginTop: 2, fontSize: 11, color: KTWTextTones.KTU_Gray },
+  time: { marginTop: 4, fontSize: 10, color: KTWTextTones.KTU_Gray },
   side: { alignItems: 'center', justifyContent: 'center', gap: 6, marginLeft: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: MARK },
 });

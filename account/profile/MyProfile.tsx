@@ -15,7 +15,7 @@ import {
 import { useT } from '../../core/localisation';
 import { HeaderIconButton } from '../../core/navigation/HeaderButtons';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWGrounds, KTWTextTones } from '../../core/theme/colors';
 import { cardSurface } from '../../core/theme/style';
 import { CountryPicker } from '../../core/widgets/CountryPicker';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -143,7 +143,11 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
                 accessibilityRole="button"
                 aria-disabled={!loaded}
               >
-                <MaterialCommunityIcons name="delete-outline" size={20} color={KTWColors.KTU_Red} />
+                <MaterialCommunityIcons
+                  name="delete-outline"
+                  size={20}
+                  color={KTWTextTones.KTU_Red}
+                />
                 <Text style={[styles.outlinedText, styles.dangerText]}>{t('Delete Account')}</Text>
               </Pressable>
             </View>
@@ -164,7 +168,7 @@ export function MyProfile({ navigation }: AppScreenProps<'MyProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: KTWGrounds.ProfilePage },
   content: { padding: 16 },
   card: { ...cardSurface, padding: 16 },
   dimmed: { opacity: 0.5 },
@@ -180,5 +184,5 @@ const styles = StyleSheet.create({
   },
   outlinedText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: KTWColors.Dark },
   danger: { borderColor: KTWColors.KTU_Red },
-  dangerText: { color: KTWColors.KTU_Red },
+  dangerText: { color: KTWTextTones.KTU_Red },
 });

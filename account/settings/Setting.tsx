@@ -13,7 +13,7 @@ import {
 
 import { Loader } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { AppSwitch } from '../../core/widgets/AppSwitch';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { ReadFailed } from '../../core/widgets/ReadFailed';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   frequencySelected: { backgroundColor: KTWColors.Dark },
   frequencyText: { fontSize: 13, color: KTWColors.KTU_Black },
   frequencyTextSelected: { color: KTWColors.Light },
-  note: { fontSize: 11, color: KTWColors.KTU_Gray, marginTop: 4, marginBottom: 8 },
+  note: { fontSize: 11, color: KTWTextTones.KTU_Gray, marginTop: 4, marginBottom: 8 },
   saveBox: { marginTop: 4, minHeight: 110, justifyContent: 'center' },
   save: {
     height: 46,

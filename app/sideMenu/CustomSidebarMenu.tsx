@@ -1,11 +1,16 @@
 // The drawer's content: the signed-in user's banner, the language toggle, the listed drawer
 // entries, the "More" and (administrators only) "Manage" groups, and the Logout bar.
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import {
+  DrawerItem,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusWhileOpen } from '../../core/focus/useFocusWhileOpen';
 import { useT } from '../../core/localisation';
 import { openRoute } from '../../core/navigation/openRoute';
 import { useSession } from '../../core/session/session';
@@ -86,9 +91,22 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
   const current = state.routes[state.index]?.name;
   const manage = manageEntriesFor(isAdmin);
 
+  // Closed, the menu waits off screen: out of the Tab order and hidden from screen readers. Open,
+  // the focus starts on its banner and returns to the menu button when it closes.
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  const banner = useRef<View>(null);
+  useFocusWhileOpen(open, {
+    panel,
+    first: banner,
+    trap: true,
+    onEscape: () => navigation.closeDrawer(),
+  });
+
   return (
-    <View style={styles.fill} testID="side-menu">
+    <View style={styles.fill} testID="side-menu" ref={panel}>
       <Pressable
+        ref={banner}
         style={[styles.banner, { height: 130 + insets.top, paddingTop: insets.top }]}
         onPress={() => openRoute('SideMenu', 'MyProfile')}
         accessibilityRole="button"

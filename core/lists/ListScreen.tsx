@@ -16,7 +16,7 @@ import {
 import { Loader } from '../loading/Loader';
 import { useT } from '../localisation';
 import type { RouteOpener } from '../navigation/useOpenRoute';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWTextTones } from '../theme/colors';
 import { CustomStatusBar } from '../widgets/CustomStatusBar';
 import { FooterBar, type FooterButton } from '../widgets/FooterBar';
 import { Text } from '../widgets/Text';
@@ -176,7 +176,7 @@ export function ListScreen<R>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWTextTones.KTU_Gray },
   // Centred across, two fifths down the screen.
   spinner: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },
 });

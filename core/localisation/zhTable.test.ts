@@ -78,12 +78,14 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 624 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(626);
-    expect(table.size).toBe(626);
+  // The texts are kept in order with the two about paragraphs last; a text that the code uses
+  // and the table lacks is found by the coverage test, so no count is written here.
+  it('holds the texts and then the two about paragraphs, each key once', () => {
+    const texts = ZH_ENTRIES.length - 2;
+    expect(table.size).toBe(ZH_ENTRIES.length);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[623][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(624).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[texts - 1][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(texts).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);

@@ -552,6 +552,7 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['Size Large to Small', '克拉从大到小'],
   ['Size Small to Large', '克拉从小到大'],
   ['Skip', '跳过'],
+  ['Skip to Search', '跳至搜索'],
   ['Skype: {{value}}', 'Skype：{{value}}'],
   ['Something went wrong', '出了点问题，请重试'],
   ['Something went wrong. Please try again.', '出了点问题，请重试。'],

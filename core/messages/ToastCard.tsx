@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../widgets/Text';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWTextTones } from '../theme/colors';
 import { useT } from '../localisation';
 import { hideToast, type ToastKind } from './toast';
 
@@ -51,7 +51,7 @@ export function ToastCard({ kind, text1, text2 }: ToastCardProps) {
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
         >
-          <MaterialCommunityIcons name="close" size={18} color={KTWColors.KTU_Gray} />
+          <MaterialCommunityIcons name="close" size={18} color={KTWTextTones.KTU_Gray} />
         </Pressable>
       ) : null}
     </View>
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 10 },
   text1: { fontSize: 14, fontWeight: '700', color: KTWColors.KTU_Black },
-  text2: { fontSize: 12, color: KTWColors.KTU_Gray, marginTop: 1 },
+  text2: { fontSize: 12, color: KTWTextTones.KTU_Gray, marginTop: 1 },
 });

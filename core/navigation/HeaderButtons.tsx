@@ -3,13 +3,14 @@
 // they and the screens' own header buttons are drawn with.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import { memo, type ComponentProps, type ReactNode } from 'react';
+import { memo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenFocus } from '../focus/useScreenFocus';
 import { useT } from '../localisation';
 import { useOpenRoute } from './useOpenRoute';
-import { KTWColors } from '../theme/colors';
-import { Text } from '../widgets/Text';
+import { KTWColors, KTWTextTones } from '../theme/colors';
+import { Text, type TextHandle } from '../widgets/Text';
 
 const HIT = 8;
 
@@ -140,11 +141,14 @@ export function PencilIcon() {
 
 /**
  * A screen's title. Drawn with the app's own text, so that it keeps its size whatever the phone's
- * font-size setting says, as the header's built-in title would not.
+ * font-size setting says, as the header's built-in title would not. The focus lands on it when
+ * the screen opens.
  */
 export function HeaderTitleText({ children }: { children: string }) {
+  const heading = useRef<TextHandle>(null);
+  useScreenFocus(heading);
   return (
-    <Text style={styles.headerTitle} numberOfLines={1} role="heading">
+    <Text ref={heading} style={styles.headerTitle} numberOfLines={1} role="heading">
       {children}
     </Text>
   );
@@ -180,7 +184,8 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: KTWColors.KTU_Red,
+    // The red's text tone: the white count on it reads at 4.5:1.
+    backgroundColor: KTWTextTones.KTU_Red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-nat
 
 import { UNISEARCH_PLACEHOLDER } from '../config';
 import { useT } from '../localisation';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWTextTones } from '../theme/colors';
 import { Style } from '../theme/style';
 import { AISearchHeader } from './AISearchHeader';
 import { UniSearchVoiceMic } from './UniSearchVoiceMic';
@@ -28,7 +28,7 @@ export interface QuickSearchRowProps {
 const ROW_HEIGHT = 40;
 
 const CLEAR_ICON: Record<QuickSearchLook, { size: number; color: string }> = {
-  home: { size: 18, color: KTWColors.KTU_Gray },
+  home: { size: 18, color: KTWTextTones.KTU_Gray },
   form: { size: 20, color: KTWColors.Dark },
 };
 
@@ -52,6 +52,7 @@ export const QuickSearchRow = memo(function QuickSearchRow({
         style={look === 'home' ? styles.homeRow : styles.formRow}
         onPress={() => input.current?.focus()}
         accessible={false}
+        tabIndex={-1}
       >
         <Pressable
           onPress={() => onChange('')}
@@ -67,7 +68,7 @@ export const QuickSearchRow = memo(function QuickSearchRow({
           value={value}
           onChangeText={onChange}
           placeholder={t(UNISEARCH_PLACEHOLDER)}
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           accessibilityLabel={look === 'home' ? t('Quick Search') : undefined}
           style={look === 'home' ? styles.homeInput : styles.formInput}
           allowFontScaling={false}

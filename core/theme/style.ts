@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { KTWColors } from './colors';
+import { KTWColors, KTWGrounds } from './colors';
 
 /**
  * The dimmed backdrops behind modal layers: `standard` behind the app's own dialogs, overlays and
@@ -45,7 +45,7 @@ export const Style = StyleSheet.create({
 export const shadow3d: ViewStyle = { elevation: 4 };
 
 /** The ground of a selected stone, order or user card. */
-export const SELECTED_CARD_BACKGROUND = '#d9eaff';
+export const SELECTED_CARD_BACKGROUND = KTWGrounds.SelectedCard;
 
 /** `Dark` at 8 % opacity. */
 export const cardBorderSoft = 'rgba(20, 71, 127, 0.08)';

@@ -107,6 +107,7 @@ export function AppModal({
               style={backdropStyle}
               onPress={onBackdropPress}
               accessible={false}
+              tabIndex={-1}
               testID={testID}
             >
               {children}
@@ -137,6 +138,7 @@ export function ModalCard({ children, style, testID }: ModalCardProps) {
       style={[styles.card, style]}
       onPress={ignore}
       accessible={false}
+      tabIndex={-1}
       accessibilityViewIsModal
       testID={testID}
     >

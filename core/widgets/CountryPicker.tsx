@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../theme/colors';
 import { AppModal, ModalCard } from './AppModal';
 import { COUNTRIES, filterCountries, flagEmoji, type Country } from './countries';
 import { Text } from './Text';
@@ -75,7 +75,7 @@ export function CountryPicker({ visible, onPick }: CountryPickerProps) {
           value={query}
           onChangeText={setQuery}
           placeholder="Search your country"
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           autoCorrect={false}
           autoCapitalize="none"
           allowFontScaling={false}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     fontSize: 14,
     color: KTWColors.KTU_Black,
   },
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: KTWColors.KTU_Light },
   flag: { fontSize: 20, width: 32 },
-  dialCode: { fontSize: 14, color: KTWColors.KTU_Gray, width: 64 },
+  dialCode: { fontSize: 14, color: KTWTextTones.KTU_Gray, width: 64 },
   name: { flex: 1, fontSize: 14, color: KTWColors.KTU_Black },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: 14, color: KTWColors.KTU_Gray },
+  empty: { textAlign: 'center', marginTop: 24, fontSize: 14, color: KTWTextTones.KTU_Gray },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../localisation';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWBorderTones } from '../theme/colors';
 import { Text } from './Text';
 
 /**
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRightWidth: 0,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
     backgroundColor: KTWColors.KTU_Light,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KTWColors } from '../theme/colors';
+import { KTWBorderTones, KTWColors, KTWTextTones } from '../theme/colors';
 import { FormField } from './FormField';
 import { SectionHeading } from './SectionHeading';
 import { Text } from './Text';
@@ -14,17 +14,17 @@ describe('FormField', () => {
     render(<FormField label="First Name" required error="First Name is required" />);
     expect(screen.getByText('First Name *')).toBeTruthy();
     expect(screen.getByText('First Name is required')).toBeTruthy();
-    expect(border('First Name')).toBe(KTWColors.KTU_Red);
+    expect(border('First Name')).toBe(KTWTextTones.KTU_Red);
   });
 
   it('draws the border dark while focused and reports the blur once it has cleared', () => {
     const seen: string[] = [];
     render(<FormField label="City/Town" onBlur={() => seen.push(border('City/Town'))} />);
-    expect(border('City/Town')).toBe(KTWColors.KTU_LightGray);
+    expect(border('City/Town')).toBe(KTWBorderTones.KTU_LightGray);
     fireEvent(screen.getByLabelText('City/Town'), 'focus');
     expect(border('City/Town')).toBe(KTWColors.Dark);
     fireEvent(screen.getByLabelText('City/Town'), 'blur');
-    expect(border('City/Town')).toBe(KTWColors.KTU_LightGray);
+    expect(border('City/Town')).toBe(KTWBorderTones.KTU_LightGray);
     expect(seen).toHaveLength(1);
   });
 

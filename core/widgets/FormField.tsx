@@ -3,7 +3,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '../localisation';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../theme/colors';
 import { Text } from './Text';
 
 export interface FormFieldProps {
@@ -53,10 +53,10 @@ export function FormField({
   const [revealed, setRevealed] = useState(false);
   const hasError = typeof error === 'string' && error !== '';
   const borderColor = hasError
-    ? KTWColors.KTU_Red
+    ? KTWTextTones.KTU_Red
     : focused
       ? KTWColors.Dark
-      : KTWColors.KTU_LightGray;
+      : KTWBorderTones.KTU_LightGray;
   const boxStyle = [
     styles.box,
     { borderColor },
@@ -98,7 +98,7 @@ export function FormField({
         textContentType={textContentType}
         autoCapitalize={autoCapitalize}
         placeholder={placeholder}
-        placeholderTextColor={KTWColors.KTU_Gray}
+        placeholderTextColor={KTWTextTones.KTU_Gray}
         editable={editable}
         allowFontScaling={false}
         accessibilityLabel={label}
@@ -138,7 +138,7 @@ export function FormField({
               <MaterialCommunityIcons
                 name={revealed ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
-                color={KTWColors.KTU_Gray}
+                color={KTWTextTones.KTU_Gray}
               />
             </Pressable>
           ) : null}
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   labelIcon: { marginRight: 4 },
   label: { fontSize: 14, fontWeight: '500', color: KTWColors.KTU_Black },
-  required: { color: KTWColors.KTU_Red },
+  required: { color: KTWTextTones.KTU_Red },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fill: { flex: 1, justifyContent: 'center' },
   box: {
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   roomForReveal: { paddingRight: 40 },
   pressable: { justifyContent: 'center' },
   value: { fontSize: 14, color: KTWColors.KTU_Black },
-  placeholder: { color: KTWColors.KTU_Gray },
+  placeholder: { color: KTWTextTones.KTU_Gray },
   reveal: { position: 'absolute', right: 12 },
-  error: { fontSize: 12, color: KTWColors.KTU_Red, marginTop: 4 },
+  error: { fontSize: 12, color: KTWTextTones.KTU_Red, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWTextTones } from '../theme/colors';
 import { Text } from './Text';
 
 export function ReadFailed({
@@ -20,7 +20,7 @@ export function ReadFailed({
   const t = useT();
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle-outline" size={28} color={KTWColors.KTU_Gray} />
+      <MaterialCommunityIcons name="alert-circle-outline" size={28} color={KTWTextTones.KTU_Gray} />
       <Text style={styles.text}>{text}</Text>
       <Pressable
         style={styles.retry}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
-import { KTWColors } from '../theme/colors';
+import { KTWColors, textToneOf } from '../theme/colors';
 import { Text } from './Text';
 
 type Look = { label: string; color: string; fill: string };
@@ -32,7 +32,8 @@ export const ShipmentStatus = memo(function ShipmentStatus({ status }: { status?
   const look = shipmentLook(status);
   return (
     <View style={[styles.pill, { borderColor: look.color, backgroundColor: look.fill }]}>
-      <Text style={[styles.text, { color: look.color }]}>{t(look.label)}</Text>
+      {/* The frame in the status's colour, the word in its text tone. */}
+      <Text style={[styles.text, { color: textToneOf(look.color) }]}>{t(look.label)}</Text>
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KTWColors } from '../theme/colors';
+import { KTWColors, KTWTextTones } from '../theme/colors';
 import { Text } from './Text';
 
 export const SNACKBAR_MS = 2000;
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  error: { backgroundColor: KTWColors.KTU_Red },
+  // The red's text tone: the light text on it reads at 4.5:1.
+  error: { backgroundColor: KTWTextTones.KTU_Red },
   text: { color: KTWColors.KTU_Light, fontSize: 14 },
 });

@@ -11,7 +11,7 @@ import type { OrderRecord } from '../../core/api/operations';
 import { formatOrderTime } from '../../core/api/orderTime';
 import { useT } from '../../core/localisation';
 import type { DiamondDetailsParams } from '../../core/navigation/types';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { ShipmentStatus } from '../../core/widgets/ShipmentStatus';
 import { Text } from '../../core/widgets/Text';
 import type { MarkedCardProps } from '../../core/lists/ListScreen';
@@ -134,9 +134,9 @@ const styles = StyleSheet.create({
   stone: { flexDirection: 'row', alignItems: 'flex-start' },
   prices: { alignItems: 'flex-end', marginLeft: 'auto', minWidth: '30%' },
   priceLine: { textAlign: 'right' },
-  priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },
+  priceLabel: { fontSize: 10, color: KTWTextTones.KTU_Gray },
   priceValue: { fontSize: 10, color: KTWColors.KTU_Black },
-  discount: { fontSize: 11, color: KTWColors.KTU_Red, fontWeight: 'bold' },
+  discount: { fontSize: 11, color: KTWTextTones.KTU_Red, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: KTWColors.KTU_LightGray, marginVertical: 4 },
   detailsArea: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '30%' },
 });

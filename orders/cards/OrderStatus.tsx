@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, textToneOf } from '../../core/theme/colors';
 
 /** The colour of an order's decision; compared exactly, so "accepted" draws nothing. */
 export function orderStatusColor(status: unknown): string | null {
@@ -27,7 +27,7 @@ export const OrderStatus = memo(function OrderStatus({ status }: { status: unkno
 export function StatusDot({ color }: { color: string }) {
   return (
     <View
-      style={[styles.dot, { backgroundColor: color, borderColor: color }]}
+      style={[styles.dot, { backgroundColor: color, borderColor: textToneOf(color) }]}
       testID={`status-dot-${color}`}
     />
   );

@@ -2,7 +2,7 @@ import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 
 function glyph(status: unknown) {
   switch (status) {
@@ -13,7 +13,7 @@ function glyph(status: unknown) {
     case 'Arrived':
       return <Entypo name="aircraft-landing" size={20} color={KTWColors.Dark} />;
     case 'Delivered':
-      return <MaterialIcons name="done-all" size={20} color={KTWColors.KTU_Green} />;
+      return <MaterialIcons name="done-all" size={20} color={KTWTextTones.KTU_Green} />;
     default:
       return null;
   }

@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type Dispatch } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { SearchFormAction } from '../searchForm';
 
@@ -21,6 +22,8 @@ export const CaratRangeSection = memo(function CaratRangeSection({
   dispatch,
 }: CaratRangeSectionProps) {
   const t = useT();
+  // The list's remove buttons are one Tab stop, moved through with the arrow keys.
+  const ranges = useRovingGroup(CaratRange.length);
   return (
     <View style={styles.section}>
       <View style={styles.line}>
@@ -31,7 +34,7 @@ export const CaratRangeSection = memo(function CaratRangeSection({
           accessibilityLabel={`${t('Carat Range')} ${t('From')}`}
           keyboardType="decimal-pad"
           allowFontScaling={false}
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           style={styles.input}
         />
         <TextInput
@@ -41,7 +44,7 @@ export const CaratRangeSection = memo(function CaratRangeSection({
           accessibilityLabel={`${t('Carat Range')} ${t('To')}`}
           keyboardType="decimal-pad"
           allowFontScaling={false}
-          placeholderTextColor={KTWColors.KTU_Gray}
+          placeholderTextColor={KTWTextTones.KTU_Gray}
           style={styles.input}
         />
         <Pressable
@@ -53,19 +56,24 @@ export const CaratRangeSection = memo(function CaratRangeSection({
           <MaterialCommunityIcons name="plus" size={22} color={KTWColors.Light} />
         </Pressable>
       </View>
-      {CaratRange.map((range, index) => (
-        <Pressable
-          // Duplicates are allowed, so the place is part of the key.
-          key={`${index}-${range}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Remove')} ${range}`}
-          onPress={() => dispatch({ type: 'removeCaratRange', index })}
-          style={styles.range}
-        >
-          <MaterialCommunityIcons name="close" size={14} color={KTWColors.Light} />
-          <Text style={styles.rangeText}>{range}</Text>
-        </Pressable>
-      ))}
+      {CaratRange.length > 0 ? (
+        <View style={styles.section} role="group" accessibilityLabel={t('Carat Range')}>
+          {CaratRange.map((range, index) => (
+            <Pressable
+              // Duplicates are allowed, so the place is part of the key.
+              key={`${index}-${range}`}
+              {...ranges.item(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('Remove')} ${range}`}
+              onPress={() => dispatch({ type: 'removeCaratRange', index })}
+              style={styles.range}
+            >
+              <MaterialCommunityIcons name="close" size={14} color={KTWColors.Light} />
+              <Text style={styles.rangeText}>{range}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 });

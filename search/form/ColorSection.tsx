@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type FlagList } from '../../core/api/criteria';
 import {
@@ -37,15 +38,17 @@ export const ColorSection = memo(function ColorSection({
   Fcolor,
 }: ColorSectionProps) {
   const t = useT();
+  const tabs = useRovingGroup(TABS.length);
   return (
     <View style={styles.section}>
       <Heading title={t('Color')} />
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" accessibilityLabel={t('Color')}>
         {TABS.map((label, index) => {
           const selected = colorTab === index;
           return (
             <Pressable
               key={label}
+              {...tabs.item(index)}
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => {
@@ -53,7 +56,7 @@ export const ColorSection = memo(function ColorSection({
               }}
               style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
             >
-              <Text style={{ color: selected ? KTWColors.Light : KTWColors.KTU_Gray }}>
+              <Text style={{ color: selected ? KTWColors.Light : KTWTextTones.KTU_Gray }}>
                 {t(label)}
               </Text>
             </Pressable>
@@ -65,6 +68,7 @@ export const ColorSection = memo(function ColorSection({
           labels={COLOR_OPTIONS}
           InitialStateValue={color}
           ParentCallBack={onFlags.color}
+          groupName={t('Color')}
           testID="row-color"
         />
       ) : (

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../core/device/datePicker';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type DateKey } from '../../core/api/criteria';
 import { displayFormatedDate } from '../criteria';
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   date: { fontWeight: '700', fontSize: 12, color: '#000000' },
-  placeholder: { fontSize: 12, color: KTWColors.KTU_Gray },
+  placeholder: { fontSize: 12, color: KTWTextTones.KTU_Gray },
 });

@@ -7,6 +7,7 @@ import { useT } from '../../core/localisation';
 import type { FlagList } from '../../core/api/criteria';
 import { DiamondSearchButton } from './DiamondSearchButton';
 import { toggleState } from '../../core/widgets/a11yState';
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 
 export interface DiamondMultiButtonsProps {
   labels: readonly string[];
@@ -15,6 +16,8 @@ export interface DiamondMultiButtonsProps {
   /** Every button's share of the row, e.g. "19%"; without it the row scrolls sideways. */
   customwidth?: DimensionValue;
   disable?: boolean;
+  /** The row's name for assistive technology: its heading, translated. */
+  groupName?: string;
   testID?: string;
 }
 
@@ -24,9 +27,12 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
   ParentCallBack,
   customwidth,
   disable = false,
+  groupName,
   testID,
 }: DiamondMultiButtonsProps) {
   const t = useT();
+  // One Tab stop for the row; the arrow keys move along it.
+  const group = useRovingGroup(labels.length, disable);
   const [flags, setFlags] = useState(InitialStateValue);
   const [given, setGiven] = useState(InitialStateValue);
   if (InitialStateValue !== given) {
@@ -44,6 +50,7 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
   const buttons = labels.map((label, index) => (
     <Pressable
       key={label}
+      {...group.item(index)}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
       {...toggleState(flags[index] === 1)}
@@ -63,7 +70,12 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
 
   if (customwidth !== undefined) {
     return (
-      <View style={styles.fixedRow} testID={testID}>
+      <View
+        style={styles.fixedRow}
+        accessibilityRole="toolbar"
+        accessibilityLabel={groupName}
+        testID={testID}
+      >
         {buttons}
       </View>
     );
@@ -74,6 +86,8 @@ export const DiamondMultiButtons = memo(function DiamondMultiButtons({
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.scrollingRow}
+      accessibilityRole="toolbar"
+      accessibilityLabel={groupName}
       testID={testID}
     >
       {buttons}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
 export interface DiamondSearchButtonProps {
@@ -31,7 +31,9 @@ export const DiamondSearchButton = memo(function DiamondSearchButton({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={[styles.text, { color: selected ? KTWColors.KTU_Light : KTWColors.KTU_Gray }]}>
+      <Text
+        style={[styles.text, { color: selected ? KTWColors.KTU_Light : KTWTextTones.KTU_Gray }]}
+      >
         {t(Value)}
       </Text>
     </View>

@@ -37,6 +37,7 @@ export const FlagSection = memo(function FlagSection({
         ParentCallBack={onChange}
         customwidth={customwidth}
         disable={disable}
+        groupName={t(title)}
         testID={testID}
       />
     </View>

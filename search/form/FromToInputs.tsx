@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import type { RangeKey } from '../../core/api/criteria';
 import { Heading } from './Heading';
 
@@ -37,7 +37,7 @@ export const FromToInputs = memo(function FromToInputs({
       accessibilityLabel={`${heading} ${t(placeholder)}`}
       keyboardType={keyboard}
       allowFontScaling={false}
-      placeholderTextColor={KTWColors.KTU_Gray}
+      placeholderTextColor={KTWTextTones.KTU_Gray}
       style={styles.input}
     />
   );

@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { type KeyToSymbolType } from '../../core/api/criteria';
 import { KEY_TO_SYMBOL_OPTIONS, KEY_TO_SYMBOL_TYPES } from '../criteria';
@@ -27,6 +28,9 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
   onToggleName,
 }: KeyToSymbolSectionProps) {
   const t = useT();
+  // The three types, and the 28 names, each one Tab stop moved through with the arrow keys.
+  const types = useRovingGroup(KEY_TO_SYMBOL_TYPES.length);
+  const names = useRovingGroup(KEY_TO_SYMBOL_OPTIONS.length);
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -52,12 +56,17 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
       </View>
       {shown ? (
         <View style={styles.options}>
-          <View style={styles.radios} accessibilityRole="radiogroup">
-            {KEY_TO_SYMBOL_TYPES.map((option) => {
+          <View
+            style={styles.radios}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('Key To Symbol')}
+          >
+            {KEY_TO_SYMBOL_TYPES.map((option, index) => {
               const checked = option.value === type;
               return (
                 <Pressable
                   key={option.value}
+                  {...types.item(index)}
                   accessibilityRole="radio"
                   aria-checked={checked}
                   onPress={() => onType(option.value)}
@@ -66,32 +75,35 @@ export const KeyToSymbolSection = memo(function KeyToSymbolSection({
                   <MaterialCommunityIcons
                     name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                     size={20}
-                    color={checked ? KTWColors.Dark : KTWColors.KTU_Gray}
+                    color={checked ? KTWColors.Dark : KTWTextTones.KTU_Gray}
                   />
                   <Text style={styles.choiceText}>{t(option.label)}</Text>
                 </Pressable>
               );
             })}
           </View>
-          {KEY_TO_SYMBOL_OPTIONS.map((name) => {
-            const checked = chosen.includes(name);
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="checkbox"
-                aria-checked={checked}
-                onPress={() => onToggleName(name)}
-                style={styles.choice}
-              >
-                <MaterialCommunityIcons
-                  name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={20}
-                  color={checked ? KTWColors.Dark : KTWColors.KTU_Gray}
-                />
-                <Text style={styles.choiceText}>{t(name).toUpperCase()}</Text>
-              </Pressable>
-            );
-          })}
+          <View style={styles.options} role="group" accessibilityLabel={t('Key To Symbol')}>
+            {KEY_TO_SYMBOL_OPTIONS.map((name, index) => {
+              const checked = chosen.includes(name);
+              return (
+                <Pressable
+                  key={name}
+                  {...names.item(index)}
+                  accessibilityRole="checkbox"
+                  aria-checked={checked}
+                  onPress={() => onToggleName(name)}
+                  style={styles.choice}
+                >
+                  <MaterialCommunityIcons
+                    name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={20}
+                    color={checked ? KTWColors.Dark : KTWTextTones.KTU_Gray}
+                  />
+                  <Text style={styles.choiceText}>{t(name).toUpperCase()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { FrequencySelector } from '../../core/widgets/FrequencySelector';
 import { Text } from '../../core/widgets/Text';
@@ -40,7 +40,7 @@ export function SaveSearchDialog({
         value={name}
         onChangeText={onName}
         placeholder={t('Name to save search as')}
-        placeholderTextColor={KTWColors.KTU_Gray}
+        placeholderTextColor={KTWTextTones.KTU_Gray}
         allowFontScaling={false}
         style={styles.input}
       />
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     borderRadius: 6,
     color: KTWColors.KTU_Black,
   },

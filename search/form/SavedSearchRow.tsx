@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
 /** Opens the saved-search picker; it always reads the same, whatever was picked. */
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KTWColors.Dark,
   },
-  text: { fontSize: 12, color: KTWColors.KTU_Gray },
+  text: { fontSize: 12, color: KTWTextTones.KTU_Gray },
 });

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
@@ -13,14 +14,17 @@ function FooterButton({
   label,
   width,
   onPress,
+  ref,
 }: {
   icon: Icon;
   label: string;
   width: `${number}%`;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -37,10 +41,13 @@ export function SearchFooter({
   onSave,
   onReset,
   onSearch,
+  searchRef,
 }: {
   onSave: () => void;
   onReset: () => void;
   onSearch: () => void;
+  /** The Search button, which the form's skip link focuses. */
+  searchRef?: Ref<View>;
 }) {
   const t = useT();
   return (
@@ -48,7 +55,13 @@ export function SearchFooter({
       <View style={styles.row}>
         <FooterButton icon="content-save-outline" label={t('Save')} width="20%" onPress={onSave} />
         <FooterButton icon="cached" label={t('Reset')} width="20%" onPress={onReset} />
-        <FooterButton icon="magnify" label={t('Search')} width="60%" onPress={onSearch} />
+        <FooterButton
+          icon="magnify"
+          label={t('Search')}
+          width="60%"
+          onPress={onSearch}
+          ref={searchRef}
+        />
       </View>
     </FooterSafeArea>
   );

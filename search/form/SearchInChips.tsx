@@ -7,6 +7,7 @@ import { Text } from '../../core/widgets/Text';
 import { type SearchInMode } from '../../core/api/criteria';
 import { SEARCH_IN_OPTIONS } from '../criteria';
 import { toggleState } from '../../core/widgets/a11yState';
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 
 // The chips' own colours.
 const LIT = { border: '#1e3a8a', fill: '#1e3a8a', ink: '#ffffff' };
@@ -20,18 +21,22 @@ export interface SearchInChipsProps {
 /** At most one chip is lit; tapping the lit one turns the mode off. */
 export const SearchInChips = memo(function SearchInChips({ mode, onSelect }: SearchInChipsProps) {
   const t = useT();
+  const group = useRovingGroup(SEARCH_IN_OPTIONS.length);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}
+      accessibilityRole="toolbar"
+      accessibilityLabel={t('Search In')}
     >
-      {SEARCH_IN_OPTIONS.map((option) => {
+      {SEARCH_IN_OPTIONS.map((option, index) => {
         const colours = option.key === mode ? LIT : IDLE;
         return (
           <Pressable
             key={option.key}
+            {...group.item(index)}
             accessibilityRole="button"
             {...toggleState(option.key === mode)}
             onPress={() => onSelect(option.key)}

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { FlagList } from '../../core/api/criteria';
 import { SHAPE_PICTURES } from './shapePictures';
@@ -36,6 +36,7 @@ import {
   toggleShape,
 } from './shapeStrip';
 import { toggleState } from '../../core/widgets/a11yState';
+import { useRovingGroup } from '../../core/focus/useRovingGroup';
 
 export { SHAPE_SLOTS } from '../criteria';
 
@@ -71,6 +72,8 @@ export function EdgeHint({ Side, OnPress }: { Side: 'left' | 'right'; OnPress: (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(left ? 'Previous' : 'Next')}
+      // A pointer's page turn; the keyboard moves along the strip with its arrow keys.
+      tabIndex={-1}
       onPress={OnPress}
       style={[styles.hint, left ? styles.hintLeft : styles.hintRight]}
       testID={`shapes-${Side}`}
@@ -115,6 +118,8 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
   }
   const [tileWidth, setTileWidth] = useState(TILE_WIDTH);
   const [hints, setHints] = useState({ left: false, right: true });
+  // One Tab stop for the strip; the arrow keys move along it, scrolling the tile into view.
+  const group = useRovingGroup(SHAPE_TILES.length);
 
   const scroller = useRef<ScrollView>(null);
   const viewport = useRef(0);
@@ -218,12 +223,15 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
         contentContainerStyle={{ width: contentWidth(tileWidth), gap: TILE_GAP }}
+        accessibilityRole="toolbar"
+        accessibilityLabel={t('Shapes')}
       >
-        {SHAPE_TILES.map((tile) => {
+        {SHAPE_TILES.map((tile, position) => {
           const selected = flags[tile.slot] === 1;
           return (
             <Pressable
               key={tile.slot}
+              {...group.item(position)}
               accessibilityRole="button"
               accessibilityLabel={t(tile.label ?? 'All')}
               {...toggleState(selected)}
@@ -235,7 +243,10 @@ export const ShapeSearchButton = memo(function ShapeSearchButton({
                 <Text
                   numberOfLines={1}
                   adjustsFontSizeToFit
-                  style={[styles.label, { color: selected ? KTWColors.Light : KTWColors.KTU_Gray }]}
+                  style={[
+                    styles.label,
+                    { color: selected ? KTWColors.Light : KTWTextTones.KTU_Gray },
+                  ]}
                 >
                   {t(tile.label)}
                 </Text>

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { shownText } from '../../core/api/values';
 import { FLAG_PICTURES, flagPicture } from '../../assets/flagPictures';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
 /** The flag of the stone's location, or the location itself as small grey text. */
@@ -25,5 +25,5 @@ export const CarrierFlag = memo(function CarrierFlag({ Value }: { Value: unknown
 
 const styles = StyleSheet.create({
   flag: { width: 26, height: 15 },
-  text: { fontSize: 10, color: KTWColors.KTU_Gray },
+  text: { fontSize: 10, color: KTWTextTones.KTU_Gray },
 });

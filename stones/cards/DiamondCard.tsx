@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 
 import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWGrounds, KTWTextTones } from '../../core/theme/colors';
 import { SELECTED_CARD_BACKGROUND } from '../../core/theme/style';
 import { SelectedRow } from '../../core/widgets/a11yState';
 import { SelectableCard } from '../../core/widgets/SelectableCard';
@@ -18,7 +18,7 @@ import type { MarkedCardProps } from '../../core/lists/ListScreen';
 import { isFlagText, stoneKey } from '../stoneRecord';
 
 const DROP_GREEN = '#0f5132';
-const RISE_ORANGE = '#ff8c00';
+const RISE_ORANGE = KTWTextTones.RiseOrange;
 
 export interface DiamondCardProps extends MarkedCardProps<StoneRecord> {
   email: string;
@@ -205,19 +205,19 @@ const styles = StyleSheet.create({
   },
   pricesAfterBell: { alignItems: 'flex-end' },
   priceLine: { textAlign: 'right' },
-  priceLabel: { fontSize: 10, color: KTWColors.KTU_Gray },
+  priceLabel: { fontSize: 10, color: KTWTextTones.KTU_Gray },
   priceValue: { fontSize: 12, color: KTWColors.KTU_Black },
-  discount: { fontSize: 12, color: KTWColors.KTU_Red, fontWeight: 'bold' },
+  discount: { fontSize: 12, color: KTWTextTones.KTU_Red, fontWeight: 'bold' },
   change: { fontSize: 11, fontWeight: 'bold', textAlign: 'right' },
   chip: {
-    backgroundColor: '#c1fcac',
+    backgroundColor: KTWGrounds.NewChip,
     borderColor: KTWColors.KTU_Green,
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  chipText: { fontSize: 10, color: KTWColors.KTU_Green },
+  chipText: { fontSize: 10, color: KTWTextTones.KTU_Green },
   divider: { height: 1, backgroundColor: KTWColors.KTU_LightGray, marginVertical: 4 },
   detailsArea: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '30%' },
   detailsAreaBelowBell: { top: 32 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { CarrierFlag } from './CarrierFlag';
 import { type StoneRecord } from '../../core/api/operations';
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 18 },
   cell: { width: 40, alignItems: 'center' },
   line: { marginLeft: 7 },
-  label: { fontSize: 10, color: KTWColors.KTU_Gray },
+  label: { fontSize: 10, color: KTWTextTones.KTU_Gray },
   value: { fontSize: 10, color: KTWColors.KTU_Black },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 
-import { KTWColors } from '../../core/theme/colors';
+import { KTWTextTones } from '../../core/theme/colors';
 import { isFlagText } from '../stoneRecord';
 
 /** The watchlist heart: red only for the text "1". */
@@ -11,7 +11,7 @@ export const FavStatus = memo(function FavStatus({ Value }: { Value: unknown }) 
     <MaterialCommunityIcons
       name="heart"
       size={25}
-      color={on ? KTWColors.KTU_Red : KTWColors.KTU_Gray}
+      color={on ? KTWTextTones.KTU_Red : KTWTextTones.KTU_Gray}
       testID={on ? 'heart-on' : 'heart-off'}
     />
   );

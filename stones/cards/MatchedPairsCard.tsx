@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWGrounds, KTWTextTones } from '../../core/theme/colors';
 import { cardState, SelectedRow } from '../../core/widgets/a11yState';
 import { Text } from '../../core/widgets/Text';
 import { bandStyle } from './matchBand';
@@ -12,8 +12,8 @@ import { type MatchedPair, type StoneRecord } from '../../core/api/operations';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { isVerified, pairKey } from '../stoneRecord';
 
-const SELECTED_PAIR_BACKGROUND = '#eef5ff';
-const PRICE_STRIP = '#f0f7ff';
+const SELECTED_PAIR_BACKGROUND = KTWGrounds.SelectedPair;
+const PRICE_STRIP = KTWGrounds.PriceStrip;
 
 /** Absent, null and empty values show as "-". */
 export function pairValue(value: unknown): string {
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, backgroundColor: KTWColors.KTU_LightGray, marginHorizontal: 6 },
   line: { fontSize: 11, color: KTWColors.KTU_Black },
   bold: { fontWeight: 'bold' },
-  grey: { color: KTWColors.KTU_Gray },
+  grey: { color: KTWTextTones.KTU_Gray },
   priceStrip: { backgroundColor: PRICE_STRIP, borderRadius: 4, paddingHorizontal: 3 },
 });

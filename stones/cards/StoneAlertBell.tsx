@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { alertIsOn } from './alertPreference';
 
 export interface StoneAlertBellProps {
@@ -32,7 +32,7 @@ export const StoneAlertBell = memo(function StoneAlertBell({
       <MaterialCommunityIcons
         name={on ? 'bell-ring' : 'bell-outline'}
         size={18}
-        color={on ? KTWColors.Dark : KTWColors.KTU_Gray}
+        color={on ? KTWColors.Dark : KTWTextTones.KTU_Gray}
       />
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownText } from '../../core/api/values';
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWGrounds, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { StoneMediaCarousel } from '../media/StoneMediaCarousel';
@@ -16,7 +16,7 @@ import { COMPARE_ROWS, formatValue } from './compareRows';
 import { BAR_HEIGHT, LABEL_WIDTH, MEDIA_HEIGHT, ROW_HEIGHT } from './compareGeometry';
 import type { CompareStone } from './workingList';
 
-export const SELECTED_BAR = '#dbeafe';
+export const SELECTED_BAR = KTWGrounds.SelectedBar;
 
 export interface StoneHandlers {
   toggleSelect(key: string): void;
@@ -83,7 +83,11 @@ export const MediaColumn = memo(function MediaColumn({
           hitSlop={6}
           style={styles.barButton}
         >
-          <MaterialCommunityIcons name="close-circle-outline" size={20} color={KTWColors.KTU_Red} />
+          <MaterialCommunityIcons
+            name="close-circle-outline"
+            size={20}
+            color={KTWTextTones.KTU_Red}
+          />
         </Pressable>
       </View>
     </View>
@@ -147,6 +151,6 @@ const styles = StyleSheet.create({
   labels: { width: LABEL_WIDTH },
   cell: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 6 },
   shaded: { backgroundColor: KTWColors.KTU_Light },
-  label: { fontWeight: 'bold', fontSize: 11, color: KTWColors.KTU_Gray },
+  label: { fontWeight: 'bold', fontSize: 11, color: KTWTextTones.KTU_Gray },
   value: { fontSize: 12, color: KTWColors.KTU_Black },
 });

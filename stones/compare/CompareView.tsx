@@ -17,7 +17,7 @@ import { useLanguage, useT } from '../../core/localisation';
 import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps, CompareViewParams } from '../../core/navigation/types';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import { Text } from '../../core/widgets/Text';
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     backgroundColor: KTWColors.KTU_Light,
   },
   count: { fontSize: 18, fontWeight: 'bold', color: KTWColors.Dark },
-  cornerLabel: { fontSize: 12, color: KTWColors.KTU_Gray },
+  cornerLabel: { fontSize: 12, color: KTWTextTones.KTU_Gray },
   body: { flexDirection: 'row' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyText: { fontSize: 15, color: KTWColors.KTU_Black, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { bandStyle } from '../cards/matchBand';
 import type { PairFigures } from './workingList';
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: 'bold' },
   figures: { alignItems: 'flex-end', marginLeft: 8 },
   sum: { fontSize: 13, fontWeight: 'bold', color: KTWColors.KTU_Black },
-  average: { fontSize: 12, color: KTWColors.KTU_Gray },
+  average: { fontSize: 12, color: KTWTextTones.KTU_Gray },
 });

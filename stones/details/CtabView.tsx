@@ -5,7 +5,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { StoneRecord } from '../../core/api/operations';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: KTWColors.Dark },
   tabOff: { backgroundColor: KTWColors.Light },
   tabTextOn: { color: KTWColors.Light, fontWeight: '600', fontSize: 13 },
-  tabTextOff: { color: KTWColors.KTU_Gray, fontWeight: '600', fontSize: 13 },
+  tabTextOff: { color: KTWTextTones.KTU_Gray, fontWeight: '600', fontSize: 13 },
   pager: { height: PAGE_HEIGHT },
   page: { height: PAGE_HEIGHT },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { StoneRecord } from '../../core/api/operations';
 import { CarrierFlag } from '../cards/CarrierFlag';
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   value: { fontSize: 14, color: KTWColors.KTU_Black },
-  discount: { fontSize: 14, fontWeight: '700', color: KTWColors.KTU_Red },
-  label: { fontSize: 11, color: KTWColors.KTU_Gray, marginTop: 2 },
+  discount: { fontSize: 14, fontWeight: '700', color: KTWTextTones.KTU_Red },
+  label: { fontSize: 11, color: KTWTextTones.KTU_Gray, marginTop: 2 },
 });

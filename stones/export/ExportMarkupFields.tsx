@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWBorderTones, KTWTextTones } from '../../core/theme/colors';
 import { AppSwitch } from '../../core/widgets/AppSwitch';
 import { Text } from '../../core/widgets/Text';
 import type { MarkupType } from './exportMarkup';
@@ -56,7 +56,7 @@ export const ExportMarkupFields = memo(function ExportMarkupFields({
             onChangeText={onChangeMarkup}
             keyboardType="decimal-pad"
             placeholder={t('0.0')}
-            placeholderTextColor={KTWColors.KTU_Gray}
+            placeholderTextColor={KTWTextTones.KTU_Gray}
             accessibilityLabel={t('Markup')}
             style={styles.input}
           />
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: '600', color: KTWColors.KTU_Black },
   input: {
     borderWidth: 1,
-    borderColor: KTWColors.KTU_LightGray,
+    borderColor: KTWBorderTones.KTU_LightGray,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   segmentText: { fontSize: 13, color: KTWColors.Dark },
   chosenText: { color: KTWColors.Light },
-  note: { fontSize: 12, color: KTWColors.KTU_Gray },
-  error: { fontSize: 12, color: KTWColors.KTU_Red },
+  note: { fontSize: 12, color: KTWTextTones.KTU_Gray },
+  error: { fontSize: 12, color: KTWTextTones.KTU_Red },
 });

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWGrounds, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import {
   loyaltyRate,
@@ -12,7 +12,7 @@ import {
   type SelectionTotals,
 } from './selectionTotals';
 
-export const LOYALTY_GROUND = '#e8f7ee';
+export const LOYALTY_GROUND = KTWGrounds.Loyalty;
 
 export interface SelectionSummaryBarProps extends SelectionTotals {
   loyaltyData?: { if_loyalty_disc?: unknown; loyalty_discount?: unknown } | null;
@@ -117,9 +117,9 @@ export const SelectionSummaryBar = memo(function SelectionSummaryBar({
 
 export const totalsStyles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
-  heading: { fontSize: 10, color: KTWColors.KTU_Gray },
+  heading: { fontSize: 10, color: KTWTextTones.KTU_Gray },
   value: { fontSize: 12, color: KTWColors.KTU_Black },
-  loyalValue: { fontSize: 12, color: KTWColors.KTU_Green, fontWeight: 'bold' },
+  loyalValue: { fontSize: 12, color: KTWTextTones.KTU_Green, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({

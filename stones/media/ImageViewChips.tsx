@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import type { StoneImageView } from './imageViews';
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   active: { backgroundColor: KTWColors.Dark },
   idle: { backgroundColor: KTWColors.Light },
   activeText: { color: KTWColors.Light, fontSize: 12, fontWeight: '600' },
-  idleText: { color: KTWColors.KTU_Gray, fontSize: 12, fontWeight: '600' },
+  idleText: { color: KTWTextTones.KTU_Gray, fontSize: 12, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { makeStone } from '../../core/testing/builders';
 import { StoneMediaCarousel } from './StoneMediaCarousel';
 import { stepPosition } from './mediaItems';
@@ -135,6 +135,6 @@ describe('the stone media box', () => {
       backgroundColor: '#f1f5f9',
     });
     expect([dotColour(0), dotColour(1)]).toEqual([KTWColors.Dark, '#cbd5e1']);
-    expect(screen.getByText('IMAGE')).toHaveStyle({ color: KTWColors.KTU_Gray });
+    expect(screen.getByText('IMAGE')).toHaveStyle({ color: KTWTextTones.KTU_Gray });
   });
 });

@@ -6,7 +6,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 import { DiamondImage } from '../cards/DiamondImage';
 import type { StoneRecord } from '../../core/api/operations';
@@ -17,7 +17,7 @@ const PALETTES = {
   dark: { background: '#0b1f33', caption: '#9fb3c8', dot: KTWColors.Light, otherDot: '#5b7794' },
   light: {
     background: '#f1f5f9',
-    caption: KTWColors.KTU_Gray,
+    caption: KTWTextTones.KTU_Gray,
     dot: KTWColors.Dark,
     otherDot: '#cbd5e1',
   },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { Text } from '../../core/widgets/Text';
 
 const ON_GREEN = '#0f5132';
@@ -56,7 +56,7 @@ export const FilterMenu = memo(function FilterMenu({
           <MaterialCommunityIcons
             name={dropsOnly ? 'toggle-switch' : 'toggle-switch-off-outline'}
             size={30}
-            color={dropsOnly ? ON_GREEN : KTWColors.KTU_Gray}
+            color={dropsOnly ? ON_GREEN : KTWTextTones.KTU_Gray}
           />
         </Pressable>
       </View>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  caption: { fontSize: 10, fontWeight: 'bold', color: KTWColors.KTU_Gray },
+  caption: { fontSize: 10, fontWeight: 'bold', color: KTWTextTones.KTU_Gray },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   texts: { flexShrink: 1 },
   label: { fontSize: 14, color: KTWColors.KTU_Black },

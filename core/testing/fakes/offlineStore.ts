@@ -1,0 +1,47 @@
+import type { OfflineStoreApi } from '../../device/offlineStore.types';
+
+type Op = keyof OfflineStoreApi;
+
+const entries = new Map<string, string>();
+const failing = new Set<Op>();
+
+function guard(op: Op): void {
+  if (failing.has(op)) throw new Error(`offlineStore.${op} failed`);
+}
+
+export const offlineStore: OfflineStoreApi = {
+  async read(key) {
+    guard('read');
+    return entries.get(key) ?? null;
+  },
+  async write(key, value) {
+    guard('write');
+    entries.set(key, value);
+  },
+  async keys() {
+    guard('keys');
+    return [...entries.keys()];
+  },
+  async remove(keys) {
+    guard('remove');
+    keys.forEach((key) => entries.delete(key));
+  },
+};
+
+/** Controls of the in-memory store of kept replies that tests use in place of the device's. */
+export const fakeOfflineStore = {
+  dump(): Record<string, string> {
+    return Object.fromEntries(entries);
+  },
+  seed(values: Record<string, string>) {
+    Object.entries(values).forEach(([key, value]) => entries.set(key, value));
+  },
+  fail(op: Op, on = true) {
+    if (on) failing.add(op);
+    else failing.delete(op);
+  },
+  reset() {
+    entries.clear();
+    failing.clear();
+  },
+};

@@ -11,7 +11,12 @@ import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage } from '../core/localisation';
 import { useSession } from '../core/session/session';
-import { refreshDashboardCounts } from '../core/stores/dashboardCounts';
+import { useBackOnline } from '../core/offline/connectivity';
+import type { Freshness } from '../core/offline/keptCall';
+import { KeptNote } from '../core/offline/KeptNote';
+import { useRecordFreshness } from '../core/offline/useRecordFreshness';
+import { dashboardCountsStore, refreshDashboardCounts } from '../core/stores/dashboardCounts';
+import { refresh as refreshLoyalty } from '../core/stores/loyalty';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { CustomerSupport } from './CustomerSupport';
@@ -33,6 +38,8 @@ export function HomeScreen() {
   // The signed-in user: the tiles pass the e-mail on, the "Manage" block shows for an administrator.
   const { email, isAdmin } = useSession();
   const [recentOrders, setRecentOrders] = useState<(RecentOrderRow | null)[]>([]);
+  const [ordersFreshness, setOrdersFreshness] = useState<Freshness | null>(null);
+  const countsFreshness = useRecordFreshness(dashboardCountsStore);
   const [uniSearch, setUniSearch] = useState('');
   const { snack, showSnackbar, hideSnackbar } = useTopSnackbar();
 
@@ -41,8 +48,16 @@ export function HomeScreen() {
 
   const applyRecentOrders = useCallback((result: RecentOrdersLoad) => {
     if (result.rows) setRecentOrders(result.rows);
+    if (result.freshness) setOrdersFreshness(result.freshness);
     setLoading(false);
   }, []);
+
+  // Back online, everything the home shows is asked again.
+  useBackOnline(() => {
+    void loadRecentOrders().then(applyRecentOrders);
+    void refreshDashboardCounts();
+    void refreshLoyalty();
+  });
 
   // Loads at creation and again at every focus, side by side; the loader is not held for them.
   useEffect(() => {
@@ -95,10 +110,15 @@ export function HomeScreen() {
             onSearch={SearchClick}
             look="home"
           />
+          <KeptNote freshness={countsFreshness} />
           <HomeQuickActions {...actions.tiles} />
           {isAdmin ? <ManageBlock onOpen={actions.openManage} /> : null}
           <CustomerSupport {...actions.support} />
-          <RecentOrdersCard rows={recentOrders} onViewAll={actions.viewAllOrders} />
+          <RecentOrdersCard
+            rows={recentOrders}
+            onViewAll={actions.viewAllOrders}
+            freshness={ordersFreshness}
+          />
           <LoyaltyHomeSection
             MainBox={homeCardStyles.MainBox}
             CardHeading={homeCardStyles.CardHeading}

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecentOrderRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
+import type { Freshness } from '../core/offline/keptCall';
+import { KeptNote } from '../core/offline/KeptNote';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { Text } from '../core/widgets/Text';
@@ -12,11 +14,15 @@ import { RecentOrders } from './RecentOrders';
 export const RecentOrdersCard = memo(function RecentOrdersCard({
   rows,
   onViewAll,
+  freshness,
 }: {
   rows: readonly (RecentOrderRow | null)[];
   onViewAll: () => void;
+  /** Offline: the rows' age, or that none were kept (then no "No Recent Orders"). */
+  freshness?: Freshness | null;
 }) {
   const t = useT();
+  const unavailable = freshness?.kind === 'unavailable';
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
@@ -30,7 +36,8 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
           </Pressable>
         ) : null}
       </View>
-      {rows.length === 0 ? (
+      <KeptNote freshness={freshness} />
+      {unavailable && rows.length === 0 ? null : rows.length === 0 ? (
         <View style={styles.empty}>
           <MaterialCommunityIcons name="cart-outline" size={36} color={KTWColors.KTU_Gray} />
           <Text style={styles.emptyText}>{t('No Recent Orders')}</Text>

@@ -1,6 +1,7 @@
 // The user's notifications, ten a page, unread ones marked. Opening a row acknowledges it; the
 // header's "Mark all read" acknowledges them all. The list is read afresh whenever the screen is
-// covered and shown again, so it shows the backend's flags after each visit to a mail.
+// covered and shown again, so it shows the backend's flags after each visit to a mail. Offline it
+// shows the rows kept from the last reading, with their age, and asks again when back online.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +10,9 @@ import type { NotificationRecord } from '../../core/api/operations';
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { useT } from '../../core/localisation';
+import { useBackOnline } from '../../core/offline/connectivity';
+import { KeptNote } from '../../core/offline/KeptNote';
+import { useListFreshness } from '../../core/offline/useListFreshness';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -27,8 +31,9 @@ const keyOf = (item: NotificationRecord, index: number) =>
 
 export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
   const t = useT();
+  const { fetchPage, freshness } = useListFreshness(fetchNotificationsPage);
   const list = usePagedList<NotificationRecord>({
-    fetchPage: fetchNotificationsPage,
+    fetchPage,
     isLastPage: isLastNotificationPage,
     endThreshold: 0.7,
   });
@@ -52,10 +57,13 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
     };
   }, [navigation, reset]);
 
+  useBackOnline(reload);
+
   const MarkAllRead = useCallback(async () => {
     updateRows(markAllRead);
-    // A refusal means the rows are not read after all: show the backend's flags again.
-    if ((await acknowledgeAll()) === 'refused') reload();
+    // Refused, or not sent at all: the rows are not read after all, show their flags again.
+    const outcome = await acknowledgeAll();
+    if (outcome === 'refused' || outcome === 'offline') reload();
   }, [updateRows, reload]);
 
   useLayoutEffect(() => {
@@ -102,6 +110,7 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         renderItem={renderItem}
         {...list.listProps}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={<KeptNote freshness={freshness} style={styles.note} />}
         ListFooterComponent={<ListEndSpinner loading={loading} />}
         testID="notification-list"
       />
@@ -112,6 +121,7 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   content: { paddingBottom: 16 },
+  note: { marginHorizontal: 12, marginTop: 6 },
   markAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, gap: 4 },
   markAllText: { fontSize: 12, color: KTWColors.Light },
 });

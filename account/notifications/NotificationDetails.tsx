@@ -1,10 +1,12 @@
 // One notification's mail, asked once when the screen opens and shown as a page with scripts off:
-// a mail is outside content and must not run code in the app.
+// a mail is outside content and must not run code in the app. A mail opened before shows offline
+// from its kept copy, with its age.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
 import { useT } from '../../core/localisation';
+import { KeptNote } from '../../core/offline/KeptNote';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { AppModal, ModalCard } from '../../core/widgets/AppModal';
@@ -37,6 +39,12 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
           <Text style={styles.error}>{shown.text}</Text>
         </View>
       ) : null}
+      {shown.kind === 'unavailable' ? (
+        <View style={styles.centre}>
+          <KeptNote freshness={{ kind: 'unavailable' }} />
+        </View>
+      ) : null}
+      {shown.kind === 'mail' ? <KeptNote freshness={shown.freshness} style={styles.note} /> : null}
       {shown.kind === 'mail' && shown.html !== null ? (
         <WebPage
           source={{ html: shown.html }}
@@ -62,6 +70,7 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   fill: { flex: 1 },
+  note: { paddingHorizontal: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 15, color: KTWColors.KTU_Gray, textAlign: 'center' },
   box: {

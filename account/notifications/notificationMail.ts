@@ -1,34 +1,46 @@
-// "GetNotificationDetails" for one row, and what the details screen shows for its answer.
+// "GetNotificationDetails" for one row, and what the details screen shows for its answer. A mail
+// once opened is kept, so it can be read again offline.
 import { callOperation } from '../../core/api/guard';
 import type { NotificationRecord } from '../../core/api/operations';
 import { t } from '../../core/localisation';
+import { callKept, liveCall, type Freshness } from '../../core/offline/keptCall';
 import { currentEmail } from '../../core/session/session';
 
 export type MailView =
   | { kind: 'loading' }
   /** The mail's HTML, or null when the reply carried none (the body stays blank). */
-  | { kind: 'mail'; html: string | null }
+  | { kind: 'mail'; html: string | null; freshness: Freshness }
   /** Shown in the body instead of a toast; an empty text leaves the body blank. */
-  | { kind: 'error'; text: string };
+  | { kind: 'error'; text: string }
+  /** Offline, and this mail was never opened before. */
+  | { kind: 'unavailable' };
 
 export async function fetchNotificationMail(
   record: NotificationRecord | null | undefined,
 ): Promise<MailView> {
   const email = await currentEmail();
-  const outcome = await callOperation(
-    'GetNotificationDetails',
-    {
-      email,
-      NotificationId: record?.notification_id ?? '',
-      Type: typeof record?.type === 'string' ? record.type : '',
-    },
-    { skipGlobalLoader: true, onError: 'silent' },
-  );
-  if (outcome.ok) {
-    const html = outcome.data?.EmailContent;
-    return { kind: 'mail', html: typeof html === 'string' && html !== '' ? html : null };
+  const id = String(record?.notification_id ?? '');
+  const params = {
+    email,
+    NotificationId: record?.notification_id ?? '',
+    Type: typeof record?.type === 'string' ? record.type : '',
+  };
+  const options = { skipGlobalLoader: true, onError: 'silent' } as const;
+  // A row without an id has no mail of its own to keep.
+  const call =
+    id === ''
+      ? liveCall(await callOperation('GetNotificationDetails', params, options))
+      : await callKept(`mail:${id}`, 'GetNotificationDetails', params, options);
+  if (call.ok) {
+    const html = call.data?.EmailContent;
+    return {
+      kind: 'mail',
+      html: typeof html === 'string' && html !== '' ? html : null,
+      freshness: call.freshness,
+    };
   }
-  if (outcome.kind === 'refused') return { kind: 'error', text: outcome.text };
+  if (call.failure === null) return { kind: 'unavailable' };
+  if (call.failure.kind === 'refused') return { kind: 'error', text: call.failure.text };
   // Made in the language of the moment; it stays so after a switch.
   return { kind: 'error', text: t('Could not load this notification.') };
 }

@@ -1,10 +1,11 @@
-// The menu's logout: asks first, then turns biometric unlock off and takes the app back to the
-// sign-in side. Nothing else of the session is cleared, so a remembered user finds the sign-in
-// form filled in and the stores keep their records.
+// The menu's logout: asks first, then turns biometric unlock off, drops the replies kept for
+// reading offline and takes the app back to the sign-in side. Nothing else of the session is
+// cleared, so a remembered user finds the sign-in form filled in and the stores keep their records.
 import { alerts } from '../../core/device/alerts';
 import { logWarning } from '../../core/device/diagnostics';
 import { t } from '../../core/localisation';
 import { replaceRootWithAuth } from '../../core/navigation/openRoute';
+import { clearKept } from '../../core/offline/keptReplies';
 import { writeBiometricChoice } from '../../core/session/session';
 
 export async function confirmLogout(): Promise<void> {
@@ -14,6 +15,14 @@ export async function confirmLogout(): Promise<void> {
   } catch (error) {
     logWarning(
       'Logout could not turn biometric unlock off:',
+      error instanceof Error ? error.message : error,
+    );
+  }
+  try {
+    await clearKept();
+  } catch (error) {
+    logWarning(
+      'Logout could not clear the kept replies:',
       error instanceof Error ? error.message : error,
     );
   }

@@ -2,7 +2,9 @@
 // by the backend (HasError), or a transport failure (no reply, a status outside 2xx, a time-out, a
 // body that is not an envelope, a Data of another shape than the operation's reader takes). A failure carries the text to show: a refusal's Message when it has one, else
 // "Something went wrong"; never a blank. The guard shows it (an error toast unless told otherwise),
-// so callers only choose where it goes and never rebuild it.
+// so callers only choose where it goes and never rebuild it. A write asked while offline is not sent
+// at all: it fails as a request without a reply (the caller keeps what the user typed), with its
+// own text, which is shown even where a caller silences transport failures.
 import { isRecord } from './values';
 import { t } from '../localisation';
 import { toastError } from '../messages/toast';
@@ -15,6 +17,7 @@ import {
   type Reply,
 } from './operations';
 import { WRONG_SHAPE, type ReplyReader } from './replyShapes';
+import { OfflineRefusal } from './writeRule';
 
 /** Where a failure's text goes: the error toast by default, a screen's snackbar, or nowhere. */
 export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent';
@@ -39,6 +42,8 @@ export interface CallFailure {
   message: string;
   /** The reply of a refusal. */
   reply?: Reply<unknown>;
+  /** A write that was not sent because the app is offline (kind 'transport'). */
+  offline?: true;
 }
 
 export type CallOutcome<D> = { ok: true; data: D; reply: Reply<D> } | CallFailure;
@@ -72,6 +77,20 @@ export function transportFailure(): CallFailure {
   return { ok: false, kind: 'transport', text: somethingWentWrong(), message: '' };
 }
 
+/** The text of a write refused while offline. */
+export function offlineText(): string {
+  return t('You are offline: nothing was sent. Try again when you are back online.');
+}
+
+export function offlineRefusal(): CallFailure {
+  return { ok: false, kind: 'transport', text: offlineText(), message: '', offline: true };
+}
+
+/** The failure of an error thrown by a request: an offline refusal, or no reply. */
+export function failureOf(error: unknown): CallFailure {
+  return error instanceof OfflineRefusal ? offlineRefusal() : transportFailure();
+}
+
 export function refusal(reply: Reply<unknown>): CallFailure {
   // A Message of blanks would draw an empty toast.
   return {
@@ -88,7 +107,7 @@ export function reportFailure(
   failure: CallFailure,
   options: Pick<CallOptions, 'onError' | 'silenceTransport'> = {},
 ): void {
-  if (failure.kind === 'transport' && options.silenceTransport === true) return;
+  if (failure.kind === 'transport' && options.silenceTransport === true && !failure.offline) return;
   const sink = options.onError;
   if (sink === 'silent') return;
   if (sink) sink(failure.text, failure);
@@ -109,15 +128,18 @@ export function outcomeOf<D>(body: unknown, read: ReplyReader<D>): CallOutcome<D
   return { ok: true, data, reply };
 }
 
-/** Runs a task and turns any failure into "Something went wrong" (or the given sink). */
+/**
+ * Runs a task and turns any failure into "Something went wrong", or the offline text for a write
+ * it could not send (or the given sink).
+ */
 export async function runGuarded<T>(
   task: () => Promise<T> | T,
   onError?: ErrorSink,
 ): Promise<T | undefined> {
   try {
     return await task();
-  } catch {
-    reportFailure(transportFailure(), { onError });
+  } catch (error) {
+    reportFailure(failureOf(error), { onError });
     return undefined;
   }
 }
@@ -132,8 +154,8 @@ export async function callOperation<Q extends OperationName>(
   try {
     const read = REPLY_READERS[query] as ReplyReader<DataOf<Q>>;
     outcome = outcomeOf(await postOperation(query, params, options), read);
-  } catch {
-    outcome = transportFailure();
+  } catch (error) {
+    outcome = failureOf(error);
   }
   if (!outcome.ok) reportFailure(outcome, options);
   return outcome;

@@ -1,0 +1,185 @@
+// The reads of the customer's own screens, with their kept copy. Online, the operation goes
+// through the guard as ever and a success is kept; offline, or when the connection dropped during
+// the request, the screen gets the kept copy instead, or is told that nothing was kept. Nothing is
+// sent while offline.
+import { callOperation, type CallFailure, type CallOptions, type CallOutcome } from '../api/guard';
+import {
+  REPLY_READERS,
+  type DataOf,
+  type NumberLike,
+  type OperationName,
+  type PageReply,
+  type ParamsOf,
+} from '../api/operations';
+import type { ReplyReader } from '../api/replyShapes';
+import type { PageResult } from '../lists/usePagedList';
+import { isOffline } from './connectivity';
+import { keep, keepTicket, readKept, type KeptName } from './keptReplies';
+import { mergeKeptPage, readKeptList, type KeptList } from './keptPages';
+
+/** Where the data a screen shows came from. */
+export type Freshness =
+  /** From the backend, received at `at`. */
+  | { kind: 'live'; at: number }
+  /** The kept copy of a reply received at `at`. */
+  | { kind: 'kept'; at: number }
+  /** Offline, and nothing was kept. */
+  | { kind: 'unavailable' };
+
+export type KeptCall<D> =
+  | { ok: true; data: D; freshness: Freshness }
+  /** A failure online (already shown by the guard), or nothing kept offline (failure null). */
+  | { ok: false; failure: CallFailure | null; freshness: Freshness };
+
+type WithEmailParams = { email: string };
+
+/** Operations whose Data is one record or list, kept whole. */
+type WholeOperation = {
+  [Q in OperationName]: ParamsOf<Q> extends WithEmailParams ? Q : never;
+}[OperationName];
+
+/** Paged operations: asked by Page, answered with a page of records. */
+type PagedOperation = {
+  [Q in OperationName]: ParamsOf<Q> extends WithEmailParams & { Page: number }
+    ? DataOf<Q> extends Partial<PageReply<object>>
+      ? Q
+      : never
+    : never;
+}[OperationName];
+
+export interface KeptCallOptions extends CallOptions {
+  /** False once the screen no longer wants this reply: it is then not kept either. */
+  isCurrent?: () => boolean;
+}
+
+const UNAVAILABLE: KeptCall<never> = {
+  ok: false,
+  failure: null,
+  freshness: { kind: 'unavailable' },
+};
+
+interface Route<D, K> {
+  name: KeptName;
+  email: string;
+  readKeptData: ReplyReader<K>;
+  /** What the screen is given from the kept copy. */
+  fromKept: (kept: K) => D;
+  live: () => Promise<{ ok: true; data: D } | CallFailure>;
+  /** Keeps a success. */
+  store: (data: D) => Promise<void>;
+}
+
+async function fromKeptCopy<D, K>(route: Route<D, K>): Promise<KeptCall<D>> {
+  const kept = await readKept(route.email, route.name, route.readKeptData);
+  if (!kept) return UNAVAILABLE;
+  return {
+    ok: true,
+    data: route.fromKept(kept.data),
+    freshness: { kind: 'kept', at: kept.savedAt },
+  };
+}
+
+async function run<D, K>(route: Route<D, K>, isCurrent: () => boolean): Promise<KeptCall<D>> {
+  if (isOffline()) return fromKeptCopy(route);
+  const outcome = await route.live();
+  if (outcome.ok) {
+    if (isCurrent()) await route.store(outcome.data);
+    return { ok: true, data: outcome.data, freshness: { kind: 'live', at: Date.now() } };
+  }
+  // The connection went while the request was out: the guard has said so; show what was kept.
+  if (outcome.kind === 'transport' && isOffline()) return fromKeptCopy(route);
+  return { ok: false, failure: outcome, freshness: { kind: 'live', at: Date.now() } };
+}
+
+const always = () => true;
+
+/** An outcome of the guard in the same terms, for a call that has nothing to keep. */
+export function liveCall<D>(outcome: CallOutcome<D>): KeptCall<D> {
+  const freshness: Freshness = { kind: 'live', at: Date.now() };
+  return outcome.ok
+    ? { ok: true, data: outcome.data, freshness }
+    : { ok: false, failure: outcome, freshness };
+}
+
+/** One operation whose whole Data is kept (a list, a mail). */
+export function callKept<Q extends WholeOperation>(
+  name: KeptName,
+  query: Q,
+  params: ParamsOf<Q>,
+  options: KeptCallOptions = {},
+): Promise<KeptCall<DataOf<Q>>> {
+  const { email } = params as WithEmailParams;
+  const ticket = keepTicket(email);
+  const read = REPLY_READERS[query] as ReplyReader<DataOf<Q>>;
+  return run<DataOf<Q>, DataOf<Q>>(
+    {
+      name,
+      email,
+      readKeptData: read,
+      fromKept: (data) => data,
+      live: () => callOperation(query, params, options),
+      store: (data) => keep(ticket, name, data),
+    },
+    options.isCurrent ?? always,
+  );
+}
+
+/**
+ * One page of a paged list. Offline, page 0 gives every kept row (up to the bound) and later
+ * pages give none, so the list ends there.
+ */
+export function callKeptPage<Q extends PagedOperation>(
+  name: KeptName,
+  query: Q,
+  params: ParamsOf<Q>,
+  options: KeptCallOptions = {},
+): Promise<KeptCall<DataOf<Q>>> {
+  const { email, Page } = params as WithEmailParams & { Page: number };
+  const ticket = keepTicket(email);
+  type Row = object;
+  return run<DataOf<Q>, KeptList<Row>>(
+    {
+      name,
+      email,
+      readKeptData: readKeptList<Row>,
+      fromKept: (kept) =>
+        ({
+          records: Page === 0 ? kept.records : [],
+          Total: kept.Total ?? kept.records.length,
+        }) as unknown as DataOf<Q>,
+      live: () => callOperation(query, params, options),
+      async store(data) {
+        const { records, Total } = data as Partial<PageReply<Row>>;
+        if (!Array.isArray(records)) return;
+        const before =
+          Page === 0 ? null : ((await readKept(email, name, readKeptList<Row>))?.data ?? null);
+        const merged = mergeKeptPage(before, Page, records, Total as NumberLike | undefined);
+        if (merged) await keep(ticket, name, merged);
+      },
+    },
+    options.isCurrent ?? always,
+  );
+}
+
+/**
+ * A kept page as the paged-list machinery takes it: a kept copy is the whole list (nothing after
+ * it), nothing kept offline an empty list that says so. Null for a failure online.
+ */
+export function pageFrom<R>(
+  call: KeptCall<Partial<PageReply<R>>>,
+  records: (data: Partial<PageReply<R>>) => R[] | null = (data) =>
+    Array.isArray(data.records) ? data.records : [],
+): (PageResult<R> & { freshness: Freshness }) | null {
+  if (!call.ok) {
+    return call.failure ? null : { records: [], hasMore: false, freshness: call.freshness };
+  }
+  const rows = records(call.data);
+  if (rows === null) return null;
+  const total = call.data.Total;
+  return {
+    records: rows,
+    ...(total !== undefined && total !== null ? { total } : {}),
+    ...(call.freshness.kind === 'kept' ? { hasMore: false } : {}),
+    freshness: call.freshness,
+  };
+}

@@ -1,6 +1,0 @@
-// expo-sqlite's web build loads SQLite as a WebAssembly file.
-const { getDefaultConfig } = require('expo/metro-config');
-
-const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
-module.exports = config;

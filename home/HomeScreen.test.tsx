@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeLinking } from '../core/testing/fakes/linking';
+import { fakeNetwork } from '../core/testing/fakes/network';
 import { renderScreen, type ScreenView, type SessionSeed } from '../core/testing/renderScreen';
-import { ok, setupTestServer } from '../core/testing/testServer';
+import { failure, ok, setupTestServer } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
 import { HomeScreen } from './HomeScreen';
 import { newArrivalRecord } from './newArrivalRecord';
@@ -28,7 +29,7 @@ const ROW = {
 
 let recent: unknown;
 
-setupTestServer({
+const backend = setupTestServer({
   GetRecentOrders: () => ({ body: recent }),
   GetNotificationCount: ok(0),
   GetDashboardCounts: ok({
@@ -194,5 +195,42 @@ describe('the home screen', () => {
     expect(screen.getByText('You are on track to upgrade tier!')).toBeTruthy();
     fireEvent.press(screen.getByText('Loyalty Discount Progress'));
     expect(screen.queryByText('You are on track to upgrade tier!')).toBeNull();
+  });
+});
+
+describe('the home screen offline', () => {
+  const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
+
+  it('marks the counts, recent orders and loyalty tier with their age, and asks again when back online', async () => {
+    await showHome();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+    act(() => fakeNetwork.goOffline());
+    // The counts, the recent orders, the loyalty tier.
+    expect(screen.getAllByText(AS_OF)).toHaveLength(3);
+
+    recent = { HasError: false, Data: [ROW, { ...ROW, stock_id: 'KT-20001' }] };
+    act(() => fakeNetwork.goOnline());
+    await screen.findByText('KT-20001');
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+  });
+
+  it('shows the kept recent orders when opened offline', async () => {
+    const first = await showHome();
+    first.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
+    expect(await screen.findByText('KT-10452')).toBeTruthy();
+  });
+
+  it('says what was never loaded is not available offline, not that there are no orders', async () => {
+    // Without a connection the stores' refreshes fail too.
+    backend.on('GetDashboardCounts', failure());
+    backend.on('GetLoyaltyStatus', failure());
+    fakeNetwork.goOffline();
+    await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
+    await until(() => screen.queryAllByText('Not available offline').length === 2, 'the notes');
+    await backend.idle();
+    expect(screen.queryByText('No Recent Orders')).toBeNull();
+    expect(backend.queries()).not.toContain('GetRecentOrders');
   });
 });

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { fakeNetwork } from '../../core/testing/fakes/network';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { ok, refused, setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
@@ -156,5 +157,59 @@ describe('the notification list', () => {
     expect(rowIds()).toEqual([]);
     expect(screen.queryByText('Mark all read')).toBeNull();
     expect(screen.queryByTestId('list-end-spinner')).toBeNull();
+  });
+});
+
+describe('the notification list offline', () => {
+  const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
+  const note = () => screen.queryByTestId('kept-note');
+
+  it('shows the rows kept from the last reading, with their age and marks, until back online', async () => {
+    const view = await openList();
+    expect(note()).toBeNull();
+    act(() => fakeNetwork.goOffline());
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+
+    // Leaving for a mail and coming back reads the list again: from the kept copy.
+    fireEvent.press(screen.getByText('Notification 2'));
+    expect(view.shown().name).toBe('NotificationsDetails');
+    act(() => navigationRef.goBack());
+    await until(() => rowIds().length === 3, 'the kept rows are back');
+    expect(pagesAsked()).toEqual([0]);
+    expect(unreadDots()).toBe(2);
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+
+    held = [notification(4, '0'), ...held];
+    act(() => fakeNetwork.goOnline());
+    await backend.answered('GetNotifications', 2);
+    await until(() => rowIds().length === 4, 'the list was read afresh');
+    expect(note()).toBeNull();
+  });
+
+  it('says a list never read is not available, rather than empty', async () => {
+    fakeNetwork.goOffline();
+    await renderScreen(Notifiactions, 'Notifications', {
+      stack: 'HomeScreenStack',
+      session: { email: EMAIL },
+      header: true,
+    });
+    await until(() => note() !== null, 'the note is shown');
+    expect(screen.getByText('Not available offline')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    expect(backend.queries()).not.toContain('GetNotifications');
+  });
+
+  it('refuses "Mark all read" with its message and shows the rows unread again', async () => {
+    const view = await openList();
+    act(() => fakeNetwork.goOffline());
+    fireEvent.press(screen.getByText('Mark all read'));
+    await until(() => unreadDots() === 2, 'the marks are back');
+    expect(view.toasts).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        text1: 'You are offline: nothing was sent. Try again when you are back online.',
+      }),
+    ]);
+    expect(backend.queries()).not.toContain('AcknowldegeNotifications');
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../core/localisation';
+import { fakeNetwork } from '../../core/testing/fakes/network';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
 import { renderScreen } from '../../core/testing/renderScreen';
 import {
@@ -62,5 +63,34 @@ describe('the notification details', () => {
     await openMail(failure());
     await act(() => setLanguage('zh'));
     expect(screen.getByText('Could not load this notification.')).toBeTruthy();
+  });
+});
+
+describe('the notification details offline', () => {
+  it('shows a mail opened before from its kept copy, with its age', async () => {
+    const first = await openMail(ok({ EmailContent: MAIL }));
+    first.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(NotificationDetails, 'NotificationsDetails', {
+      stack: 'NotificationsStack',
+      session: { email: 'ava@example.com' },
+      params: { data: ROW, Index: 3 },
+    });
+    await until(() => fakeWebPage.pages.length === 1, 'the kept mail is shown');
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: MAIL, scripts: false }]);
+    expect(screen.getByText(/^as of /)).toBeTruthy();
+    expect(backend.paramsOf('GetNotificationDetails')).toHaveLength(1);
+  });
+
+  it('says a mail never opened is not available offline', async () => {
+    fakeNetwork.goOffline();
+    const view = await renderScreen(NotificationDetails, 'NotificationsDetails', {
+      stack: 'NotificationsStack',
+      session: { email: 'ava@example.com' },
+      params: { data: ROW, Index: 3 },
+    });
+    expect(await screen.findByText('Not available offline')).toBeTruthy();
+    expect(fakeWebPage.pages).toEqual([]);
+    expect(view.toasts).toEqual([]);
   });
 });

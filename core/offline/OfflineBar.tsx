@@ -12,7 +12,7 @@ export function OfflineBar() {
   const t = useT();
   if (!useOffline()) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert" testID="offline-bar">
+    <View style={styles.bar} accessible accessibilityRole="alert" testID="offline-bar">
       <MaterialCommunityIcons name="wifi-off" size={14} color={KTWColors.KTU_Black} />
       <Text style={styles.text}>{t('You are offline')}</Text>
     </View>

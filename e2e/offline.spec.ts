@@ -30,13 +30,23 @@ async function openNotifications(page: Page) {
   await expect(heading(page, 'Notifications')).toBeVisible();
 }
 
-async function saveRounds() {
+/** The customer signs in and reads the notifications (and one mail) and a saved search. */
+async function readAsCustomer(page: Page) {
   await backend('SaveSearch', {
     email: CUSTOMER.email,
     SaveName: 'Rounds',
     Frequency: 'off',
     Shape: [0, 1, ...Array(15).fill(0)],
   });
+  await signIn(page);
+  await openNotifications(page);
+  await expect(cards(page)).toHaveCount(5);
+  await cards(page).filter({ hasText: 'Order request received' }).click();
+  await expect(mail(page).getByRole('heading', { name: 'Order request received' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(2);
+  await fromMenu(page, 'Saved Searches');
+  await expect(page.getByText('Shape: round')).toBeVisible();
 }
 
 test.describe('offline', () => {
@@ -44,16 +54,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    await saveRounds();
-    await signIn(page);
-    await openNotifications(page);
-    await expect(cards(page)).toHaveCount(5);
-    await cards(page).filter({ hasText: 'Order request received' }).click();
-    await expect(mail(page).getByRole('heading', { name: 'Order request received' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByTestId('unread-dot')).toHaveCount(2);
-    await fromMenu(page, 'Saved Searches');
-    await expect(page.getByText('Shape: round')).toBeVisible();
+    await readAsCustomer(page);
 
     await context.setOffline(true);
     await expect(bar(page)).toBeVisible();
@@ -118,12 +119,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    await saveRounds();
-    await signIn(page);
-    await openNotifications(page);
-    await expect(cards(page)).toHaveCount(5);
-    await fromMenu(page, 'Saved Searches');
-    await expect(page.getByText('Shape: round')).toBeVisible();
+    await readAsCustomer(page);
 
     await openMenu(page);
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -227,10 +227,13 @@ describe('the home screen offline', () => {
     backend.on('GetDashboardCounts', failure());
     backend.on('GetLoyaltyStatus', failure());
     fakeNetwork.goOffline();
-    await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
+    const view = await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
     await until(() => screen.queryAllByText('Not available offline').length === 2, 'the notes');
     await backend.idle();
     expect(screen.queryByText('No Recent Orders')).toBeNull();
+    // Neither the orders nor the bell's count are asked, so nothing says "Something went wrong".
     expect(backend.queries()).not.toContain('GetRecentOrders');
+    expect(backend.queries()).not.toContain('GetNotificationCount');
+    expect(view.toasts).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 import type { OfflineStoreApi } from '../../device/offlineStore.types';
+import { failSwitch } from '../failSwitch';
 
 type Op = keyof OfflineStoreApi;
 
 const entries = new Map<string, string>();
-const failing = new Set<Op>();
-
-function guard(op: Op): void {
-  if (failing.has(op)) throw new Error(`offlineStore.${op} failed`);
-}
+const failing = failSwitch<Op>('offlineStore');
+const guard = failing.guard;
 
 export const offlineStore: OfflineStoreApi = {
   async read(key) {
@@ -36,10 +34,7 @@ export const fakeOfflineStore = {
   seed(values: Record<string, string>) {
     Object.entries(values).forEach(([key, value]) => entries.set(key, value));
   },
-  fail(op: Op, on = true) {
-    if (on) failing.add(op);
-    else failing.delete(op);
-  },
+  fail: failing.fail,
   reset() {
     entries.clear();
     failing.clear();

@@ -21,7 +21,8 @@ const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
 // Screens left in a stack stay drawn, hidden: only what is shown counts.
 const shownText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const bar = (page: Page) => page.getByRole('alert').filter({ hasText: 'You are offline' });
+// The bar under the header of the screen shown (an error toast may say "You are offline" too).
+const bar = (page: Page) => page.getByTestId('offline-bar').filter({ visible: true });
 const cards = (page: Page) => page.getByTestId('notification-card');
 const mail = (page: Page) => page.frameLocator('iframe[title="Notification Details"]');
 

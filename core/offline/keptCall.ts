@@ -69,7 +69,28 @@ interface Route<D, K> {
   store: (data: D) => Promise<void>;
 }
 
+// The writes of each entry, one after the other: the screen gets its reply without waiting for
+// them, a page joins the copy only once the page before it is in, and a read of the copy waits
+// for what is still being written.
+const writing = new Map<string, Promise<void>>();
+const entryOf = (route: { email: string; name: KeptName }) =>
+  `${route.email.trim().toLowerCase()}/${route.name}`;
+
+function queueStore(entry: string, store: () => Promise<void>): void {
+  const next = (writing.get(entry) ?? Promise.resolve()).then(store).catch(() => undefined);
+  writing.set(entry, next);
+  void next.then(() => {
+    if (writing.get(entry) === next) writing.delete(entry);
+  });
+}
+
+/** Resolves once every reply kept so far has been written. */
+export async function keptWritten(): Promise<void> {
+  while (writing.size > 0) await Promise.all(writing.values());
+}
+
 async function fromKeptCopy<D, K>(route: Route<D, K>): Promise<KeptCall<D>> {
+  await writing.get(entryOf(route));
   const kept = await readKept(route.email, route.name, route.readKeptData);
   if (!kept) return UNAVAILABLE;
   return {
@@ -83,7 +104,7 @@ async function run<D, K>(route: Route<D, K>, isCurrent: () => boolean): Promise<
   if (isOffline()) return fromKeptCopy(route);
   const outcome = await route.live();
   if (outcome.ok) {
-    if (isCurrent()) await route.store(outcome.data);
+    if (isCurrent()) queueStore(entryOf(route), () => route.store(outcome.data));
     return { ok: true, data: outcome.data, freshness: { kind: 'live', at: Date.now() } };
   }
   // The connection went while the request was out: the guard has said so; show what was kept.

@@ -6,7 +6,7 @@ import { fakeNetwork } from '../testing/fakes/network';
 import { fakeOfflineStore } from '../testing/fakes/offlineStore';
 import { fakeKeyValue } from '../testing/fakes/keyValue';
 import { ok, refused, setupTestServer, type RecordedRequest } from '../testing/testServer';
-import { callKept, callKeptPage, type KeptCall } from './keptCall';
+import { callKept, callKeptPage, keptWritten, type KeptCall } from './keptCall';
 import { MAX_KEPT_ROWS } from './keptPages';
 import { clearKept, keep, keepTicket, MAX_MAILS, readKept, type KeptName } from './keptReplies';
 
@@ -48,6 +48,7 @@ function shownRows(call: KeptCall<{ records?: unknown[] }>): unknown {
 beforeEach(() => {
   held = [notification(1), notification(2), notification(3)];
   backend.on('GetNotifications', pages);
+  backend.on('GetRecentOrders', ok([{ stock_id: 'KS1', status: 'Shipped' }]));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -74,6 +75,7 @@ describe('the kept replies', () => {
     await notificationsPage(AVA, 0);
     await notificationsPage(BEN, 0);
     await recentOrders(AVA);
+    await keptWritten();
     await end();
     expect(fakeOfflineStore.dump()).toEqual({});
     expect(await offlineRows(AVA)).toBe('not available offline');
@@ -86,6 +88,7 @@ describe('the kept replies', () => {
     await clearKept();
     late.release(ok({ Total: 1, records: [notification(9)] }));
     expect(shownRows(await asked)).toEqual(['9']);
+    await keptWritten();
     expect(fakeOfflineStore.dump()).toEqual({});
   });
 
@@ -146,15 +149,20 @@ describe('the kept replies', () => {
 
   it('read a kept entry that no longer has its shape as nothing kept', async () => {
     await recentOrders(AVA);
-    const [key] = Object.keys(fakeOfflineStore.dump());
-    fakeOfflineStore.seed({ [key]: JSON.stringify({ savedAt: 1, data: { not: 'a list' } }) });
+    await keptWritten();
+    const keys = Object.keys(fakeOfflineStore.dump());
+    expect(keys).toHaveLength(1);
     fakeNetwork.goOffline();
+    expect(await recentOrders(AVA)).toMatchObject({ ok: true, freshness: { kind: 'kept' } });
+    fakeOfflineStore.seed({ [keys[0]]: JSON.stringify({ savedAt: 1, data: { not: 'a list' } }) });
     expect(await recentOrders(AVA)).toMatchObject({ ok: false, failure: null });
   });
 
   it('are kept apart from the session’s keys', async () => {
     fakeKeyValue.seed({ UserEmail: AVA });
     await recentOrders(AVA);
+    await keptWritten();
+    expect(Object.keys(fakeOfflineStore.dump())).toHaveLength(1);
     expect(fakeKeyValue.dump()).toEqual({ UserEmail: AVA });
   });
 

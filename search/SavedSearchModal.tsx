@@ -5,8 +5,10 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
-import { usePagedList } from '../core/lists/usePagedList';
+import { usePagedList, type FetchContext } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
+import { useBackOnline } from '../core/offline/connectivity';
+import { useListFreshness } from '../core/offline/useListFreshness';
 import { KTWColors } from '../core/theme/colors';
 import { ModalDim } from '../core/theme/style';
 import { ModalCard } from '../core/widgets/AppModal';
@@ -19,14 +21,17 @@ import {
   SAVED_SEARCH_PAGE_SIZE,
 } from './savedSearchRequests';
 
-const fetchPage = (page: number) => fetchSavedSearchPage(page, 'failure');
+const fetchEveryPage = (page: number, context: FetchContext) =>
+  fetchSavedSearchPage(page, 'failure', context);
 const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
 
 export function SavedSearchModal() {
   const t = useT();
   const navigation = useNavigation();
+  const { fetchPage, freshness } = useListFreshness(fetchEveryPage);
   const list = usePagedList<SavedSearchRecord>({ fetchPage, pageSize: SAVED_SEARCH_PAGE_SIZE });
-  const { reset, whileLoading } = list;
+  const { reset, reload, whileLoading } = list;
+  useBackOnline(reload);
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
   const DeleteSearch = useCallback(
@@ -69,6 +74,7 @@ export function SavedSearchModal() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           emptyText={t('No saved searches yet')}
+          freshness={freshness}
         />
       </ModalCard>
     </Pressable>

@@ -104,6 +104,16 @@ export async function backend<T>(query: string, params: Record<string, unknown>)
   return ((await response.json()) as { Data: T }).Data;
 }
 
+/** The customer's saved search of round stones, alerts off. */
+export async function saveRoundsSearch(): Promise<void> {
+  await backend('SaveSearch', {
+    email: CUSTOMER.email,
+    SaveName: 'Rounds',
+    Frequency: 'off',
+    Shape: [0, 1, ...Array(15).fill(0)],
+  });
+}
+
 /** What the app sent for one operation, oldest first (the tests' own requests left out). */
 export async function sent(query: string): Promise<Record<string, unknown>[]> {
   const log = (await control('requests')) as { requests: Logged[] };

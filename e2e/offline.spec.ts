@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   ADMIN,
-  backend,
-  CUSTOMER,
   expect,
   fromMenu,
   heading,
   openMenu,
+  saveRoundsSearch,
   sent,
   sentAtLeast,
   signIn,
@@ -33,12 +32,7 @@ async function openNotifications(page: Page) {
 
 /** The customer signs in and reads the notifications (and one mail) and a saved search. */
 async function readAsCustomer(page: Page) {
-  await backend('SaveSearch', {
-    email: CUSTOMER.email,
-    SaveName: 'Rounds',
-    Frequency: 'off',
-    Shape: [0, 1, ...Array(15).fill(0)],
-  });
+  await saveRoundsSearch();
   await signIn(page);
   await openNotifications(page);
   await expect(cards(page)).toHaveCount(5);

@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const DEVICE_PACKAGES = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   'expo-audio',
   'expo-device',
   'expo-file-system',

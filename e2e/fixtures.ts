@@ -131,6 +131,16 @@ export function customerOrders<R = Stone>(
   });
 }
 
+/** The customer's saved search of round stones, alerts off. */
+export async function saveRoundsSearch(): Promise<void> {
+  await backend('SaveSearch', {
+    email: CUSTOMER.email,
+    SaveName: 'Rounds',
+    Frequency: 'off',
+    Shape: [0, 1, ...Array(15).fill(0)],
+  });
+}
+
 /** What the app sent for one operation, oldest first (the tests' own requests left out). */
 export async function sent(query: string): Promise<Record<string, unknown>[]> {
   const log = (await control('requests')) as { requests: Logged[] };

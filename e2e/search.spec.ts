@@ -7,6 +7,7 @@ import {
   expect,
   firstSent,
   fromMenu,
+  saveRoundsSearch,
   sent,
   signIn,
   test,
@@ -223,12 +224,7 @@ test.describe('the picker of the home stack’s search form', () => {
 
 test.describe('saved searches', () => {
   test('change their alert frequency and are deleted', async ({ page }) => {
-    await backend('SaveSearch', {
-      email: CUSTOMER.email,
-      SaveName: 'Rounds',
-      Frequency: 'off',
-      Shape: [0, 1, ...Array(15).fill(0)],
-    });
+    await saveRoundsSearch();
     await signIn(page);
     await fromMenu(page, 'Saved Searches');
     await expect(page.getByText('Shape: round')).toBeVisible();

@@ -3,11 +3,14 @@ import { RefreshControl } from 'react-native';
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeLinking } from '../core/testing/fakes/linking';
+import { fakeNetwork } from '../core/testing/fakes/network';
 import { renderScreen, type ScreenView, type SessionSeed } from '../core/testing/renderScreen';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { openRoute } from '../core/navigation/openRoute';
+import { keptWritten } from '../core/offline/keptCall';
+import { fakeOfflineStore } from '../core/testing/fakes/offlineStore';
 import { shortenRequestTimeout } from '../core/testing/requestTimeout';
-import { ok, setupTestServer, type ScriptedReply } from '../core/testing/testServer';
+import { failure, ok, setupTestServer, type ScriptedReply } from '../core/testing/testServer';
 import { until } from '../core/testing/until';
 import { HomeScreen } from './HomeScreen';
 import { newArrivalRecord } from './newArrivalRecord';
@@ -269,5 +272,72 @@ describe('recent orders that cannot all be shown', () => {
     act(() => navigationRef.goBack());
     await until(() => drawn().length === 1, 'the rows of the second visit');
     expect(screen.getByText('KT-10452')).toBeTruthy();
+  });
+});
+
+describe('the home screen offline', () => {
+  const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
+
+  it('marks the counts, recent orders and loyalty tier with their age, and asks again when back online', async () => {
+    await showHome();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+    act(() => fakeNetwork.goOffline());
+    // The counts, the recent orders, the loyalty tier.
+    expect(screen.getAllByText(AS_OF)).toHaveLength(3);
+
+    recent = { HasError: false, Data: [ROW, { ...ROW, stock_id: 'KT-20001' }] };
+    act(() => fakeNetwork.goOnline());
+    await screen.findByText('KT-20001');
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+  });
+
+  it('shows the kept recent orders when opened offline', async () => {
+    const first = await showHome();
+    first.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
+    expect(await screen.findByText('KT-10452')).toBeTruthy();
+  });
+
+  it('says what was never loaded is not available offline, not that there are no orders', async () => {
+    // Without a connection the stores' refreshes fail too.
+    backend.on('GetDashboardCounts', failure());
+    backend.on('GetLoyaltyStatus', failure());
+    fakeNetwork.goOffline();
+    const view = await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
+    await until(() => screen.queryAllByText('Not available offline').length === 2, 'the notes');
+    await backend.idle();
+    expect(screen.queryByText('No Recent Orders')).toBeNull();
+    // Neither the orders nor the bell's count are asked, so nothing says "Something went wrong".
+    expect(backend.queries()).not.toContain('GetRecentOrders');
+    expect(backend.queries()).not.toContain('GetNotificationCount');
+    expect(view.toasts).toEqual([]);
+  });
+
+  it('keeps only the rows the card shows, and nothing of a reply it cannot show', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ ...ROW, stock_id: `KT-${i + 1}` }));
+    recent = { HasError: false, Data: [{ status: 'Shipped' }, ...many] };
+    const first = await mount();
+    const cards = () => screen.queryAllByTestId('recent-order').length;
+    await until(() => cards() === RECENT_ORDERS_SHOWN, 'the rows shown');
+    await keptWritten();
+    const kept = JSON.parse(fakeOfflineStore.dump()['ava%40example.com/recentOrders']) as {
+      data: { stock_id: string }[];
+    };
+    expect(kept.data.map((row) => row.stock_id)).toEqual(
+      many.slice(0, RECENT_ORDERS_SHOWN).map((row) => row.stock_id),
+    );
+
+    // No row to show is a failure: the copy stays as it was.
+    recent = { HasError: false, Data: [{ status: 'Shipped' }, null] };
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await until(() => first.toasts.length > 0, 'the failure was said');
+    await keptWritten();
+    first.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(HomeScreen, 'HomeScreen', { session: CUSTOMER });
+    await until(() => cards() === RECENT_ORDERS_SHOWN, 'the kept rows');
+    expect(screen.getByText('KT-1')).toBeTruthy();
+    expect(screen.queryByTestId('dropped-rows')).toBeNull();
   });
 });

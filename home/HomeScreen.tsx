@@ -10,7 +10,12 @@ import { runGuarded } from '../core/api/guard';
 import { Loader } from '../core/loading/Loader';
 import { useLanguage } from '../core/localisation';
 import { useSession } from '../core/session/session';
-import { refreshDashboardCounts } from '../core/stores/dashboardCounts';
+import { useBackOnline } from '../core/offline/connectivity';
+import type { Freshness } from '../core/offline/keptCall';
+import { KeptNote } from '../core/offline/KeptNote';
+import { useRecordFreshness } from '../core/offline/useRecordFreshness';
+import { dashboardCountsStore, refreshDashboardCounts } from '../core/stores/dashboardCounts';
+import { refresh as refreshLoyalty } from '../core/stores/loyalty';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
 import { CustomerSupport } from './CustomerSupport';
@@ -34,6 +39,8 @@ export function HomeScreen() {
   // The signed-in user: the tiles pass the e-mail on, the "Manage" block shows for an administrator.
   const { email, isAdmin } = useSession();
   const [recentOrders, setRecentOrders] = useState<RecentOrders>(NO_ORDERS);
+  const [ordersFreshness, setOrdersFreshness] = useState<Freshness | null>(null);
+  const countsFreshness = useRecordFreshness(dashboardCountsStore);
   const [uniSearch, setUniSearch] = useState('');
   const { snack, showSnackbar, hideSnackbar } = useTopSnackbar();
 
@@ -44,12 +51,20 @@ export function HomeScreen() {
   const applyRecentOrders = useCallback((result: RecentOrdersLoad) => {
     if (!live.current) return;
     if (result.orders) setRecentOrders(result.orders);
+    if (result.freshness) setOrdersFreshness(result.freshness);
     setLoading(false);
   }, []);
 
   const GetRecentOrders = useCallback(() => {
     void loadRecentOrders().then(applyRecentOrders, () => applyRecentOrders({}));
   }, [applyRecentOrders]);
+
+  // Back online, everything the home shows is asked again.
+  useBackOnline(() => {
+    GetRecentOrders();
+    void refreshDashboardCounts();
+    void refreshLoyalty();
+  });
 
   // Loads at creation and again at every focus, side by side; the loader is not held for them.
   useEffect(() => {
@@ -101,6 +116,7 @@ export function HomeScreen() {
             onSearch={SearchClick}
             look="home"
           />
+          <KeptNote freshness={countsFreshness} />
           <HomeQuickActions {...actions.tiles} />
           {isAdmin ? <ManageBlock onOpen={actions.openManage} /> : null}
           <CustomerSupport {...actions.support} />
@@ -108,6 +124,7 @@ export function HomeScreen() {
             rows={recentOrders.rows}
             dropped={recentOrders.dropped}
             onViewAll={actions.viewAllOrders}
+            freshness={ordersFreshness}
           />
           <LoyaltyHomeSection
             MainBox={homeCardStyles.MainBox}

@@ -3,7 +3,9 @@ import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../core/localisation';
-import { useLoyalty } from '../core/stores/loyalty';
+import { KeptNote } from '../core/offline/KeptNote';
+import { useRecordFreshness } from '../core/offline/useRecordFreshness';
+import { loyaltyStore, useLoyalty } from '../core/stores/loyalty';
 import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import type { HomeCardStyles } from './homeStyles';
@@ -113,6 +115,7 @@ export const LoyaltyHomeSection = memo(function LoyaltyHomeSection({
 }: LoyaltyHomeSectionProps) {
   const t = useT();
   const { data } = useLoyalty();
+  const freshness = useRecordFreshness(loyaltyStore);
   const [open, setOpen] = useState(true);
   const view = loyaltyView(data);
   if (!view) return null;
@@ -132,6 +135,7 @@ export const LoyaltyHomeSection = memo(function LoyaltyHomeSection({
           color={KTWColors.Dark}
         />
       </Pressable>
+      <KeptNote freshness={freshness} />
       {open ? (
         <View style={styles.body}>
           <StatusBanner look={view.status} />

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecentOrderRow } from '../core/api/operations';
 import { useT } from '../core/localisation';
+import type { Freshness } from '../core/offline/keptCall';
+import { KeptNote } from '../core/offline/KeptNote';
 import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { DroppedRowsNote } from '../core/widgets/DroppedRowsNote';
@@ -14,13 +16,17 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
   rows,
   dropped,
   onViewAll,
+  freshness,
 }: {
   rows: readonly RecentOrderRow[];
   /** Rows of the reply that could not be shown. */
   dropped: number;
   onViewAll: () => void;
+  /** Offline: the rows' age, or that none were kept (then no "No Recent Orders"). */
+  freshness?: Freshness | null;
 }) {
   const t = useT();
+  const unavailable = freshness?.kind === 'unavailable';
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
@@ -34,8 +40,9 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
           </Pressable>
         ) : null}
       </View>
+      <KeptNote freshness={freshness} />
       <DroppedRowsNote count={dropped} />
-      {rows.length === 0 ? (
+      {unavailable && rows.length === 0 ? null : rows.length === 0 ? (
         <View style={styles.empty}>
           <MaterialCommunityIcons name="cart-outline" size={36} color={KTWColors.KTU_Gray} />
           <Text style={styles.emptyText}>{t('No Recent Orders')}</Text>

@@ -1,10 +1,12 @@
 // The recent-orders load: the session is read again first (the session's copy, which the "Manage"
 // block shows, follows it), since the block and the requests follow whoever is signed in now.
 // The card holds only the rows it draws: a reply of thousands of rows is read no further than
-// that, so it cannot hold up the screen.
-import { callOperation, reportFailure, transportFailure } from '../core/api/guard';
+// that, so it cannot hold up the screen. Those rows are kept, and shown from the kept copy offline,
+// read again as a reply's are.
+import { reportFailure, transportFailure } from '../core/api/guard';
 import type { RecentOrderRow } from '../core/api/operations';
 import { hasText, isRecord } from '../core/api/values';
+import { callKept, type Freshness } from '../core/offline/keptCall';
 import { readIsAdmin, readUserEmail } from '../core/session/session';
 
 /** The most rows the card shows. */
@@ -31,9 +33,19 @@ export function readRecentOrders(
   return { rows, dropped };
 }
 
+const isUnreadable = (orders: RecentOrders) => orders.rows.length === 0 && orders.dropped > 0;
+
+/** What of a reply is kept: the rows the card shows; nothing when it can show none. */
+function keptOrders(received: unknown[]): RecentOrderRow[] | null {
+  const orders = readRecentOrders(received);
+  return isUnreadable(orders) ? null : orders.rows;
+}
+
 export interface RecentOrdersLoad {
-  /** The rows of a successful reply; absent when the load failed (the rows shown stay). */
+  /** The rows of a successful reply or kept copy; absent otherwise (the rows shown stay). */
   orders?: RecentOrders;
+  /** Where the rows came from; absent after a failure online. */
+  freshness?: Freshness;
 }
 
 /**
@@ -42,16 +54,17 @@ export interface RecentOrdersLoad {
  */
 export async function loadRecentOrders(): Promise<RecentOrdersLoad> {
   const [email] = await Promise.all([readUserEmail(), readIsAdmin()]);
-  const outcome = await callOperation(
+  const call = await callKept(
+    'recentOrders',
     'GetRecentOrders',
     { email: email ?? '' },
-    { skipGlobalLoader: true },
+    { skipGlobalLoader: true, keepOnly: keptOrders },
   );
-  if (!outcome.ok) return {};
-  const orders = readRecentOrders(outcome.data);
-  if (orders.rows.length === 0 && orders.dropped > 0) {
+  if (!call.ok) return call.failure === null ? { freshness: call.freshness } : {};
+  const orders = readRecentOrders(call.data);
+  if (isUnreadable(orders)) {
     reportFailure(transportFailure());
     return {};
   }
-  return { orders };
+  return { orders, freshness: call.freshness };
 }

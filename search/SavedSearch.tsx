@@ -1,12 +1,14 @@
 // The user's saved searches: change a search's alert, delete it, or open it in the search form.
-// Each return to the screen starts again from page 0.
+// Each return to the screen starts again from page 0, and so does the connection coming back.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SavedSearchRecord } from '../core/api/operations';
-import { usePagedList } from '../core/lists/usePagedList';
+import { usePagedList, type FetchContext } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
+import { useBackOnline } from '../core/offline/connectivity';
+import { useListFreshness } from '../core/offline/useListFreshness';
 import { AlertFrequencyDialog } from './AlertFrequencyDialog';
 import { SavedSearchCard } from './SavedSearchCard';
 import { SearchListPanel } from './SearchListBody';
@@ -18,14 +20,17 @@ import {
   withFrequency,
 } from './savedSearchRequests';
 
-const fetchPage = (page: number) => fetchSavedSearchPage(page, 'empty');
+const fetchEveryPage = (page: number, context: FetchContext) =>
+  fetchSavedSearchPage(page, 'empty', context);
 const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
 
 export function SavedSearch() {
   const t = useT();
   useNotificationBell();
+  const { fetchPage, freshness } = useListFreshness(fetchEveryPage);
   const list = usePagedList<SavedSearchRecord>({ fetchPage, pageSize: SAVED_SEARCH_PAGE_SIZE });
   const { reload, reset, whileLoading, updateRows } = list;
+  useBackOnline(reload);
   const [alertFor, setAlertFor] = useState<SavedSearchRecord | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -84,6 +89,7 @@ export function SavedSearch() {
         renderItem={renderItem}
         emptyText={t('No Saved Searches')}
         emptyIcon="content-save-outline"
+        freshness={freshness}
       />
       <AlertFrequencyDialog
         record={alertFor}

@@ -6,8 +6,10 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 
 import type { SavedSearchRecord } from '../core/api/operations';
 import { useFocusWhileOpen } from '../core/focus/useFocusWhileOpen';
-import { usePagedList } from '../core/lists/usePagedList';
+import { usePagedList, type FetchContext } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
+import { useBackOnline } from '../core/offline/connectivity';
+import { useListFreshness } from '../core/offline/useListFreshness';
 import { KTWColors } from '../core/theme/colors';
 import { ModalDim } from '../core/theme/style';
 import { ModalCard } from '../core/widgets/AppModal';
@@ -20,14 +22,17 @@ import {
   SAVED_SEARCH_PAGE_SIZE,
 } from './savedSearchRequests';
 
-const fetchPage = (page: number) => fetchSavedSearchPage(page, 'failure');
+const fetchEveryPage = (page: number, context: FetchContext) =>
+  fetchSavedSearchPage(page, 'failure', context);
 const keyOf = (item: SavedSearchRecord, index: number) => `${String(item.Id)}:${index}`;
 
 export function SavedSearchModal() {
   const t = useT();
   const navigation = useNavigation();
+  const { fetchPage, freshness } = useListFreshness(fetchEveryPage);
   const list = usePagedList<SavedSearchRecord>({ fetchPage, pageSize: SAVED_SEARCH_PAGE_SIZE });
-  const { reset, whileLoading } = list;
+  const { reset, reload, whileLoading } = list;
+  useBackOnline(reload);
   const close = useCallback(() => navigation.goBack(), [navigation]);
   // Opened, the focus starts on Close and Escape closes; the form beneath gets it back.
   const closeButton = useRef<View>(null);
@@ -75,6 +80,7 @@ export function SavedSearchModal() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           emptyText={t('No saved searches yet')}
+          freshness={freshness}
         />
       </ModalCard>
     </Pressable>

@@ -1,6 +1,7 @@
 // The user's past searches, as the backend lists them; a row opens its search in the form.
 // Coming back from the form shows the rows as they were: the list is asked only once, unless its
-// first page failed, which coming back or pulling the list down asks again.
+// first page failed, which coming back or pulling the list down asks again, and when the
+// connection comes back.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
@@ -8,6 +9,8 @@ import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SearchHistoryEntry } from '../core/api/operations';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
+import { useBackOnline } from '../core/offline/connectivity';
+import { useListFreshness } from '../core/offline/useListFreshness';
 import { SearchHistoryCard } from './SearchHistoryCard';
 import { SearchListPanel } from './SearchListBody';
 import { fetchHistoryPage, HISTORY_PAGE_SIZE } from './savedSearchRequests';
@@ -20,11 +23,10 @@ const renderItem = ({ item, index }: { item: SearchHistoryEntry; index: number }
 export function SearchHistory() {
   const t = useT();
   useNotificationBell();
-  const list = usePagedList<SearchHistoryEntry>({
-    fetchPage: fetchHistoryPage,
-    pageSize: HISTORY_PAGE_SIZE,
-  });
+  const { fetchPage, freshness } = useListFreshness(fetchHistoryPage);
+  const list = usePagedList<SearchHistoryEntry>({ fetchPage, pageSize: HISTORY_PAGE_SIZE });
   const { reload, hasFailed, getRows } = list;
+  useBackOnline(reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -46,6 +48,7 @@ export function SearchHistory() {
       emptyText={t('No Search History')}
       emptyIcon="clock-outline"
       onRefresh={reload}
+      freshness={freshness}
     />
   );
 }

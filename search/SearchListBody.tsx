@@ -1,12 +1,16 @@
 // The one list body of the saved searches, their picker and the search history: the rows of a
 // shared paged list, the spinner under them, the empty state once nothing is loading and, where
-// the screen wants it, pull-to-refresh. `SearchListPanel` adds the card panel with its title and
-// column headings that the two screens draw around it.
+// the screen wants it, pull-to-refresh. Over the rows, the age of a kept copy read offline, or
+// that nothing was kept (in place of the empty state, which would say the backend had none).
+// `SearchListPanel` adds the card panel with its title and column headings that the two screens
+// draw around it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../core/lists/ListEndSpinner';
 import type { PagedList } from '../core/lists/usePagedList';
+import type { Freshness } from '../core/offline/keptCall';
+import { KeptNote } from '../core/offline/KeptNote';
 import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -23,6 +27,8 @@ export interface SearchListBodyProps<R> {
   emptyIcon?: EmptyIcon;
   /** Pulling the list down calls it. */
   onRefresh?: () => void;
+  /** Where the first page came from. */
+  freshness?: Freshness | null;
 }
 
 function EmptyList({ text, icon }: { text: string; icon?: EmptyIcon }) {
@@ -41,15 +47,20 @@ export function SearchListBody<R>({
   emptyText,
   emptyIcon,
   onRefresh,
+  freshness,
 }: SearchListBodyProps<R>) {
+  const unavailable = freshness?.kind === 'unavailable';
   return (
     <FlatList
       data={list.rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       {...list.listProps}
+      ListHeaderComponent={<KeptNote freshness={freshness} style={styles.note} />}
       ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-      ListEmptyComponent={list.loading ? null : <EmptyList text={emptyText} icon={emptyIcon} />}
+      ListEmptyComponent={
+        list.loading || unavailable ? null : <EmptyList text={emptyText} icon={emptyIcon} />
+      }
       // The spinner under the rows shows the reload; the pull indicator goes when released.
       {...(onRefresh ? { onRefresh, refreshing: false } : {})}
     />
@@ -96,6 +107,7 @@ export function SearchListPanel<R>({
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 8 },
   emptyText: { color: KTWTextTones.KTU_Gray, fontSize: 14, textAlign: 'center' },
+  note: { paddingHorizontal: 8 },
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light, padding: 10 },
   panel: { ...cardSurface, flex: 1, paddingVertical: 10, overflow: 'hidden' },
   title: {

@@ -1,10 +1,15 @@
 // The requests of the saved-search list, its picker and the search history, each with the
-// messages its failures show. All of them stay outside the global loading overlay.
+// messages its failures show. All of them stay outside the global loading overlay. The pages of
+// both lists are kept, so they read offline too.
 import { callOperation, failureTextOr, reportFailure, transportFailure } from '../core/api/guard';
 import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations';
-import type { PageResult } from '../core/lists/usePagedList';
+import type { FetchContext } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
+import { callKeptPage, pageFrom } from '../core/offline/keptCall';
+import { readKeptList } from '../core/offline/keptPages';
+import { reviseKept } from '../core/offline/keptReplies';
+import type { FreshPage } from '../core/offline/useListFreshness';
 import { currentEmail } from '../core/session/session';
 
 export const SAVED_SEARCH_PAGE_SIZE = 10;
@@ -21,24 +26,32 @@ export type MissingRecords = 'empty' | 'failure';
 export async function fetchSavedSearchPage(
   page: number,
   missing: MissingRecords,
-): Promise<PageResult<SavedSearchRecord> | null> {
+  context?: FetchContext,
+): Promise<FreshPage<SavedSearchRecord> | null> {
   const params = { email: await currentEmail(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
-  const outcome = await callOperation('GetSavedSearch', params, QUIET);
-  if (!outcome.ok) return null;
+  const call = await callKeptPage('savedSearches', 'GetSavedSearch', params, {
+    ...QUIET,
+    isCurrent: context?.isCurrent,
+  });
   // The guard has refused any Data but a record whose records, when present, are a list.
-  const { records } = outcome.data;
-  if (records) return { records };
-  if (missing === 'empty') return { records: [] };
-  reportFailure(transportFailure());
-  return null;
+  return pageFrom<SavedSearchRecord>(call, ({ records }) => {
+    if (records) return records;
+    if (missing === 'empty') return [];
+    reportFailure(transportFailure());
+    return null;
+  });
 }
 
 export async function fetchHistoryPage(
   page: number,
-): Promise<PageResult<SearchHistoryEntry> | null> {
+  context?: FetchContext,
+): Promise<FreshPage<SearchHistoryEntry> | null> {
   const params = { email: await currentEmail(), Page: page, Limit: HISTORY_PAGE_SIZE };
-  const outcome = await callOperation('GetSearchHistory', params, QUIET);
-  return outcome.ok ? { records: outcome.data.records } : null;
+  const call = await callKeptPage('searchHistory', 'GetSearchHistory', params, {
+    ...QUIET,
+    isCurrent: context?.isCurrent,
+  });
+  return pageFrom<SearchHistoryEntry>(call);
 }
 
 /** True when the backend deleted the search. */
@@ -47,17 +60,24 @@ export async function deleteSavedSearch(id: SavedSearchRecord['Id']): Promise<bo
   return outcome.ok;
 }
 
-/** True when the backend took the new frequency. */
+/** True when the backend took the new frequency; the kept copy then shows it too. */
 export async function updateSavedSearchFrequency(
   id: SavedSearchRecord['Id'],
   frequency: string,
 ): Promise<boolean> {
-  const params = { email: await currentEmail(), savesearch_id: id, frequency };
+  const email = await currentEmail();
+  const params = { email, savesearch_id: id, frequency };
   // A refusal without a Message has its own wording here.
   const outcome = await callOperation('UpdateSavedSearchPreference', params, {
     ...QUIET,
     onError: (_text, failure) => toastError(failureTextOr(failure, t('Could not update alert'))),
   });
+  if (outcome.ok) {
+    await reviseKept(email, 'savedSearches', readKeptList<SavedSearchRecord>, (kept) => ({
+      ...kept,
+      records: withFrequency(kept.records, id, frequency),
+    }));
+  }
   return outcome.ok;
 }
 

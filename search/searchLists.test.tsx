@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
+import { fakeNetwork } from '../core/testing/fakes/network';
 import { setupTestServer, type RecordedRequest } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { Text } from '../core/widgets/Text';
@@ -213,5 +214,61 @@ describe('a search history whose first page failed', () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
     await screen.findByText('05/01 09:07');
     expect(pagesAsked('GetSearchHistory')).toEqual([0, 0]);
+  });
+});
+
+describe.each([
+  ['SavedSearch', 'GetSavedSearch', 'No Saved Searches'],
+  ['SavedSearchModal', 'GetSavedSearch', 'No saved searches yet'],
+  ['SearchHistory', 'GetSearchHistory', 'No Search History'],
+] as const)('%s offline', (name, query, emptyText) => {
+  it('shows the rows kept from the last reading with their age, and reads afresh when back online', async () => {
+    // One page's worth: the whole list on its first page.
+    serve(query, 8);
+    renderInStack(SCREENS[name]);
+    await waitFor(() => expect(rowCount()).toBe(8));
+    await allAnswered();
+    screen.unmount();
+    const asked = pagesAsked(query).length;
+
+    fakeNetwork.goOffline();
+    renderInStack(SCREENS[name]);
+    await waitFor(() => expect(rowCount()).toBe(8));
+    expect(screen.getByText(/^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/)).toBeTruthy();
+    expect(pagesAsked(query)).toHaveLength(asked);
+
+    act(() => fakeNetwork.goOnline());
+    await waitFor(() => expect(pagesAsked(query)).toHaveLength(asked + 1));
+    await allAnswered();
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+  });
+
+  it('says a list never read is not available offline, not that it is empty', async () => {
+    fakeNetwork.goOffline();
+    renderInStack(SCREENS[name]);
+    expect(await screen.findByText('Not available offline')).toBeTruthy();
+    await allAnswered();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('a saved search offline', () => {
+  it('is not deleted: the delete is refused with its message and the row stays', async () => {
+    serve('GetSavedSearch', 3);
+    renderInStack(SavedSearch);
+    await waitFor(() => expect(rowCount()).toBe(3));
+    await allAnswered();
+    act(() => fakeNetwork.goOffline());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0].text1).toBe(
+      'You are offline: nothing was sent. Try again when you are back online.',
+    );
+    expect(rowCount()).toBe(3);
+    expect(pagesAsked('GetSavedSearch')).toEqual([0]);
+    expect(server.requests.map((r) => (r.body as { Query: string }).Query)).not.toContain(
+      'DeleteSearch',
+    );
   });
 });

@@ -3,7 +3,10 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { keptWritten } from '../../core/offline/keptCall';
 import { makeNotification } from '../../core/testing/builders';
+import { fakeNetwork } from '../../core/testing/fakes/network';
+import { fakeOfflineStore } from '../../core/testing/fakes/offlineStore';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { shortenRequestTimeout } from '../../core/testing/requestTimeout';
 import {
@@ -299,5 +302,98 @@ describe('"Mark all read" without a reply', () => {
     await until(() => unreadDots() === 2, 'the rows were read again');
     expect(view.toasts).toEqual([expect.objectContaining({ type: 'error', text1: text })]);
     expect(screen.getByText('Mark all read')).toBeTruthy();
+  });
+});
+
+describe('the notification list offline', () => {
+  const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
+  const note = () => screen.queryByTestId('kept-note');
+
+  it('shows the rows kept from the last reading, with their age and marks, until back online', async () => {
+    const view = await openList();
+    expect(note()).toBeNull();
+    act(() => fakeNetwork.goOffline());
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+
+    // Leaving for a mail and coming back reads the list again: from the kept copy.
+    fireEvent.press(screen.getByText('Notification 2'));
+    expect(view.shown().name).toBe('NotificationsDetails');
+    act(() => navigationRef.goBack());
+    await until(() => rowIds().length === 3, 'the kept rows are back');
+    expect(pagesAsked()).toEqual([0]);
+    expect(unreadDots()).toBe(2);
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+
+    held = [makeNotification(4), ...held];
+    act(() => fakeNetwork.goOnline());
+    await backend.answered('GetNotifications', 2);
+    await until(() => rowIds().length === 4, 'the list was read afresh');
+    expect(note()).toBeNull();
+  });
+
+  const KEY = 'ava%40example.com/notifications';
+  const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const withoutId = { ...makeNotification(9), notification_id: null };
+
+  it('keeps only the rows it could show, and reads its kept copy as it reads a reply', async () => {
+    backend.on(
+      'GetNotifications',
+      ok({ Total: 3, records: [withoutId, makeNotification(2), 'x'] }),
+    );
+    await openList();
+    expect(screen.getByText('2 rows could not be shown')).toBeTruthy();
+    await keptWritten();
+    const kept = JSON.parse(fakeOfflineStore.dump()[KEY]) as {
+      data: { records: NotificationRecord[] };
+    };
+    expect(kept.data.records.map((row) => row.notification_id)).toEqual(['2']);
+
+    // A kept row without its id (a damaged copy) is left out and counted, as in a reply.
+    kept.data.records.unshift(withoutId as unknown as NotificationRecord);
+    fakeOfflineStore.seed({ [KEY]: JSON.stringify(kept) });
+    act(() => fakeNetwork.goOffline());
+    pullDown();
+    await until(() => screen.queryByText('1 row could not be shown') !== null, 'the kept rows');
+    expect(rowIds()).toEqual(['2']);
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+  });
+
+  it('keeps nothing of a page it could not show: offline, the rows kept before', async () => {
+    await openList();
+    backend.on('GetNotifications', ok({ Total: 2, records: [withoutId, 'x'] }));
+    pullDown();
+    await until(() => screen.queryByText('Your notifications could not be loaded.') !== null);
+    await keptWritten();
+    act(() => fakeNetwork.goOffline());
+    pullDown();
+    await until(() => rowIds().length === 3, 'the rows kept before');
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+  });
+
+  it('says a list never read is not available, rather than empty', async () => {
+    fakeNetwork.goOffline();
+    await renderScreen(Notifiactions, 'Notifications', {
+      stack: 'HomeScreenStack',
+      session: { email: EMAIL },
+      header: true,
+    });
+    await until(() => note() !== null, 'the note is shown');
+    expect(screen.getByText('Not available offline')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    expect(backend.queries()).not.toContain('GetNotifications');
+  });
+
+  it('refuses "Mark all read" with its message and shows the rows unread again', async () => {
+    const view = await openList();
+    act(() => fakeNetwork.goOffline());
+    fireEvent.press(screen.getByText('Mark all read'));
+    await until(() => unreadDots() === 2, 'the marks are back');
+    expect(view.toasts).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        text1: 'You are offline: nothing was sent. Try again when you are back online.',
+      }),
+    ]);
+    expect(backend.queries()).not.toContain('AcknowldegeNotifications');
   });
 });

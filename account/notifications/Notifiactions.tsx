@@ -1,7 +1,8 @@
 // The user's notifications, ten a page, unread ones marked. Opening a row acknowledges it; the
 // header's "Mark all read" acknowledges them all. The list is read afresh whenever the screen is
 // covered and shown again, so it shows the backend's flags after each visit to a mail. Rows that
-// cannot be opened are left out and counted above the list.
+// cannot be opened are left out and counted above the list. Offline it shows the rows kept from the
+// last reading, with their age, and asks again when back online.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -10,6 +11,9 @@ import type { NotificationRecord } from '../../core/api/operations';
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
 import { usePagedList, type FetchContext } from '../../core/lists/usePagedList';
 import { useT } from '../../core/localisation';
+import { useBackOnline } from '../../core/offline/connectivity';
+import { KeptNote } from '../../core/offline/KeptNote';
+import { useListFreshness } from '../../core/offline/useListFreshness';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -32,13 +36,14 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
   const t = useT();
   // Rows left out since page 0 of the current list.
   const [dropped, setDropped] = useState(0);
-  const fetchPage = useCallback(async (page: number, context: FetchContext) => {
-    const result = await fetchNotificationsPage(page);
+  const countDropped = useCallback(async (page: number, context: FetchContext) => {
+    const result = await fetchNotificationsPage(page, context);
     if (result && context.isCurrent()) {
       setDropped((before) => (page === 0 ? result.dropped : before + result.dropped));
     }
     return result;
   }, []);
+  const { fetchPage, freshness } = useListFreshness(countDropped);
   const list = usePagedList<NotificationRecord>({
     fetchPage,
     isLastPage: isLastNotificationPage,
@@ -69,9 +74,12 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
     };
   }, [navigation, reset]);
 
+  useBackOnline(reload);
+
   const MarkAllRead = useCallback(async () => {
     updateRows(markAllRead);
-    // Refused, lost or unanswered, the rows may not be read after all: show the backend's flags.
+    // Refused, lost, unanswered or not sent at all (offline), the rows may not be read after all:
+    // show the backend's flags, or the kept ones.
     if ((await acknowledgeAll()) !== 'done') reload();
   }, [updateRows, reload]);
 
@@ -119,7 +127,12 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         renderItem={renderItem}
         {...list.listProps}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<DroppedRowsNote count={dropped} />}
+        ListHeaderComponent={
+          <>
+            <KeptNote freshness={freshness} style={styles.note} />
+            <DroppedRowsNote count={dropped} />
+          </>
+        }
         ListFooterComponent={<ListEndSpinner loading={loading} />}
         ListEmptyComponent={
           list.failed && !loading ? (
@@ -137,6 +150,7 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   content: { paddingBottom: 16 },
+  note: { marginHorizontal: 12, marginTop: 6 },
   markAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, gap: 4 },
   markAllText: { fontSize: 12, color: KTWColors.Light },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setLanguage } from '../../core/localisation';
+import { fakeNetwork } from '../../core/testing/fakes/network';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
 import { renderScreen } from '../../core/testing/renderScreen';
 import { shortenRequestTimeout } from '../../core/testing/requestTimeout';
@@ -94,5 +95,40 @@ describe('the notification details', () => {
     await openMail(failure());
     await act(() => setLanguage('zh'));
     expect(screen.getByText('Could not load this notification.')).toBeTruthy();
+  });
+});
+
+describe('the notification details offline', () => {
+  it('shows a mail opened before from its kept copy, with its age', async () => {
+    const first = await openMail(ok({ EmailContent: MAIL }));
+    first.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(NotificationDetails, 'NotificationsDetails', {
+      stack: 'NotificationsStack',
+      session: { email: 'ava@example.com' },
+      params: { data: ROW, Index: 3 },
+    });
+    await until(() => fakeWebPage.pages.length === 1, 'the kept mail is shown');
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: MAIL, scripts: false }]);
+    expect(screen.getByText(/^as of /)).toBeTruthy();
+    expect(backend.paramsOf('GetNotificationDetails')).toHaveLength(1);
+  });
+
+  it('says a mail never opened is not available offline, and asks for it back online', async () => {
+    backend.on('GetNotificationDetails', ok({ EmailContent: MAIL }));
+    fakeNetwork.goOffline();
+    const view = await renderScreen(NotificationDetails, 'NotificationsDetails', {
+      stack: 'NotificationsStack',
+      session: { email: 'ava@example.com' },
+      params: { data: ROW, Index: 3 },
+    });
+    expect(await screen.findByText('Not available offline')).toBeTruthy();
+    expect(fakeWebPage.pages).toEqual([]);
+    expect(view.toasts).toEqual([]);
+
+    act(() => fakeNetwork.goOnline());
+    await until(() => fakeWebPage.pages.length === 1, 'the mail was shown');
+    expect(screen.queryByText('Not available offline')).toBeNull();
+    expect(backend.paramsOf('GetNotificationDetails')).toHaveLength(1);
   });
 });

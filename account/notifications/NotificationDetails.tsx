@@ -1,12 +1,16 @@
 // One notification's mail, asked once when the screen opens and shown as a page with scripts off:
 // a mail is outside content and must not run code in the app. A mail that could not be had says
-// why, and is asked again by a pull-down or the button.
+// why, and is asked again by a pull-down or the button. A mail opened before shows offline from its
+// kept copy, with its age; one that is not shown from the backend is asked again when the
+// connection comes back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
 import { LoaderModal } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
+import { useBackOnline } from '../../core/offline/connectivity';
+import { KeptNote } from '../../core/offline/KeptNote';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -41,6 +45,10 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
     };
   }, [fetchDetails]);
 
+  useBackOnline(() => {
+    if (shown.kind !== 'mail' || shown.freshness.kind !== 'live') askAgain();
+  });
+
   return (
     <View style={styles.page}>
       <CustomStatusBar />
@@ -52,6 +60,15 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
           <ReadFailed text={shown.text} onRetry={askAgain} />
         </ScrollView>
       ) : null}
+      {shown.kind === 'unavailable' ? (
+        <ScrollView
+          contentContainerStyle={styles.centre}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={askAgain} />}
+        >
+          <KeptNote freshness={{ kind: 'unavailable' }} />
+        </ScrollView>
+      ) : null}
+      {shown.kind === 'mail' ? <KeptNote freshness={shown.freshness} style={styles.note} /> : null}
       {shown.kind === 'mail' ? (
         <WebPage
           source={{ html: shown.html }}
@@ -69,5 +86,6 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   fill: { flex: 1 },
+  note: { paddingHorizontal: 12 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

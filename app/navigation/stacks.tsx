@@ -11,6 +11,7 @@ import { useT } from '../../core/localisation';
 import { RequesterContext } from '../../core/navigation/useOpenRoute';
 import { screenOptions } from '../../core/navigation/headerOptions';
 import { STACKS, type ScreenEntry, type StackName } from '../../core/navigation/routeTables';
+import { WithOfflineBar } from '../../core/offline/OfflineBar';
 import { SCREEN_COMPONENTS } from './screenComponents';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -55,7 +56,10 @@ function drawerStack(stack: StackName): StackComponent {
           initialRouteName={first}
           screenOptions={table.slide ? HOME_TRANSITION : undefined}
         >
-          <Stack.Group>{table.screens.filter((entry) => !entry.modal).map(screen)}</Stack.Group>
+          {/* The offline bar sits under the header; modals lie over a screen that shows it. */}
+          <Stack.Group screenLayout={WithOfflineBar}>
+            {table.screens.filter((entry) => !entry.modal).map(screen)}
+          </Stack.Group>
           {modals.length > 0 ? <Stack.Group>{modals.map(screen)}</Stack.Group> : null}
         </Stack.Navigator>
       </RequesterContext.Provider>

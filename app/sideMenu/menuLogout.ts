@@ -1,22 +1,13 @@
-// The menu's logout: asks first, then turns biometric unlock off and takes the app back to the
-// sign-in side. Nothing else of the session is cleared, so a remembered user finds the sign-in
-// form filled in and the stores keep their records.
+// The menu's logout: asks first, then turns biometric unlock off, drops the replies kept for
+// reading offline and takes the app back to the sign-in side. Nothing else of the session is
+// cleared, so a remembered user finds the sign-in form filled in and the stores keep their records.
 import { alerts } from '../../core/device/alerts';
-import { logWarning } from '../../core/device/diagnostics';
 import { t } from '../../core/localisation';
 import { replaceRootWithAuth } from '../../core/navigation/openRoute';
-import { writeBiometricChoice } from '../../core/session/session';
+import { signOutOnDevice } from '../../core/session/signOut';
 
 export async function confirmLogout(): Promise<void> {
-  try {
-    // Written before the root changes: the sign-in chooser reads it when it is shown.
-    await writeBiometricChoice('false');
-  } catch (error) {
-    logWarning(
-      'Logout could not turn biometric unlock off:',
-      error instanceof Error ? error.message : error,
-    );
-  }
+  await signOutOnDevice();
   replaceRootWithAuth();
 }
 

@@ -20,7 +20,7 @@ import { apiClient } from './client';
 import { installBackendHooks } from './hooks';
 import type { OperationName } from './operations';
 import { timeoutOf } from './post';
-import { unconfirmedText, WRITE_KINDS } from './writes';
+import { OPERATION_KINDS, unconfirmedText } from './writes';
 
 const server = setupTestServer();
 let toasts: RecordedToast[];
@@ -322,8 +322,8 @@ describe('a write whose reply never came', () => {
   });
 
   it('has a text for every write the user starts', () => {
-    const writes = (Object.keys(WRITE_KINDS) as OperationName[]).filter(
-      (query) => WRITE_KINDS[query] !== null,
+    const writes = (Object.keys(OPERATION_KINDS) as OperationName[]).filter(
+      (query) => OPERATION_KINDS[query] !== 'read' && OPERATION_KINDS[query] !== 'write',
     );
     expect(writes.length).toBeGreaterThan(20);
     for (const query of writes) expect(unconfirmedText(query)).toMatch(/^We could not confirm /);

@@ -3,8 +3,11 @@
 // body that is not an envelope, a Data of another shape than the operation's reader takes). A
 // failure carries the text to show: a refusal's Message when it has one, else "Something went
 // wrong"; never a blank. The guard shows it (an error toast unless told otherwise), so callers only
-// choose where it goes and never rebuild it. A write whose reply never came (a time-out, a dropped
-// connection) may still have been done: it says so instead (./writes).
+// choose where it goes and never rebuild it. Two failures of writes have their own text (./writes):
+// a write asked while offline is not sent at all, and fails as a request without a reply (the
+// caller keeps what the user typed); a write whose reply never came (a time-out, a dropped
+// connection) may still have been done, and says so. Both are shown even where a caller silences
+// transport failures.
 import { isAxiosError } from 'axios';
 
 import { isRecord } from './values';
@@ -19,7 +22,7 @@ import {
   type Reply,
 } from './operations';
 import { WRONG_SHAPE, type ReplyReader } from './replyShapes';
-import { unconfirmedText } from './writes';
+import { OfflineRefusal, unconfirmedText } from './writes';
 
 /** Where a failure's text goes: the error toast by default, a screen's snackbar, or nowhere. */
 export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent';
@@ -27,8 +30,8 @@ export type ErrorSink = ((text: string, failure: CallFailure) => void) | 'silent
 export interface CallOptions extends PostOptions {
   onError?: ErrorSink;
   /**
-   * Transport failures show nothing; refusals, and writes that may have been done, still go to
-   * `onError`. For calls that show only the backend's own word.
+   * Transport failures show nothing; refusals, writes that may have been done and writes refused
+   * offline still go to `onError`. For calls that show only the backend's own word.
    */
   silenceTransport?: boolean;
 }
@@ -49,6 +52,8 @@ export interface CallFailure {
    * no longer be what the backend holds. The text says the outcome is unknown.
    */
   unconfirmed?: boolean;
+  /** A write that was not sent because the app is offline (kind 'transport'; never unconfirmed). */
+  offline?: true;
 }
 
 export type CallOutcome<D> = { ok: true; data: D; reply: Reply<D> } | CallFailure;
@@ -102,6 +107,25 @@ export function replyNeverCame(error: unknown): boolean {
   );
 }
 
+/** The text of a write refused while offline. */
+export function offlineText(): string {
+  return t('You are offline: nothing was sent. Try again when you are back online.');
+}
+
+export function offlineRefusal(): CallFailure {
+  return { ok: false, kind: 'transport', text: offlineText(), message: '', offline: true };
+}
+
+/**
+ * The failure of an error thrown by a request: an offline refusal; for `query`, a write whose
+ * reply never came; or no reply.
+ */
+export function failureOf(error: unknown, query?: OperationName): CallFailure {
+  if (error instanceof OfflineRefusal) return offlineRefusal();
+  const unconfirmed = query !== undefined && replyNeverCame(error) ? unconfirmedText(query) : null;
+  return unconfirmed !== null ? unconfirmedWrite(unconfirmed) : transportFailure();
+}
+
 export function refusal(reply: Reply<unknown>): CallFailure {
   // A Message of blanks would draw an empty toast.
   return {
@@ -118,9 +142,8 @@ export function reportFailure(
   failure: CallFailure,
   options: Pick<CallOptions, 'onError' | 'silenceTransport'> = {},
 ): void {
-  if (failure.kind === 'transport' && failure.unconfirmed !== true && options.silenceTransport) {
-    return;
-  }
+  const ownText = failure.unconfirmed === true || failure.offline === true;
+  if (failure.kind === 'transport' && !ownText && options.silenceTransport === true) return;
   const sink = options.onError;
   if (sink === 'silent') return;
   if (sink) sink(failure.text, failure);
@@ -141,15 +164,18 @@ export function outcomeOf<D>(body: unknown, read: ReplyReader<D>): CallOutcome<D
   return { ok: true, data, reply };
 }
 
-/** Runs a task and turns any failure into "Something went wrong" (or the given sink). */
+/**
+ * Runs a task and turns any failure into "Something went wrong", or the offline text for a write
+ * it could not send (or the given sink).
+ */
 export async function runGuarded<T>(
   task: () => Promise<T> | T,
   onError?: ErrorSink,
 ): Promise<T | undefined> {
   try {
     return await task();
-  } catch {
-    reportFailure(transportFailure(), { onError });
+  } catch (error) {
+    reportFailure(failureOf(error), { onError });
     return undefined;
   }
 }
@@ -165,8 +191,7 @@ export async function callOperation<Q extends OperationName>(
     const read = REPLY_READERS[query] as ReplyReader<DataOf<Q>>;
     outcome = outcomeOf(await postOperation(query, params, options), read);
   } catch (error) {
-    const unconfirmed = replyNeverCame(error) ? unconfirmedText(query) : null;
-    outcome = unconfirmed !== null ? unconfirmedWrite(unconfirmed) : transportFailure();
+    outcome = failureOf(error, query);
   }
   if (!outcome.ok) reportFailure(outcome, options);
   return outcome;

@@ -1,6 +1,7 @@
 import { ExportTimeoutMs, RequestTimeoutMs } from '../config';
 import { API_PATH, apiClient } from './client';
 import type { DataOf, OperationName, ParamsOf, Reply } from './operations';
+import { refuseWriteWhileOffline } from './writes';
 
 export interface PostOptions {
   skipGlobalLoader?: boolean;
@@ -27,13 +28,15 @@ export function buildRequestBody<Q extends OperationName>(
 
 /**
  * Posts one operation and gives back the reply body as received. Rejects on a transport failure or
- * a status outside 200-299. Callers that show messages use callOperation instead.
+ * a status outside 200-299, and with OfflineRefusal, before anything is sent, for a write while
+ * offline. Callers that show messages use callOperation instead.
  */
 export async function postOperation<Q extends OperationName>(
   query: Q,
   params: ParamsOf<Q>,
   options: PostOptions = {},
 ): Promise<Reply<DataOf<Q>>> {
+  refuseWriteWhileOffline(query);
   const response = await apiClient.post<Reply<DataOf<Q>>>(
     API_PATH,
     buildRequestBody(query, params),

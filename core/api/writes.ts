@@ -1,15 +1,23 @@
-// Which operations change what the backend holds, and what each says when its reply never came.
-// A write that timed out or lost its connection may still have been carried out: the request can
-// reach the backend after the app gave up on it. Such a failure is not "Something went wrong"
-// (inviting a second try that may order twice) but says that the outcome is unknown and where
-// to look. A refusal or an error status is a reply, and keeps the usual failure.
+// Which operations change what the backend holds: the one table of reads and writes. A write goes
+// only with a connection: while the app is offline it is refused before it is sent, with a message
+// of its own, and nothing is queued (an order placed later on stale prices is worse than none);
+// the caller keeps what the user typed. A write that was sent and whose reply never came (a
+// time-out, a lost connection) may still have been carried out: the request can reach the backend
+// after the app gave up on it. Such a failure is not "Something went wrong" (inviting a second try
+// that may order twice) but says that the outcome is unknown and where to look. A refusal or an
+// error status is a reply, and keeps the usual failure; a write refused offline was never sent.
 //
-// Every operation is classified here (the type check fails without its entry): null for reads,
-// and for background writes that show nothing whatever happens.
+// Every operation is classified here (the type check fails without its entry).
 import { t } from '../localisation';
+import { isOffline } from '../offline/connectivity';
 import type { OperationName } from './operations';
 
+/**
+ * A write, and what it says when its reply never came: 'write' says nothing of its own (background
+ * writes that show nothing whatever happens, and those that do no harm when asked again).
+ */
 export type WriteKind =
+  | 'write'
   | 'order'
   | 'watchlist'
   | 'savedSearch'
@@ -20,84 +28,95 @@ export type WriteKind =
   | 'registration'
   | 'admin';
 
-export const WRITE_KINDS: Readonly<Record<OperationName, WriteKind | null>> = {
+export type OperationKind = 'read' | WriteKind;
+
+export const OPERATION_KINDS: Readonly<Record<OperationName, OperationKind>> = {
   // shell
-  AuthenticateUser: null,
-  RegisterDevice: null,
+  AuthenticateUser: 'read',
+  RegisterDevice: 'write',
   // Asking twice only sends a second mail.
-  Forgetpassword: null,
+  Forgetpassword: 'write',
   Signup: 'registration',
-  SetLanguage: null,
-  GetLoyaltyStatus: null,
-  GetDashboardCounts: null,
-  GetNotificationCount: null,
+  SetLanguage: 'write',
+  GetLoyaltyStatus: 'read',
+  GetDashboardCounts: 'read',
+  GetNotificationCount: 'read',
   // search
-  GetRecentOrders: null,
-  ExportWholeInventory: null,
+  GetRecentOrders: 'read',
+  ExportWholeInventory: 'write',
   SaveSearch: 'savedSearch',
-  GetNewArrival: null,
-  GetSavedSearch: null,
+  GetNewArrival: 'read',
+  GetSavedSearch: 'read',
   UpdateSavedSearchPreference: 'savedSearch',
   DeleteSearch: 'savedSearch',
-  GetSearchHistory: null,
+  GetSearchHistory: 'read',
   // stones
-  InventoryResults: null,
-  PairFinderSearch: null,
-  GetTotals: null,
+  InventoryResults: 'read',
+  PairFinderSearch: 'read',
+  GetTotals: 'read',
   AddToWatchlist: 'watchlist',
   RemoveFromWatchlist: 'watchlist',
   AddAllToWatchlist: 'watchlist',
   PlaceOrder: 'order',
   PlaceOrderforall: 'order',
-  TrackView: null,
-  GetCertificate: null,
-  GetWatchlist: null,
-  GetTotalsforwatchlist: null,
+  TrackView: 'write',
+  GetCertificate: 'read',
+  GetWatchlist: 'read',
+  GetTotalsforwatchlist: 'read',
   RemoveAllFromWatchlist: 'watchlist',
   PlaceOrderAllFromWatchlist: 'order',
   UpdateWatchlistItemPreference: 'watchlist',
   DeleteWatchlistItemPreference: 'watchlist',
-  ExportToPDF: null,
-  ExportToExcel: null,
-  AllSelectedExportToPDF: null,
-  AllSelectedExportToExcel: null,
-  AllSelectedWatchlistitemsExportToPDF: null,
-  AllSelectedWatchlistitemsExportToExcel: null,
+  ExportToPDF: 'write',
+  ExportToExcel: 'write',
+  AllSelectedExportToPDF: 'write',
+  AllSelectedExportToExcel: 'write',
+  AllSelectedWatchlistitemsExportToPDF: 'write',
+  AllSelectedWatchlistitemsExportToExcel: 'write',
   // orders and administration
-  GetOrders: null,
-  ExportOrdersToExcelUser: null,
-  AdminGetOrders: null,
+  GetOrders: 'read',
+  ExportOrdersToExcelUser: 'write',
+  AdminGetOrders: 'read',
   AcceptOrders: 'admin',
   RejectOrders: 'admin',
-  ExportOrdersToExcel: null,
-  AdminGetProcessedOrders: null,
+  ExportOrdersToExcel: 'write',
+  AdminGetProcessedOrders: 'read',
   UpdateOrderStatus: 'admin',
-  ExportMyOrdersToExcel: null,
-  GetUnauthorisedUsers: null,
-  GetAuthorisedUsers: null,
+  ExportMyOrdersToExcel: 'write',
+  GetUnauthorisedUsers: 'read',
+  GetAuthorisedUsers: 'read',
   AuthorizeUsers: 'admin',
   VerifyUsermail: 'admin',
   UnauthorizeUsers: 'admin',
   DeleteUser: 'admin',
-  DownloadUserData: null,
+  DownloadUserData: 'write',
   // account
-  GetUserDetails: null,
+  GetUserDetails: 'read',
   UpdateUserDetails: 'profile',
   Updatepassword: 'password',
-  GetUserStockDetails: null,
+  GetUserStockDetails: 'read',
   UpdateUserStockDetails: 'settings',
-  GetWatchlistPreferences: null,
+  GetWatchlistPreferences: 'read',
   UpdateWatchlistGlobalPreference: 'settings',
-  GetNotifications: null,
+  GetNotifications: 'read',
   // The row stays marked read until the next reload, whatever happened.
-  AcknowledgeNotification: null,
+  AcknowledgeNotification: 'write',
   AcknowldegeNotifications: 'readMarks',
-  GetNotificationDetails: null,
+  GetNotificationDetails: 'read',
 };
 
-/** What a write says when its reply never came, in the language of the moment; null for reads. */
+/** True for an operation that changes something on the backend (exports build a file there). */
+export function isWrite(query: OperationName | string): boolean {
+  const kind = (OPERATION_KINDS as Readonly<Record<string, OperationKind | undefined>>)[query];
+  return kind !== undefined && kind !== 'read';
+}
+
+/**
+ * What a write says when its reply never came, in the language of the moment; null for reads and
+ * for writes without a text of their own.
+ */
 export function unconfirmedText(query: OperationName): string | null {
-  switch (WRITE_KINDS[query]) {
+  switch (OPERATION_KINDS[query]) {
     case 'order':
       return t('We could not confirm the order. Check My Orders before ordering again.');
     case 'watchlist':
@@ -125,4 +144,17 @@ export function unconfirmedText(query: OperationName): string | null {
     default:
       return null;
   }
+}
+
+/** Thrown in place of sending a write while offline; the guard words it. */
+export class OfflineRefusal extends Error {
+  constructor(readonly query: string) {
+    super(`${query} was not sent: the app is offline`);
+    this.name = 'OfflineRefusal';
+  }
+}
+
+/** Throws OfflineRefusal when `query` is a write and the app is offline. */
+export function refuseWriteWhileOffline(query: OperationName | string): void {
+  if (isWrite(query) && isOffline()) throw new OfflineRefusal(query);
 }

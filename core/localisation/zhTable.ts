@@ -715,6 +715,13 @@ export const ZH_LABEL_ENTRIES: readonly (readonly [string, string])[] = [
   ['Loading', '加载中'],
   ['Zoom in', '放大'],
   ['Zoom out', '缩小'],
+  ['You are offline', '您已离线'],
+  ['as of {{time}}', '截至 {{time}}'],
+  ['Not available offline', '离线时不可用'],
+  [
+    'You are offline: nothing was sent. Try again when you are back online.',
+    '您已离线：未发送任何内容。请在恢复联网后重试。',
+  ],
 ];
 
 /** Notices of the web build, where a browser lacks what the phone has. */

@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { callOperation } from '../api/guard';
+import { isOffline } from '../offline/connectivity';
 import { openRoute } from './openRoute';
 import { useRequester } from './useOpenRoute';
 import { currentEmail } from '../session/session';
@@ -15,9 +16,12 @@ import { STACKS, type StackName } from './routeTables';
 
 /**
  * Asks "GetNotificationCount" outside the global overlay. A reply with HasError shows its Message
- * and a failed request "Something went wrong" (both as error toasts); they give null.
+ * and a failed request "Something went wrong" (both as error toasts); they give null. Offline
+ * nothing is asked and the header stays: the count cannot be known, and a screen that reads its
+ * kept data must not open with an error.
  */
 export async function fetchNotificationCount(): Promise<BellChange | null> {
+  if (isOffline()) return { kind: 'keep' };
   const email = await currentEmail();
   const outcome = await callOperation(
     'GetNotificationCount',

@@ -10,5 +10,7 @@ export function installE2eHooks(): void {
       postOperation(query, params as never, { skipGlobalLoader }),
     toastError,
     toastInfo,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    benchKeptReads: () => require('../offline/bench/storageBench').benchKeptReads(),
   };
 }

@@ -1,13 +1,11 @@
 import type { KeyValueApi } from '../../device/keyValue.types';
+import { failSwitch } from '../failSwitch';
 
 type Op = keyof KeyValueApi;
 
 const entries = new Map<string, string>();
-const failing = new Set<Op>();
-
-function guard(op: Op): void {
-  if (failing.has(op)) throw new Error(`keyValue.${op} failed`);
-}
+const failing = failSwitch<Op>('keyValue');
+const guard = failing.guard;
 
 export const keyValue: KeyValueApi = {
   async get(key) {
@@ -40,10 +38,7 @@ export const fakeKeyValue = {
   dump(): Record<string, string> {
     return Object.fromEntries(entries);
   },
-  fail(op: Op, on = true) {
-    if (on) failing.add(op);
-    else failing.delete(op);
-  },
+  fail: failing.fail,
   reset() {
     entries.clear();
     failing.clear();

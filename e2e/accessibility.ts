@@ -25,6 +25,7 @@ export interface AxeScope {
 export async function axeViolations(page: Page, scope: AxeScope = {}): Promise<string[]> {
   // A modal layer is named a dialog only once it has finished opening.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
@@ -181,6 +182,28 @@ export async function textContrastFailures(page: Page, scope: AxeScope = {}): Pr
     everyLayer.remove();
     return failures;
   }, scope.exclude ?? []);
+}
+
+/**
+ * Waits until nothing on the page moves: the same styles over several frames in a row. A fade
+ * (a dialog, a sheet or a toast coming in) is drawn by inline opacities that change every frame;
+ * a colour read halfway through it is a blend of the text and its ground, not what the user sees
+ * once it has arrived.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const host = window as unknown as { settledLook?: string; settledFrames?: number };
+      const look = Array.from(document.querySelectorAll('[style]'), (node) =>
+        node.getAttribute('style'),
+      ).join('|');
+      host.settledFrames = look === host.settledLook ? (host.settledFrames ?? 0) + 1 : 0;
+      host.settledLook = look;
+      return host.settledFrames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** Fails the test (softly) when axe or the text check finds anything on the page as it is now. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SWITCH_THUMB, SWITCH_TRACK } from '../widgets/AppSwitch';
 import { shipmentLook } from '../widgets/ShipmentStatus';
 import { KTWBorderTones, KTWColors, KTWGrounds, KTWTextTones, textToneOf } from './colors';
 import { contrastRatio, darkenToContrast, over, parseColour, toHsl } from './contrast';
@@ -132,6 +133,16 @@ describe('meaningful icons and the borders of controls (3:1)', () => {
     ['an idle field border', KTWBorderTones.KTU_LightGray, fieldGrounds],
     ['a field border with an error', KTWTextTones.KTU_Red, fieldGrounds],
     ['a toggle button’s frame', Dark, { card: Light, page: KTU_Light }],
+    [
+      'a switch’s off track',
+      SWITCH_TRACK.false,
+      { card: Light, page: KTU_Light, thumb: SWITCH_THUMB },
+    ],
+    [
+      'a switch’s on track',
+      SWITCH_TRACK.true,
+      { card: Light, page: KTU_Light, thumb: SWITCH_THUMB },
+    ],
     [
       'the heart of a watched stone',
       KTWTextTones.KTU_Red,

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch } from 'react-native';
 
-import { KTWColors } from '../theme/colors';
+import { KTWBorderTones, KTWColors } from '../theme/colors';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -18,8 +18,8 @@ export function AppSwitch({ value, onValueChange, disabled, accessibilityLabel }
       // Dropped as well as disabled, so no platform's switch can report a flip while disabled.
       onValueChange={disabled ? undefined : onValueChange}
       disabled={disabled}
-      trackColor={TRACK}
-      thumbColor="#FFFFFF"
+      trackColor={SWITCH_TRACK}
+      thumbColor={SWITCH_THUMB}
       style={styles.small}
       accessibilityLabel={accessibilityLabel}
       {...(Platform.OS === 'web'
@@ -34,7 +34,9 @@ export function AppSwitch({ value, onValueChange, disabled, accessibilityLabel }
   );
 }
 
-const TRACK = { false: '#E3E5E5', true: KTWColors.KTU_Green };
+// The off track is a control's border: it must stand out from the page, and the white thumb from it.
+export const SWITCH_TRACK = { false: KTWBorderTones.KTU_LightGray, true: KTWColors.KTU_Green };
+export const SWITCH_THUMB = '#FFFFFF';
 
 const styles = StyleSheet.create({
   small: { transform: [{ scaleX: 0.6 }, { scaleY: 0.6 }] },

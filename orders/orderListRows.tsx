@@ -1,16 +1,31 @@
 // What the customer's and the administrator's order lists draw in the list frame: the count
 // strip with the select-all box, and a card per order that reads its own mark, so a tap redraws
-// that card alone.
+// that card alone; and the order list itself, rows known and drawn only by their order id.
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 
 import type { OrderRecord } from '../core/api/operations';
 import type { ListScreenProps, RowPlace } from '../core/lists/ListScreen';
 import { useRowMarked } from '../core/lists/useMarkedList';
-import type { MarkedRecords, RecordMarks } from '../core/lists/useMarkedRecords';
+import {
+  useMarkedRecords,
+  type MarkedRecords,
+  type RecordMarks,
+} from '../core/lists/useMarkedRecords';
 import type { ListStore } from '../core/lists/marks';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderCountStrip } from './OrderCountStrip';
+import { readOrderRow, type PageRequest } from './orderRequests';
+
+/** An order list of pages of `pageSize` asked by `request`. */
+export function useOrderList(request: PageRequest, pageSize: number): MarkedRecords<OrderRecord> {
+  return useMarkedRecords<OrderRecord>({
+    request,
+    identity: 'order_id',
+    readRow: readOrderRow,
+    pageSize,
+  });
+}
 
 type OrderRowProps = Omit<OrderCardProps, 'selected'> & {
   Card: ComponentType<OrderCardProps>;
@@ -32,6 +47,9 @@ export type OrderFrame = Pick<
   | 'listProps'
   | 'loading'
   | 'emptyText'
+  | 'failure'
+  | 'dropped'
+  | 'reload'
   | 'extraData'
   | 'initialNumToRender'
 >;
@@ -66,7 +84,7 @@ export function useOrderRows(
         ticked={allselected}
         onTick={SetCheckBox}
         total={orders.total ?? 0}
-        failed={orders.failure !== null}
+        failed={orders.failure !== null && orders.total === undefined}
       />
     ),
     data: orders.rows,
@@ -75,8 +93,10 @@ export function useOrderRows(
     toggle,
     listProps: orders.listProps,
     loading: orders.loading,
-    // A failed first page shows its error instead.
-    emptyText: orders.loading ? null : (orders.failure ?? emptyText ?? null),
+    emptyText: orders.loading ? null : (emptyText ?? null),
+    failure: orders.failure,
+    dropped: orders.dropped,
+    reload: orders.reset,
     extraData: allselected,
     initialNumToRender: 4,
   };

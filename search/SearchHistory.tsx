@@ -1,11 +1,9 @@
 // The user's past searches, as the backend lists them; a row opens its search in the form.
 // Coming back from the form shows the rows as they were: the list is asked only once, unless its
 // first page failed, which coming back or pulling the list down asks again.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SearchHistoryEntry } from '../core/api/operations';
+import { useAskAgainOnReturn } from '../core/lists/useAskAgainOnReturn';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
 import { SearchHistoryCard } from './SearchHistoryCard';
@@ -24,13 +22,7 @@ export function SearchHistory() {
     fetchPage: fetchHistoryPage,
     pageSize: HISTORY_PAGE_SIZE,
   });
-  const { reload, hasFailed, getRows } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (hasFailed() && getRows().length === 0) reload();
-    }, [getRows, hasFailed, reload]),
-  );
+  useAskAgainOnReturn(list.failure !== null, list.reload);
 
   return (
     <SearchListPanel
@@ -45,7 +37,6 @@ export function SearchHistory() {
       renderItem={renderItem}
       emptyText={t('No Search History')}
       emptyIcon="clock-outline"
-      onRefresh={reload}
     />
   );
 }

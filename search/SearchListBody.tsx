@@ -1,7 +1,8 @@
 // The one list body of the saved searches, their picker and the search history: the rows of a
-// shared paged list, the spinner under them, the empty state once nothing is loading and, where
-// the screen wants it, pull-to-refresh. `SearchListPanel` adds the card panel with its title and
-// column headings that the two screens draw around it.
+// shared paged list, the note of rows that could not be shown, the spinner under them, the empty
+// state once nothing is loading, a failed first page in the rows' place with Try again, and the
+// pull-down that reads the list again from its first page. `SearchListPanel` adds the card panel
+// with its title and column headings that the two screens draw around it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -10,6 +11,8 @@ import type { PagedList } from '../core/lists/usePagedList';
 import { KTWColors } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import { DroppedRowsNote } from '../core/widgets/DroppedRowsNote';
+import { ReadFailed } from '../core/widgets/ReadFailed';
 import { Text } from '../core/widgets/Text';
 
 type EmptyIcon = 'content-save-outline' | 'clock-outline';
@@ -21,8 +24,6 @@ export interface SearchListBodyProps<R> {
   /** Shown when the list is empty and nothing is loading (texts here come translated). */
   emptyText: string;
   emptyIcon?: EmptyIcon;
-  /** Pulling the list down calls it. */
-  onRefresh?: () => void;
 }
 
 function EmptyList({ text, icon }: { text: string; icon?: EmptyIcon }) {
@@ -40,18 +41,26 @@ export function SearchListBody<R>({
   keyExtractor,
   emptyText,
   emptyIcon,
-  onRefresh,
 }: SearchListBodyProps<R>) {
+  const { reload } = list;
   return (
     <FlatList
       data={list.rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       {...list.listProps}
+      ListHeaderComponent={<DroppedRowsNote count={list.dropped} />}
       ListFooterComponent={<ListEndSpinner loading={list.loading} />}
-      ListEmptyComponent={list.loading ? null : <EmptyList text={emptyText} icon={emptyIcon} />}
+      ListEmptyComponent={
+        list.loading ? null : list.failure !== null ? (
+          <ReadFailed text={list.failure} onRetry={reload} />
+        ) : (
+          <EmptyList text={emptyText} icon={emptyIcon} />
+        )
+      }
       // The spinner under the rows shows the reload; the pull indicator goes when released.
-      {...(onRefresh ? { onRefresh, refreshing: false } : {})}
+      onRefresh={reload}
+      refreshing={false}
     />
   );
 }

@@ -1,8 +1,11 @@
 // The requests of the saved-search list, its picker and the search history, each with the
-// messages its failures show. All of them stay outside the global loading overlay.
+// messages its failures show, and the readers of their rows. All of them stay outside the global
+// loading overlay.
 import { callOperation, failureTextOr, reportFailure, transportFailure } from '../core/api/guard';
 import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations';
-import type { PageResult } from '../core/lists/usePagedList';
+import { hasText, isRecord } from '../core/api/values';
+import { readRows } from '../core/lists/pages';
+import type { PageAnswer } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
 import { currentEmail } from '../core/session/session';
@@ -18,27 +21,40 @@ const QUIET = { skipGlobalLoader: true } as const;
  */
 export type MissingRecords = 'empty' | 'failure';
 
+/** A saved search is drawn with its id (what its bell and delete send) and its name. */
+export function readSavedSearchRow(row: unknown): SavedSearchRecord | null {
+  return isRecord(row) && hasText(row.Id) && typeof row.Name === 'string'
+    ? (row as SavedSearchRecord)
+    : null;
+}
+
+/** A past search is drawn with its id and the criteria text it opens in the form. */
+export function readHistoryRow(row: unknown): SearchHistoryEntry | null {
+  return isRecord(row) && hasText(row.id) && typeof row.search === 'string'
+    ? (row as SearchHistoryEntry)
+    : null;
+}
+
 export async function fetchSavedSearchPage(
   page: number,
   missing: MissingRecords,
-): Promise<PageResult<SavedSearchRecord> | null> {
+): Promise<PageAnswer<SavedSearchRecord>> {
   const params = { email: await currentEmail(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
   const outcome = await callOperation('GetSavedSearch', params, QUIET);
-  if (!outcome.ok) return null;
+  if (!outcome.ok) return outcome;
   // The guard has refused any Data but a record whose records, when present, are a list.
   const { records } = outcome.data;
-  if (records) return { records };
+  if (records) return readRows(records, readSavedSearchRow);
   if (missing === 'empty') return { records: [] };
-  reportFailure(transportFailure());
-  return null;
+  const failure = transportFailure();
+  reportFailure(failure);
+  return failure;
 }
 
-export async function fetchHistoryPage(
-  page: number,
-): Promise<PageResult<SearchHistoryEntry> | null> {
+export async function fetchHistoryPage(page: number): Promise<PageAnswer<SearchHistoryEntry>> {
   const params = { email: await currentEmail(), Page: page, Limit: HISTORY_PAGE_SIZE };
   const outcome = await callOperation('GetSearchHistory', params, QUIET);
-  return outcome.ok ? { records: outcome.data.records } : null;
+  return outcome.ok ? readRows(outcome.data.records, readHistoryRow) : outcome;
 }
 
 /** True when the backend deleted the search. */

@@ -3,12 +3,12 @@
 // covered and shown again, so it shows the backend's flags after each visit to a mail. Rows that
 // cannot be opened are left out and counted above the list.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
-import { usePagedList, type FetchContext } from '../../core/lists/usePagedList';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { useT } from '../../core/localisation';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
@@ -30,26 +30,12 @@ const keyOf = (item: NotificationRecord, index: number) =>
 
 export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
   const t = useT();
-  // Rows left out since page 0 of the current list.
-  const [dropped, setDropped] = useState(0);
-  const fetchPage = useCallback(async (page: number, context: FetchContext) => {
-    const result = await fetchNotificationsPage(page);
-    if (result && context.isCurrent()) {
-      setDropped((before) => (page === 0 ? result.dropped : before + result.dropped));
-    }
-    return result;
-  }, []);
   const list = usePagedList<NotificationRecord>({
-    fetchPage,
+    fetchPage: fetchNotificationsPage,
     isLastPage: isLastNotificationPage,
     endThreshold: 0.7,
   });
-  const { rows, loading, reload, updateRows } = list;
-  const listReset = list.reset;
-  const reset = useCallback(() => {
-    setDropped(0);
-    listReset();
-  }, [listReset]);
+  const { rows, loading, reload, reset, updateRows } = list;
   const unread = unreadCount(rows);
 
   // Page 0 is asked when the list is first drawn; from then on every loss and regain of focus
@@ -119,7 +105,7 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         renderItem={renderItem}
         {...list.listProps}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<DroppedRowsNote count={dropped} />}
+        ListHeaderComponent={<DroppedRowsNote count={list.dropped} />}
         ListFooterComponent={<ListEndSpinner loading={loading} />}
         ListEmptyComponent={
           list.failed && !loading ? (

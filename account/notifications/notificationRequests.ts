@@ -1,33 +1,23 @@
 // The notification list's backend calls. Pages and the single acknowledgement go outside the
 // global overlay; "Mark all read" goes through it.
-import { callOperation, reportFailure, transportFailure } from '../../core/api/guard';
+import { callOperation } from '../../core/api/guard';
 import type { NotificationRecord } from '../../core/api/operations';
-import type { PageResult } from '../../core/lists/usePagedList';
+import { readRows } from '../../core/lists/pages';
+import type { PageAnswer, PageResult } from '../../core/lists/usePagedList';
 import { currentEmail } from '../../core/session/session';
-import { PAGE_SIZE, readNotificationRows } from './notificationRows';
+import { PAGE_SIZE, readNotificationRow } from './notificationRows';
 
-export interface NotificationPage extends PageResult<NotificationRecord> {
-  /** Rows of the page that could not be shown. */
-  dropped: number;
-}
-
-/**
- * One page, or null when it failed (said already). A page whose rows are all unreadable is a
- * failure too: it is not an empty list.
- */
-export async function fetchNotificationsPage(page: number): Promise<NotificationPage | null> {
+/** One page, with the rows it could not show counted; or its failure (said already). */
+export async function fetchNotificationsPage(
+  page: number,
+): Promise<PageAnswer<NotificationRecord>> {
   const outcome = await callOperation(
     'GetNotifications',
     { email: await currentEmail(), Page: page, Limit: PAGE_SIZE },
     { skipGlobalLoader: true },
   );
-  if (!outcome.ok) return null;
-  const { rows, dropped } = readNotificationRows(outcome.data.records);
-  if (rows.length === 0 && dropped > 0) {
-    reportFailure(transportFailure());
-    return null;
-  }
-  return { records: rows, total: outcome.data.Total, dropped };
+  if (!outcome.ok) return outcome;
+  return { ...readRows(outcome.data.records, readNotificationRow), total: outcome.data.Total };
 }
 
 /** Marks one read on the backend; a failure is not shown (the row stays read until a reload). */

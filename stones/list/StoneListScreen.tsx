@@ -199,7 +199,8 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
             store={store}
             pairsMode={pairsMode}
             rowCount={list.rows.length}
-            total={list.total}
+            total={list.total ?? 0}
+            showCount={list.failure === null || list.total !== undefined}
             onTick={onTick}
             boxColor={boxColor}
           />
@@ -212,6 +213,9 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
       toggle={onUpdateValue}
       listProps={list.listProps}
       loading={list.loading}
+      failure={list.failure}
+      dropped={list.dropped}
+      reload={ResetList}
       inPlaceOfRows={inPlaceOfRows}
       overRows={overRows}
       getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}

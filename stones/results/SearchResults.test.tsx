@@ -506,7 +506,7 @@ describe('select-all on a reply that is no total', () => {
 });
 
 describe('rows without their keys', () => {
-  it('leaves out rows with neither a stock id nor a certificate number, and counts without them', async () => {
+  it('leaves out rows with neither a stock id nor a certificate number, says so, and keeps the total', async () => {
     const named = makeStones(3);
     const nameless = Array.from({ length: 20 }, () =>
       makeStone({ stock_id: null, certificate_number: null }),
@@ -520,7 +520,8 @@ describe('rows without their keys', () => {
     await renderResults(quick);
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
     expect(screen.getAllByTestId(/^stone-card-/)).toHaveLength(3);
-    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 3 diamonds found');
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 23 diamonds found');
+    expect(screen.getByText('20 rows could not be shown')).toBeTruthy();
     tapCard(named[0]);
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
   });

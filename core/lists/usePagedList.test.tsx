@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { refusal } from '../api/guard';
+import { recordToasts } from '../testing/toasts';
 import {
   usePagedList,
   type FetchContext,
-  type PageResult,
+  type PageAnswer,
   type PagedList,
   type PagedListOptions,
 } from './usePagedList';
@@ -14,14 +16,14 @@ function scriptedPages() {
   const pending: {
     page: number;
     context: FetchContext;
-    resolve: (result: PageResult<string> | null) => void;
+    resolve: (result: PageAnswer<string>) => void;
     reject: (error: Error) => void;
   }[] = [];
   const fetchPage = (page: number, context: FetchContext) =>
-    new Promise<PageResult<string> | null>((resolve, reject) => {
+    new Promise<PageAnswer<string>>((resolve, reject) => {
       pending.push({ page, context, resolve, reject });
     });
-  async function answer(index: number, result: PageResult<string> | null | Error) {
+  async function answer(index: number, result: PageAnswer<string> | Error) {
     const [request] = pending.splice(index, 1);
     await act(async () => {
       if (result instanceof Error) request.reject(result);
@@ -239,5 +241,53 @@ describe('a reload while a page is on its way', () => {
     expect(list()).toMatchObject({ rows: ['x'], loading: true, total: 9 });
     await pages.answer(0, { records: ['y'] });
     expect(list()).toMatchObject({ rows: ['x', 'y'], loading: false });
+  });
+});
+
+describe('rows the list cannot draw', () => {
+  it('counts the rows left out since page 0, and a page is as long as what it received', async () => {
+    const { pages, list } = setup({ pageSize: 3 });
+    await pages.answer(0, { records: ['a'], dropped: 2, total: 9 });
+    expect(list()).toMatchObject({ rows: ['a'], dropped: 2, ended: false, total: 9 });
+    act(() => list().loadMore());
+    await pages.answer(0, { records: ['b', 'c'], dropped: 1 });
+    expect(list()).toMatchObject({ rows: ['a', 'b', 'c'], dropped: 3, ended: false });
+    // A reload counts afresh from its page 0.
+    act(() => list().reload());
+    await pages.answer(0, { records: ['a', 'b', 'c'] });
+    expect(list()).toMatchObject({ dropped: 0, failure: null });
+  });
+
+  it.each([0, 1])(
+    'takes page %i with nothing readable as a failure: said, its total kept, asked again',
+    async (failing) => {
+      const toasts = recordToasts();
+      const { pages, list } = setup();
+      if (failing === 1) {
+        await pages.answer(0, { records: ['a'], total: 5 });
+        act(() => list().loadMore());
+      }
+      await pages.answer(0, { records: [], dropped: 2, total: 7 });
+      expect(toasts.map((toast) => toast.text1)).toEqual(['Something went wrong']);
+      expect(list()).toMatchObject({
+        rows: failing === 1 ? ['a'] : [],
+        failed: true,
+        // Only a failed first page stands in the rows' place.
+        failure: failing === 0 ? 'Something went wrong' : null,
+        dropped: 0,
+        total: 7,
+        ended: false,
+      });
+      act(() => list().loadMore());
+      expect(pages.pending.map((p) => p.page)).toEqual([failing]);
+    },
+  );
+
+  it('keeps the text of a refused first page for the list to show', async () => {
+    const { pages, list } = setup();
+    await pages.answer(0, refusal({ HasError: true, Message: 'Not now.', Data: null }));
+    expect(list()).toMatchObject({ failed: true, failure: 'Not now.' });
+    act(() => list().reset());
+    expect(list().failure).toBeNull();
   });
 });

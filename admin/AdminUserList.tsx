@@ -156,6 +156,8 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
       toggle={toggle}
       listProps={list.listProps}
       loading={list.loading}
+      // A search that finds nobody says so, rather than leaving an empty page.
+      emptyText={list.loading ? null : t('No Users Found')}
       failure={list.failure}
       dropped={list.dropped}
       reload={reset}

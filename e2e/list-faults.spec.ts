@@ -27,7 +27,9 @@ const failure = (page: Page) => shown(page.getByTestId('read-failed'));
 const note = (page: Page) => shown(page.getByTestId('dropped-rows'));
 const tryAgain = (page: Page) => shown(page.getByRole('button', { name: 'Try again' }));
 const stoneCards = (page: Page) => shown(page.locator('[data-testid^="stone-card-"]'));
-const orderCards = (page: Page) => shown(page.locator('[data-testid^="order-card-"]'));
+// A card's details button is named after its card.
+const orderCards = (page: Page) =>
+  shown(page.locator('[data-testid^="order-card-"]:not([data-testid$="-details"])'));
 
 const NAMELESS_STONE = { stock_id: null, certificate_number: null, shape: 'RBC', size: '1.00' };
 

@@ -44,7 +44,6 @@ function Legend() {
 export function MyOrders() {
   useNotificationBell();
   useLanguage();
-  const t = useT();
   const filter = useOrderFilter();
   const { appliedRef } = filter;
   const [exporting, setExporting] = useState(false);
@@ -55,7 +54,7 @@ export function MyOrders() {
   );
   const orders = useOrderList(request, MY_ORDERS_PAGE_SIZE);
   const { reset, marked, isAllSelected } = orders;
-  const frame = useOrderRows(orders, CustomerOrderCard, t('No Orders Found'));
+  const frame = useOrderRows(orders, CustomerOrderCard);
 
   const { open } = filter;
 

@@ -12,6 +12,7 @@ import {
   type RecordMarks,
 } from '../core/lists/useMarkedRecords';
 import type { ListStore } from '../core/lists/marks';
+import { useT } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderCountStrip } from './OrderCountStrip';
@@ -54,12 +55,15 @@ export type OrderFrame = Pick<
   | 'initialNumToRender'
 >;
 
-/** The frame's part of an order list; `emptyText` shows in a list that loaded no order. */
+/**
+ * The frame's part of an order list. Every order list, the administrator's too, says when it
+ * loaded no order: an empty area alone reads as a list still on its way.
+ */
 export function useOrderRows(
   orders: MarkedRecords<OrderRecord>,
   Card: ComponentType<OrderCardProps>,
-  emptyText?: string,
 ): OrderFrame {
+  const t = useT();
   const navigation = useOpenRoute();
   const { store, allselected, toggle, SetCheckBox } = orders;
   const renderRow = useCallback(
@@ -93,7 +97,7 @@ export function useOrderRows(
     toggle,
     listProps: orders.listProps,
     loading: orders.loading,
-    emptyText: orders.loading ? null : (emptyText ?? null),
+    emptyText: orders.loading ? null : t('No Orders Found'),
     failure: orders.failure,
     dropped: orders.dropped,
     reload: orders.reset,

@@ -108,9 +108,11 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         ListHeaderComponent={<DroppedRowsNote count={list.dropped} />}
         ListFooterComponent={<ListEndSpinner loading={loading} />}
         ListEmptyComponent={
-          list.failed && !loading ? (
+          loading ? null : list.failed ? (
             <ReadFailed text={t('Your notifications could not be loaded.')} onRetry={reset} />
-          ) : null
+          ) : (
+            <Text style={styles.empty}>{t('No Notifications')}</Text>
+          )
         }
         // The spinner under the rows shows the reload; the pull indicator goes when released.
         refreshControl={<RefreshControl refreshing={false} onRefresh={reset} />}
@@ -125,4 +127,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   markAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, gap: 4 },
   markAllText: { fontSize: 12, color: KTWColors.Light },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWColors.KTU_Gray },
 });

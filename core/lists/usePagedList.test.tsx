@@ -39,6 +39,9 @@ function setup(options: Partial<PagedListOptions<string>> = {}) {
   return { pages, hook, list: () => hook.result.current };
 }
 
+const rowsOf = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `p${page}-${i}`);
+
 describe('a paged list', () => {
   it('asks page 0 when shown and appends later pages as received', async () => {
     const { pages, list } = setup();
@@ -164,9 +167,6 @@ function layOut(list: () => PagedList<string>, viewport: number, content: number
 }
 
 describe('a list that its rows do not fill', () => {
-  const rowsOf = (page: number, count: number) =>
-    Array.from({ length: count }, (_, i) => `p${page}-${i}`);
-
   it('asks on after each page until the rows reach the end, and never after the last page', async () => {
     const { pages, list } = setup({ pageSize: 10 });
     // Laid out while page 0 is loading: nothing more is asked meanwhile.
@@ -222,6 +222,31 @@ describe('a list that its rows do not fill', () => {
   });
 });
 
+describe('a failed first page', () => {
+  it.each([
+    ['lost', null],
+    ['refused', refusal({ HasError: true, Message: 'Not now.', Data: null })],
+    ['thrown', new Error('offline')],
+  ] as const)(
+    'when %s, is not asked again by the end of the empty list, only by a reload',
+    async (_how, answer) => {
+      const { pages, list } = setup({ pageSize: 10 });
+      await pages.answer(0, answer);
+      expect(list()).toMatchObject({ failed: true, loading: false, rows: [] });
+      // An empty list reports its end at once, and again at each layout.
+      act(() => list().listProps.onEndReached());
+      act(() => list().listProps.onEndReached());
+      expect(pages.pending).toHaveLength(0);
+
+      act(() => list().reload());
+      expect(pages.pending.map((p) => p.page)).toEqual([0]);
+      await pages.answer(0, { records: rowsOf(0, 10) });
+      act(() => list().listProps.onEndReached());
+      expect(pages.pending.map((p) => p.page)).toEqual([1]);
+    },
+  );
+});
+
 describe('a reload while a page is on its way', () => {
   it('clears the loading state at once, so the old reply holds nothing back', async () => {
     const { pages, list } = setup();
@@ -259,7 +284,7 @@ describe('rows the list cannot draw', () => {
   });
 
   it.each([0, 1])(
-    'takes page %i with nothing readable as a failure: said, its total kept, asked again',
+    'takes page %i with nothing readable as a failure: said, and its total kept',
     async (failing) => {
       const toasts = recordToasts();
       const { pages, list } = setup();
@@ -279,7 +304,8 @@ describe('rows the list cannot draw', () => {
         ended: false,
       });
       act(() => list().loadMore());
-      expect(pages.pending.map((p) => p.page)).toEqual([failing]);
+      // A failed later page is asked at the next end; a failed first page waits for a reload.
+      expect(pages.pending.map((p) => p.page)).toEqual(failing === 1 ? [1] : []);
     },
   );
 

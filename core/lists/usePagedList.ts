@@ -9,6 +9,8 @@
 //   they no longer hold the loading flag (the new first page is not held back by an old reply);
 // - a failed page is asked again the next time the end of the list comes near, so the rows after
 //   it wait for it; it is not asked again on its own (no loop while the user rests at the end);
+// - a failed first page is asked again only by a reload (the pull-down, Try again, a return to
+//   the screen): an empty list reports its end as soon as it is laid out, which is no user asking;
 // - rows the list's reader cannot draw are left out and counted (the screen says how many); a page
 //   that brought rows but none that can be drawn is a failure like a lost reply, said as one, and
 //   the total it gave still stands;
@@ -166,6 +168,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const writes = useRef(0);
   const endedRef = useRef(false);
   const failedRef = useRef(false);
+  // Until a reload: the end of the list asks nothing after a failed page 0.
+  const firstPageFailed = useRef(false);
   const mounted = useRef(true);
   const sizes = useRef<Sizes>({ viewport: 0, content: 0, askedAt: -1, measured: null });
 
@@ -209,7 +213,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
 
       const fail = (failure: CallFailure | null) => {
         setFailedBoth(true);
-        if (pageNo === 0) setFailure(failure?.text ?? somethingWentWrong());
+        if (pageNo === 0) {
+          firstPageFailed.current = true;
+          setFailure(failure?.text ?? somethingWentWrong());
+        }
         // Unless told otherwise the next end of the list asks the same page again.
         nextRef.current = latest.current.retryFailedPage === false ? pageNo + 1 : pageNo;
       };
@@ -228,6 +235,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
         setEndedBoth(last);
         setFailedBoth(false);
         setFailure(null);
+        firstPageFailed.current = false;
         nextRef.current = pageNo + 1;
       };
 
@@ -287,7 +295,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   );
 
   const loadMore = useCallback(() => {
-    if (!canAsk()) return;
+    if (!canAsk() || firstPageFailed.current) return;
     request(nextRef.current);
   }, [canAsk, request]);
 
@@ -315,6 +323,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       setEndedBoth(false);
       setFailedBoth(false);
       setFailure(null);
+      firstPageFailed.current = false;
       if (clear) {
         applyRows([]);
         setDropped(0);

@@ -2,7 +2,8 @@
 // records with null fields, records without the keys that name them, fields of other types, rows
 // that are no records, some rows readable, 10,000 rows, a reply after the time-out and a Data of
 // null. For each: the rows drawn, the note of the rows left out, what is said, the count the list
-// shows; then the backend is mended and a pull-down (or Try again) brings the good page.
+// shows, that the end of a failed list asks nothing; then the backend is mended and a pull-down
+// (or Try again) brings the good page.
 //
 //   jest.mock('../../core/config', () =>
 //     jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
@@ -19,6 +20,7 @@ import type {
   StoneRecord,
 } from '../api/operations';
 import { makeOrder, makeStone, makeUser } from './builders';
+import { endOfList } from './lists';
 import { shortenRequestTimeout } from './requestTimeout';
 import { ok, type ScriptedReply, type TestServer } from './testServer';
 import type { RecordedToast } from './toasts';
@@ -202,6 +204,13 @@ export function describeListFaults<R extends object>(harness: ListFaultHarness<R
         else
           expect(screen.getByTestId('read-failed')).toHaveTextContent(fault.said, { exact: false });
         expectCount(harness.count, fault.total);
+        if (fault.said !== null) {
+          // The empty list reports its end at once; a failed first page waits for the user.
+          const failedAt = server.paramsOf(operation).length;
+          endOfList();
+          await server.idle();
+          expect(server.paramsOf(operation)).toHaveLength(failedAt);
+        }
 
         // The backend mends; the list is read again from its first page.
         server.on(operation, pageOf(anyRows, rows.good(3)));

@@ -47,6 +47,8 @@ export interface StoneListScreenProps<Row> {
   shown?: Row[];
   /** Takes the rows' place (the loading and no-results animations). */
   inPlaceOfRows?: ReactNode;
+  /** The text of a list with no rows to draw, or none (the no-results animation says it). */
+  emptyText?: string | null;
   overRows?: ReactNode;
   /** The select-all box's colour. */
   boxColor?: string;
@@ -70,6 +72,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   cards,
   shown,
   inPlaceOfRows,
+  emptyText,
   overRows,
   boxColor,
   watchlistButton,
@@ -217,6 +220,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
       dropped={list.dropped}
       reload={ResetList}
       inPlaceOfRows={inPlaceOfRows}
+      emptyText={emptyText}
       overRows={overRows}
       getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
       initialNumToRender={6}

@@ -202,6 +202,16 @@ describe('the price-drop filter', () => {
       CertIds: [stock[0].certificate_number, stock[3].certificate_number],
     });
   });
+
+  it('says when no loaded stone has a price drop, not that the watchlist is empty', async () => {
+    await open(makeStones(3), { header: true });
+    fireEvent.press(screen.getByTestId('watchlist-filter'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Price drops only' }));
+    fireEvent.press(screen.getByTestId('filter-menu-backdrop'));
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByText('No stones with a price drop')).toBeTruthy();
+    expect(screen.queryByText('Your watchlist is empty')).toBeNull();
+  });
 });
 
 describe('select-all and the actions on the watchlist', () => {

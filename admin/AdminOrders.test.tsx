@@ -12,13 +12,30 @@ import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/list
 import { tapOrder } from '../orders/testing/orderHarness';
 import { AdminOrders } from './AdminOrders';
 import { AdminProcessedOrders } from './AdminProcessedOrders';
+import { describeListFaults, ORDER_FAULTS, tryAgainOrPullDown } from '../core/testing/listFaults';
+
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const ADMIN = 'admin@example.com';
 const session = { email: ADMIN, admin: true };
 const server = setupTestServer({ GetNotificationCount: ok(0) });
 
+const ORDER_COUNT = { testID: 'orders-count', text: (n: number) => `Total ${n} orders found` };
+
 describe('the pending orders', () => {
   const pages = () => server.paramsOf('AdminGetOrders');
+
+  // Its own pull-down shows its spinner two seconds first: Try again where the failure shows.
+  describeListFaults({
+    operation: 'AdminGetOrders',
+    rows: ORDER_FAULTS,
+    server,
+    open: () => renderScreen(AdminOrders, 'ManageOrders', { session }),
+    count: ORDER_COUNT,
+    recover: tryAgainOrPullDown,
+  });
 
   async function openWith(orders: OrderRecord[]) {
     server.on('AdminGetOrders', (request) => pageOf(orders, request));
@@ -104,6 +121,14 @@ describe('the pending orders', () => {
 
 describe('the order history', () => {
   const pages = () => server.paramsOf('AdminGetProcessedOrders');
+
+  describeListFaults({
+    operation: 'AdminGetProcessedOrders',
+    rows: ORDER_FAULTS,
+    server,
+    open: () => renderScreen(AdminProcessedOrders, 'ManageOrderHistory', { session }),
+    count: ORDER_COUNT,
+  });
   const NO_FILTER = {
     ShipmentStatus: 'All',
     StartDate: '',

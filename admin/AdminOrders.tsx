@@ -2,15 +2,13 @@
 // and export them into the Downloads album.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { OrderRecord } from '../core/api/operations';
 import { ListScreen } from '../core/lists/ListScreen';
 import { sentIds } from '../core/lists/pages';
-import { useMarkedRecords } from '../core/lists/useMarkedRecords';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { FooterButton } from '../core/widgets/FooterBar';
-import { useOrderRows } from '../orders/orderListRows';
+import { useOrderList, useOrderRows } from '../orders/orderListRows';
 import {
   downloadPendingOrders,
   pendingOrdersPage,
@@ -30,11 +28,7 @@ function PendingOrders() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const orders = useMarkedRecords<OrderRecord>({
-    request: pendingOrdersPage,
-    identity: 'order_id',
-    pageSize: PENDING_PAGE_SIZE,
-  });
+  const orders = useOrderList(pendingOrdersPage, PENDING_PAGE_SIZE);
   const { reset, whileLoading, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, AdminDiamondCard);
 

@@ -4,17 +4,15 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { ErrorSink } from '../core/api/guard';
-import type { OrderRecord } from '../core/api/operations';
 import { ListScreen } from '../core/lists/ListScreen';
 import { sentIds } from '../core/lists/pages';
-import { useMarkedRecords } from '../core/lists/useMarkedRecords';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderFilterDialog } from '../orders/OrderFilterDialog';
 import type { ShipmentStatusValue } from '../orders/orderFilter';
-import { useOrderRows } from '../orders/orderListRows';
+import { useOrderList, useOrderRows } from '../orders/orderListRows';
 import {
   downloadOrderHistory,
   HISTORY_PAGE_SIZE,
@@ -36,11 +34,7 @@ function OrderHistory() {
     (page: number, onError: ErrorSink) => orderHistoryPage(page, appliedRef.current, onError),
     [appliedRef],
   );
-  const orders = useMarkedRecords<OrderRecord>({
-    request,
-    identity: 'order_id',
-    pageSize: HISTORY_PAGE_SIZE,
-  });
+  const orders = useOrderList(request, HISTORY_PAGE_SIZE);
   const { reset, whileLoading, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, AdminDiamondCard);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AdminUserRow } from '../core/api/operations';
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
@@ -10,6 +10,13 @@ import { until } from '../core/testing/until';
 import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
 import { AdminAuthorizedUser } from './AdminAuthorizedUser';
 import { AdminUnauthorizedUser } from './AdminUnauthorizedUser';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { describeListFaults, itAsksAgainOnReturn, USER_FAULTS } from '../core/testing/listFaults';
+import type { ScreenView } from '../core/testing/renderScreen';
+
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const ADMIN = 'admin@example.com';
 const server = setupTestServer({ GetNotificationCount: ok(0) });
@@ -28,6 +35,33 @@ async function openAwaiting(users: AdminUserRow[]) {
 
 const tapUser = (user: AdminUserRow) =>
   fireEvent.press(screen.getByTestId(`user-card-${user.email}`));
+
+describe.each([
+  ['the users awaiting approval', AdminUnauthorizedUser, 'ManageNewUser', 'GetUnauthorisedUsers'],
+  ['the approved users', AdminAuthorizedUser, 'ManageUsers', 'GetAuthorisedUsers'],
+] as const)('%s', (_list, Screen, route, operation) => {
+  const open = () => renderScreen(Screen, route, { session: { email: ADMIN, admin: true } });
+  describeListFaults({ operation, rows: USER_FAULTS, server, open });
+
+  let view: ScreenView;
+  itAsksAgainOnReturn({
+    operation,
+    rows: USER_FAULTS,
+    server,
+    open: async () => {
+      view = await open();
+      return view;
+    },
+    leave: async () => {
+      act(() => navigationRef.navigate('Notifications' as never));
+      await view.waitForRoute('Notifications');
+    },
+    back: async () => {
+      act(() => navigationRef.goBack());
+      await view.waitForRoute(route);
+    },
+  });
+});
 
 describe('the administrator gate', () => {
   it.each(['false', 'TRUE', undefined])(

@@ -21,6 +21,7 @@ import { UserCard, type UserCardProps } from './UserCard';
 import {
   actOnUsers,
   downloadUserData,
+  readUserRow,
   usersPage,
   USERS_PAGE_SIZE,
   type UserAction,
@@ -55,6 +56,7 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
   const list = useMarkedRecords<AdminUserRow>({
     request,
     identity: 'email',
+    readRow: readUserRow,
     pageSize: USERS_PAGE_SIZE,
   });
   const { reset, toggle, marked, whileLoading, store } = list;
@@ -154,7 +156,11 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
       toggle={toggle}
       listProps={list.listProps}
       loading={list.loading}
-      emptyText={list.loading ? null : list.failure}
+      // A search that finds nobody says so, rather than leaving an empty page.
+      emptyText={list.loading ? null : t('No Users Found')}
+      failure={list.failure}
+      dropped={list.dropped}
+      reload={reset}
       initialNumToRender={6}
       footer={footer}
       footerSafeArea={kind === 'approved'}

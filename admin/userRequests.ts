@@ -3,11 +3,20 @@
 // Each names the signed-in administrator by the stored e-mail, read when it is sent.
 import { downloadToAlbum } from '../core/api/download';
 import { callOperation, type ErrorSink } from '../core/api/guard';
+import type { AdminUserRow } from '../core/api/operations';
+import { isRecord } from '../core/api/values';
 import { currentEmail } from '../core/session/session';
 
 export const USERS_PAGE_SIZE = 50;
 
 export type UserListKind = 'awaiting' | 'approved';
+
+/** A row of a user list, drawn only with its e-mail: the text the actions name the user by. */
+export function readUserRow(row: unknown): AdminUserRow | null {
+  return isRecord(row) && typeof row.email === 'string' && row.email.trim() !== ''
+    ? (row as AdminUserRow)
+    : null;
+}
 
 export type UserAction = 'AuthorizeUsers' | 'VerifyUsermail' | 'UnauthorizeUsers' | 'DeleteUser';
 

@@ -30,7 +30,9 @@ test.describe('the results list under a backend that answers Data null', () => {
     await control('data', { query: 'InventoryResults' });
     await searchAll(page);
     await expect(errorToast(page)).toContainText('Something went wrong');
-    await expect(page.getByTestId('results-count')).toHaveText('Total 0 diamonds found');
+    // The failure stands in the rows' place; no count of 0 is drawn for it.
+    await expect(page.getByTestId('read-failed')).toContainText('Something went wrong');
+    await expect(page.getByTestId('results-count')).toHaveText('');
     await expect(cards(page)).toHaveCount(0);
 
     await control('data', { query: 'InventoryResults', off: true });

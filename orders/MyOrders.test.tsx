@@ -16,6 +16,11 @@ import { until } from '../core/testing/until';
 import { MyOrders } from './MyOrders';
 import { endOfList, footerButton, listedIds, pageOf } from '../core/testing/lists';
 import { tapOrder } from './testing/orderHarness';
+import { describeListFaults, ORDER_FAULTS } from '../core/testing/listFaults';
+
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const EMAIL = 'ava@example.com';
 const NO_FILTER = { ShipmentStatus: 'All', StartDate: '', EndDate: '', Certlist: '' };
@@ -38,6 +43,14 @@ async function openWith(orders: OrderRecord[]) {
 }
 
 const openFilter = () => fireEvent.press(footerButton('Filter'));
+
+describeListFaults({
+  operation: 'GetOrders',
+  rows: ORDER_FAULTS,
+  server,
+  open: () => renderScreen(MyOrders, 'MyOrders', { session: { email: EMAIL } }),
+  count: { testID: 'orders-count', text: (n) => `Total ${n} orders found` },
+});
 
 describe('the pages of the customer’s orders', () => {
   it('asks page 0 with the empty filter, then the next pages until one comes back empty', async () => {

@@ -5,10 +5,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ErrorSink } from '../core/api/guard';
-import type { OrderRecord } from '../core/api/operations';
 import { ListScreen } from '../core/lists/ListScreen';
 import { sentIds } from '../core/lists/pages';
-import { useMarkedRecords } from '../core/lists/useMarkedRecords';
 import { useLanguage, useT } from '../core/localisation';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import { KTWColors } from '../core/theme/colors';
@@ -18,7 +16,7 @@ import { OrderedDiamonCard } from './cards/OrderedDiamonCard';
 import { StatusDot } from './cards/OrderStatus';
 import type { FooterButton } from '../core/widgets/FooterBar';
 import { OrderFilterDialog } from './OrderFilterDialog';
-import { useOrderRows } from './orderListRows';
+import { useOrderList, useOrderRows } from './orderListRows';
 import { exportMyOrders, myOrdersPage, MY_ORDERS_PAGE_SIZE } from './orderRequests';
 import { useOrderFilter } from './useOrderFilter';
 
@@ -46,7 +44,6 @@ function Legend() {
 export function MyOrders() {
   useNotificationBell();
   useLanguage();
-  const t = useT();
   const filter = useOrderFilter();
   const { appliedRef } = filter;
   const [exporting, setExporting] = useState(false);
@@ -55,13 +52,9 @@ export function MyOrders() {
     (page: number, onError: ErrorSink) => myOrdersPage(page, appliedRef.current, onError),
     [appliedRef],
   );
-  const orders = useMarkedRecords<OrderRecord>({
-    request,
-    identity: 'order_id',
-    pageSize: MY_ORDERS_PAGE_SIZE,
-  });
+  const orders = useOrderList(request, MY_ORDERS_PAGE_SIZE);
   const { reset, marked, isAllSelected } = orders;
-  const frame = useOrderRows(orders, CustomerOrderCard, t('No Orders Found'));
+  const frame = useOrderRows(orders, CustomerOrderCard);
 
   const { open } = filter;
 

@@ -8,7 +8,7 @@ export interface OrderCountStripProps {
   ticked: boolean;
   onTick: (ticked: boolean) => void;
   total: NumberLike;
-  /** The first page failed: no count is shown rather than a count of 0. */
+  /** The first page failed with no total: no count is shown rather than a count of 0. */
   failed: boolean;
 }
 

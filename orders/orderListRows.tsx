@@ -1,16 +1,32 @@
 // What the customer's and the administrator's order lists draw in the list frame: the count
 // strip with the select-all box, and a card per order that reads its own mark, so a tap redraws
-// that card alone.
+// that card alone; and the order list itself, rows known and drawn only by their order id.
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 
 import type { OrderRecord } from '../core/api/operations';
 import type { ListScreenProps, RowPlace } from '../core/lists/ListScreen';
 import { useRowMarked } from '../core/lists/useMarkedList';
-import type { MarkedRecords, RecordMarks } from '../core/lists/useMarkedRecords';
+import {
+  useMarkedRecords,
+  type MarkedRecords,
+  type RecordMarks,
+} from '../core/lists/useMarkedRecords';
 import type { ListStore } from '../core/lists/marks';
+import { useT } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderCountStrip } from './OrderCountStrip';
+import { readOrderRow, type PageRequest } from './orderRequests';
+
+/** An order list of pages of `pageSize` asked by `request`. */
+export function useOrderList(request: PageRequest, pageSize: number): MarkedRecords<OrderRecord> {
+  return useMarkedRecords<OrderRecord>({
+    request,
+    identity: 'order_id',
+    readRow: readOrderRow,
+    pageSize,
+  });
+}
 
 type OrderRowProps = Omit<OrderCardProps, 'selected'> & {
   Card: ComponentType<OrderCardProps>;
@@ -32,16 +48,22 @@ export type OrderFrame = Pick<
   | 'listProps'
   | 'loading'
   | 'emptyText'
+  | 'failure'
+  | 'dropped'
+  | 'reload'
   | 'extraData'
   | 'initialNumToRender'
 >;
 
-/** The frame's part of an order list; `emptyText` shows in a list that loaded no order. */
+/**
+ * The frame's part of an order list. Every order list, the administrator's too, says when it
+ * loaded no order: an empty area alone reads as a list still on its way.
+ */
 export function useOrderRows(
   orders: MarkedRecords<OrderRecord>,
   Card: ComponentType<OrderCardProps>,
-  emptyText?: string,
 ): OrderFrame {
+  const t = useT();
   const navigation = useOpenRoute();
   const { store, allselected, toggle, SetCheckBox } = orders;
   const renderRow = useCallback(
@@ -66,7 +88,7 @@ export function useOrderRows(
         ticked={allselected}
         onTick={SetCheckBox}
         total={orders.total ?? 0}
-        failed={orders.failure !== null}
+        failed={orders.failure !== null && orders.total === undefined}
       />
     ),
     data: orders.rows,
@@ -75,8 +97,10 @@ export function useOrderRows(
     toggle,
     listProps: orders.listProps,
     loading: orders.loading,
-    // A failed first page shows its error instead.
-    emptyText: orders.loading ? null : (orders.failure ?? emptyText ?? null),
+    emptyText: orders.loading ? null : t('No Orders Found'),
+    failure: orders.failure,
+    dropped: orders.dropped,
+    reload: orders.reset,
     extraData: allselected,
     initialNumToRender: 4,
   };

@@ -4,7 +4,8 @@
 // sent; a failure is told by the guard's rule.
 import { downloadExport, downloadToAlbum } from '../core/api/download';
 import { callOperation, type CallOutcome, type ErrorSink } from '../core/api/guard';
-import type { NumberLike } from '../core/api/operations';
+import type { NumberLike, OrderRecord } from '../core/api/operations';
+import { recordNamedBy } from '../core/lists/pages';
 import { currentEmail } from '../core/session/session';
 import {
   historyFilterParams,
@@ -19,6 +20,9 @@ export const HISTORY_PAGE_SIZE = 50;
 
 /** The orders of some rows, as sent. */
 export type OrderIds = NumberLike[];
+
+/** A row of an order list, drawn only with its order id: the id it is shown and sent back by. */
+export const readOrderRow = recordNamedBy<OrderRecord>('order_id');
 
 /** What a list hands its page request. */
 export type PageRequest = (page: number, onError: ErrorSink) => Promise<CallOutcome<unknown>>;

@@ -2,11 +2,9 @@
 // Coming back from the form shows the rows as they were: the list is asked only once, unless its
 // first page failed, which coming back or pulling the list down asks again, and when the
 // connection comes back.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
 import type { SearchHistoryEntry } from '../core/api/operations';
+import { useAskAgainOnReturn } from '../core/lists/useAskAgainOnReturn';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useT } from '../core/localisation';
 import { useBackOnline } from '../core/offline/connectivity';
@@ -25,14 +23,8 @@ export function SearchHistory() {
   useNotificationBell();
   const { fetchPage, freshness } = useListFreshness(fetchHistoryPage);
   const list = usePagedList<SearchHistoryEntry>({ fetchPage, pageSize: HISTORY_PAGE_SIZE });
-  const { reload, hasFailed, getRows } = list;
-  useBackOnline(reload);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (hasFailed() && getRows().length === 0) reload();
-    }, [getRows, hasFailed, reload]),
-  );
+  useBackOnline(list.reload);
+  useAskAgainOnReturn(list.failure !== null, list.reload);
 
   return (
     <SearchListPanel
@@ -47,7 +39,6 @@ export function SearchHistory() {
       renderItem={renderItem}
       emptyText={t('No Search History')}
       emptyIcon="clock-outline"
-      onRefresh={reload}
       freshness={freshness}
     />
   );

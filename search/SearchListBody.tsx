@@ -1,7 +1,8 @@
 // The one list body of the saved searches, their picker and the search history: the rows of a
-// shared paged list, the spinner under them, the empty state once nothing is loading and, where
-// the screen wants it, pull-to-refresh. Over the rows, the age of a kept copy read offline, or
-// that nothing was kept (in place of the empty state, which would say the backend had none).
+// shared paged list, the age of a kept copy read offline (or that nothing was kept, in place of the
+// empty state, which would say the backend had none), the note of rows that could not be shown,
+// the spinner under them, the empty state once nothing is loading, a failed first page in the
+// rows' place with Try again, and the pull-down that reads the list again from its first page.
 // `SearchListPanel` adds the card panel with its title and column headings that the two screens
 // draw around it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -14,6 +15,8 @@ import { KeptNote } from '../core/offline/KeptNote';
 import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { cardSurface } from '../core/theme/style';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
+import { DroppedRowsNote } from '../core/widgets/DroppedRowsNote';
+import { ReadFailed } from '../core/widgets/ReadFailed';
 import { Text } from '../core/widgets/Text';
 
 type EmptyIcon = 'content-save-outline' | 'clock-outline';
@@ -25,8 +28,6 @@ export interface SearchListBodyProps<R> {
   /** Shown when the list is empty and nothing is loading (texts here come translated). */
   emptyText: string;
   emptyIcon?: EmptyIcon;
-  /** Pulling the list down calls it. */
-  onRefresh?: () => void;
   /** Where the first page came from. */
   freshness?: Freshness | null;
 }
@@ -46,9 +47,9 @@ export function SearchListBody<R>({
   keyExtractor,
   emptyText,
   emptyIcon,
-  onRefresh,
   freshness,
 }: SearchListBodyProps<R>) {
+  const { reload } = list;
   const unavailable = freshness?.kind === 'unavailable';
   return (
     <FlatList
@@ -56,13 +57,23 @@ export function SearchListBody<R>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       {...list.listProps}
-      ListHeaderComponent={<KeptNote freshness={freshness} style={styles.note} />}
+      ListHeaderComponent={
+        <>
+          <KeptNote freshness={freshness} style={styles.note} />
+          <DroppedRowsNote count={list.dropped} />
+        </>
+      }
       ListFooterComponent={<ListEndSpinner loading={list.loading} />}
       ListEmptyComponent={
-        list.loading || unavailable ? null : <EmptyList text={emptyText} icon={emptyIcon} />
+        list.loading || unavailable ? null : list.failure !== null ? (
+          <ReadFailed text={list.failure} onRetry={reload} />
+        ) : (
+          <EmptyList text={emptyText} icon={emptyIcon} />
+        )
       }
       // The spinner under the rows shows the reload; the pull indicator goes when released.
-      {...(onRefresh ? { onRefresh, refreshing: false } : {})}
+      onRefresh={reload}
+      refreshing={false}
     />
   );
 }

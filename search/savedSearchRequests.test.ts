@@ -24,20 +24,28 @@ const sentParams = () =>
   server.requests.map((request) => (request.body as { Params: unknown }).Params);
 
 describe('a page of saved searches', () => {
-  it('asks 10 rows a page outside the overlay and keeps only drawable rows', async () => {
+  it('asks 10 rows a page outside the overlay and keeps only drawable rows, counting the rest', async () => {
+    const drawn = [
+      { Id: 1, Name: 'Rounds' },
+      { Id: '2', Name: '' },
+    ];
+    const left = [null, 'x', { Id: 3 }, { Id: null, Name: 'No id' }, { Id: { n: 4 }, Name: 'X' }];
     server.on('GetSavedSearch', {
-      body: { HasError: false, Data: { Total: 3, records: [{ Id: 1 }, null, 'x', { Id: '2' }] } },
+      body: { HasError: false, Data: { Total: 7, records: [drawn[0], ...left, drawn[1]] } },
     });
-    expect(await fetchSavedSearchPage(2, 'empty')).toMatchObject({
-      records: [{ Id: 1 }, { Id: '2' }],
-    });
+    expect(await fetchSavedSearchPage(2, 'empty')).toMatchObject({ records: drawn, dropped: 5 });
     expect(sentParams()).toEqual([{ email: EMAIL, Page: 2, Limit: 10 }]);
     expect(errors()).toEqual([]);
   });
 
   it.each([
     ['the saved-search screen takes it as an empty page', 'empty', { records: [] }, []],
-    ['the picker takes it as a failure', 'failure', null, ['Something went wrong']],
+    [
+      'the picker takes it as a failure',
+      'failure',
+      expect.objectContaining({ ok: false, text: 'Something went wrong' }),
+      ['Something went wrong'],
+    ],
   ] as const)('without records: %s', async (_case, missing, result, shown) => {
     server.on('GetSavedSearch', { body: { HasError: false, Data: { Total: 0 } } });
     const page = await fetchSavedSearchPage(0, missing);
@@ -52,7 +60,8 @@ describe('a page of saved searches', () => {
     ['a failed request', { status: 503, body: {} }, 'Something went wrong'],
   ])('%s', async (_case, reply, shown) => {
     server.on('GetSavedSearch', reply);
-    expect(await fetchSavedSearchPage(0, 'empty')).toBeNull();
+    // The failure's text is what the list shows in its place.
+    expect(await fetchSavedSearchPage(0, 'empty')).toMatchObject({ ok: false, text: shown });
     expect(errors()).toEqual([shown]);
   });
 });
@@ -60,9 +69,22 @@ describe('a page of saved searches', () => {
 describe('a page of the history', () => {
   it('asks 20 rows a page and takes a reply without records as a failure', async () => {
     server.on('GetSearchHistory', { body: { HasError: false, Data: { Total: 0 } } });
-    expect(await fetchHistoryPage(1)).toBeNull();
+    expect(await fetchHistoryPage(1)).toMatchObject({ ok: false, text: 'Something went wrong' });
     expect(sentParams()).toEqual([{ email: EMAIL, Page: 1, Limit: 20 }]);
     expect(errors()).toEqual(['Something went wrong']);
+  });
+
+  it('keeps the entries with their id and criteria text, and counts the rest', async () => {
+    const drawn = [
+      { id: 1, date: '2026-01-05 09:07:00', search: '' },
+      { id: '2', date: null, search: '|RBC' },
+    ];
+    const left = [null, { id: 3, date: '2026-01-05', search: null }, { date: 'x', search: '' }];
+    server.on('GetSearchHistory', {
+      body: { HasError: false, Data: { Total: 5, records: [...left, ...drawn] } },
+    });
+    expect(await fetchHistoryPage(0)).toMatchObject({ records: drawn, dropped: 3 });
+    expect(errors()).toEqual([]);
   });
 });
 

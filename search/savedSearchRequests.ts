@@ -1,15 +1,17 @@
 // The requests of the saved-search list, its picker and the search history, each with the
-// messages its failures show. All of them stay outside the global loading overlay. The pages of
-// both lists are kept, so they read offline too.
+// messages its failures show, and the readers of their rows. All of them stay outside the global
+// loading overlay. The pages of both lists are kept, so they read offline too.
 import { callOperation, failureTextOr, reportFailure, transportFailure } from '../core/api/guard';
 import type { SavedSearchRecord, SearchHistoryEntry } from '../core/api/operations';
+import { hasText, isRecord } from '../core/api/values';
+import { readRows } from '../core/lists/pages';
 import type { FetchContext } from '../core/lists/usePagedList';
 import { t } from '../core/localisation';
 import { toastError } from '../core/messages/toast';
-import { callKeptPage, pageFrom } from '../core/offline/keptCall';
+import { callKeptPage, keepReadable, pageFrom } from '../core/offline/keptCall';
 import { readKeptList } from '../core/offline/keptPages';
 import { reviseKept } from '../core/offline/keptReplies';
-import type { FreshPage } from '../core/offline/useListFreshness';
+import type { FreshPageAnswer } from '../core/offline/useListFreshness';
 import { currentEmail } from '../core/session/session';
 
 export const SAVED_SEARCH_PAGE_SIZE = 10;
@@ -23,35 +25,54 @@ const QUIET = { skipGlobalLoader: true } as const;
  */
 export type MissingRecords = 'empty' | 'failure';
 
+/** A saved search is drawn with its id (what its bell and delete send) and its name. */
+export function readSavedSearchRow(row: unknown): SavedSearchRecord | null {
+  return isRecord(row) && hasText(row.Id) && typeof row.Name === 'string'
+    ? (row as SavedSearchRecord)
+    : null;
+}
+
+/** A past search is drawn with its id and the criteria text it opens in the form. */
+export function readHistoryRow(row: unknown): SearchHistoryEntry | null {
+  return isRecord(row) && hasText(row.id) && typeof row.search === 'string'
+    ? (row as SearchHistoryEntry)
+    : null;
+}
+
 export async function fetchSavedSearchPage(
   page: number,
   missing: MissingRecords,
   context?: FetchContext,
-): Promise<FreshPage<SavedSearchRecord> | null> {
+): Promise<FreshPageAnswer<SavedSearchRecord>> {
   const params = { email: await currentEmail(), Page: page, Limit: SAVED_SEARCH_PAGE_SIZE };
   const call = await callKeptPage('savedSearches', 'GetSavedSearch', params, {
     ...QUIET,
     isCurrent: context?.isCurrent,
+    keepRows: keepReadable(readSavedSearchRow),
   });
   // The guard has refused any Data but a record whose records, when present, are a list.
-  return pageFrom<SavedSearchRecord>(call, ({ records }) => {
-    if (records) return records;
+  return pageFrom<SavedSearchRecord, unknown>(call, ({ records }) => {
+    if (records) return readRows(records, readSavedSearchRow);
     if (missing === 'empty') return [];
-    reportFailure(transportFailure());
-    return null;
+    const failure = transportFailure();
+    reportFailure(failure);
+    return failure;
   });
 }
 
 export async function fetchHistoryPage(
   page: number,
   context?: FetchContext,
-): Promise<FreshPage<SearchHistoryEntry> | null> {
+): Promise<FreshPageAnswer<SearchHistoryEntry>> {
   const params = { email: await currentEmail(), Page: page, Limit: HISTORY_PAGE_SIZE };
   const call = await callKeptPage('searchHistory', 'GetSearchHistory', params, {
     ...QUIET,
     isCurrent: context?.isCurrent,
+    keepRows: keepReadable(readHistoryRow),
   });
-  return pageFrom<SearchHistoryEntry>(call);
+  return pageFrom<SearchHistoryEntry, unknown>(call, ({ records }) =>
+    readRows(records, readHistoryRow),
+  );
 }
 
 /** True when the backend deleted the search. */

@@ -6,6 +6,12 @@ import { FlatList } from 'react-native';
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
 import { fakeNetwork } from '../core/testing/fakes/network';
+import {
+  describeListFaults,
+  HISTORY_FAULTS,
+  SAVED_SEARCH_FAULTS,
+  type FaultRows,
+} from '../core/testing/listFaults';
 import { setupTestServer, type RecordedRequest } from '../core/testing/testServer';
 import { recordToasts, type RecordedToast } from '../core/testing/toasts';
 import { Text } from '../core/widgets/Text';
@@ -15,6 +21,9 @@ import { SearchHistory } from './SearchHistory';
 
 jest.mock('../core/navigation/useOpenRoute', () =>
   jest.requireActual('../core/testing/fakeOpenRoute'),
+);
+jest.mock('../core/config', () =>
+  jest.requireActual('../core/testing/requestTimeout').configWithTestTimeout(),
 );
 jest.mock('../core/navigation/useNotificationBell', () => ({
   useNotificationBell: () => undefined,
@@ -148,6 +157,22 @@ describe.each([
     expect(rowCount()).toBe(count);
     expect(pagesAsked(query)).toEqual(scrolled);
     expect(backend.mostInFlight()).toBe(1);
+  });
+});
+
+describe.each([
+  ['SavedSearch', 'GetSavedSearch', SAVED_SEARCH_FAULTS],
+  ['SavedSearchModal', 'GetSavedSearch', SAVED_SEARCH_FAULTS],
+  ['SearchHistory', 'GetSearchHistory', HISTORY_FAULTS],
+] as const)('%s', (name, operation, rows) => {
+  describeListFaults({
+    operation,
+    rows: rows as FaultRows<object>,
+    server,
+    open: async () => {
+      renderInStack(SCREENS[name]);
+      return { toasts };
+    },
   });
 });
 

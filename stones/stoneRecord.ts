@@ -1,6 +1,8 @@
-// Reading the stone records (core/api/operations/stones.ts): the keys that name a stone or a pair
-// across pages and requests. Numbers are read with readDecimal of core/api/values.
+// Reading the stone records (core/api/operations/stones.ts): the rows a list can draw, and the
+// keys that name a stone or a pair across pages and requests. Numbers are read with readDecimal
+// of core/api/values.
 import type { MatchedPair, StoneRecord } from '../core/api/operations';
+import { hasText, isRecord } from '../core/api/values';
 
 function keyPart(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -26,6 +28,23 @@ export function stoneIdentity(stone: StoneRecord | null | undefined): string | n
   const certificate = keyPart(stone?.certificate_number);
   if (stock === '' && certificate === '') return null;
   return JSON.stringify([stock, certificate]);
+}
+
+/**
+ * A stone row a list can draw: a record with its stock id or its certificate number (a text or a
+ * number), which its card heads with and its requests name it by; null for any other row.
+ */
+export function readStoneRow(row: unknown): StoneRecord | null {
+  return isRecord(row) && (hasText(row.stock_id) || hasText(row.certificate_number))
+    ? (row as StoneRecord)
+    : null;
+}
+
+/** A matched pair a list can draw: a record with both its stones readable; else null. */
+export function readPairRow(row: unknown): MatchedPair | null {
+  return isRecord(row) && readStoneRow(row.stone_a) !== null && readStoneRow(row.stone_b) !== null
+    ? (row as MatchedPair)
+    : null;
 }
 
 /** A pair's identity, from its stones' (an absent stone counts as none); null without either. */

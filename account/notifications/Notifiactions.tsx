@@ -4,18 +4,18 @@
 // cannot be opened are left out and counted above the list. Offline it shows the rows kept from the
 // last reading, with their age, and asks again when back online.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../core/api/operations';
 import { ListEndSpinner } from '../../core/lists/ListEndSpinner';
-import { usePagedList, type FetchContext } from '../../core/lists/usePagedList';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { useT } from '../../core/localisation';
 import { useBackOnline } from '../../core/offline/connectivity';
 import { KeptNote } from '../../core/offline/KeptNote';
 import { useListFreshness } from '../../core/offline/useListFreshness';
 import type { AppScreenProps } from '../../core/navigation/types';
-import { KTWColors } from '../../core/theme/colors';
+import { KTWColors, KTWTextTones } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { DroppedRowsNote } from '../../core/widgets/DroppedRowsNote';
 import { ReadFailed } from '../../core/widgets/ReadFailed';
@@ -34,27 +34,13 @@ const keyOf = (item: NotificationRecord, index: number) =>
 
 export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
   const t = useT();
-  // Rows left out since page 0 of the current list.
-  const [dropped, setDropped] = useState(0);
-  const countDropped = useCallback(async (page: number, context: FetchContext) => {
-    const result = await fetchNotificationsPage(page, context);
-    if (result && context.isCurrent()) {
-      setDropped((before) => (page === 0 ? result.dropped : before + result.dropped));
-    }
-    return result;
-  }, []);
-  const { fetchPage, freshness } = useListFreshness(countDropped);
+  const { fetchPage, freshness } = useListFreshness(fetchNotificationsPage);
   const list = usePagedList<NotificationRecord>({
     fetchPage,
     isLastPage: isLastNotificationPage,
     endThreshold: 0.7,
   });
-  const { rows, loading, reload, updateRows } = list;
-  const listReset = list.reset;
-  const reset = useCallback(() => {
-    setDropped(0);
-    listReset();
-  }, [listReset]);
+  const { rows, loading, reload, reset, updateRows } = list;
   const unread = unreadCount(rows);
 
   // Page 0 is asked when the list is first drawn; from then on every loss and regain of focus
@@ -130,14 +116,17 @@ export function Notifiactions({ navigation }: AppScreenProps<'Notifications'>) {
         ListHeaderComponent={
           <>
             <KeptNote freshness={freshness} style={styles.note} />
-            <DroppedRowsNote count={dropped} />
+            <DroppedRowsNote count={list.dropped} />
           </>
         }
         ListFooterComponent={<ListEndSpinner loading={loading} />}
         ListEmptyComponent={
-          list.failed && !loading ? (
+          // Offline with nothing kept, the note says so: no empty list as if the backend had none.
+          loading || freshness?.kind === 'unavailable' ? null : list.failed ? (
             <ReadFailed text={t('Your notifications could not be loaded.')} onRetry={reset} />
-          ) : null
+          ) : (
+            <Text style={styles.empty}>{t('No Notifications')}</Text>
+          )
         }
         // The spinner under the rows shows the reload; the pull indicator goes when released.
         refreshControl={<RefreshControl refreshing={false} onRefresh={reset} />}
@@ -153,4 +142,5 @@ const styles = StyleSheet.create({
   note: { marginHorizontal: 12, marginTop: 6 },
   markAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, gap: 4 },
   markAllText: { fontSize: 12, color: KTWColors.Light },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWTextTones.KTU_Gray },
 });

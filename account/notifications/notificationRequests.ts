@@ -1,53 +1,36 @@
 // The notification list's backend calls. Pages and the single acknowledgement go outside the
 // global overlay; "Mark all read" goes through it. The rows that can be shown are kept, for
 // reading offline, and read back as a reply's rows are.
-import { callOperation, reportFailure, transportFailure } from '../../core/api/guard';
+import { callOperation } from '../../core/api/guard';
 import type { NotificationRecord } from '../../core/api/operations';
-import { pageOfRows } from '../../core/api/replyShapes';
+import { page as pageReply } from '../../core/api/replyShapes';
+import { readRows } from '../../core/lists/pages';
 import type { FetchContext, PageResult } from '../../core/lists/usePagedList';
-import { callKeptPage, pageFrom } from '../../core/offline/keptCall';
+import { callKeptPage, keepReadable, pageFrom } from '../../core/offline/keptCall';
 import { readKeptList } from '../../core/offline/keptPages';
 import { reviseKept } from '../../core/offline/keptReplies';
-import type { FreshPage } from '../../core/offline/useListFreshness';
+import type { FreshPageAnswer } from '../../core/offline/useListFreshness';
 import { currentEmail } from '../../core/session/session';
-import { markAllRead, PAGE_SIZE, readNotificationRows } from './notificationRows';
+import { markAllRead, PAGE_SIZE, readNotificationRow } from './notificationRows';
 
-export interface NotificationPage extends FreshPage<NotificationRecord> {
-  /** Rows of the page that could not be shown. */
-  dropped: number;
-}
-
-/** The rows of a page to keep: the ones it can show; none when it can show none. */
-function keptRows(records: unknown[]): NotificationRecord[] | null {
-  const { rows } = readNotificationRows(records);
-  return rows.length > 0 || records.length === 0 ? rows : null;
-}
-
-/**
- * One page, or null when it failed (said already). A page whose rows are all unreadable is a
- * failure too: it is not an empty list.
- */
+/** One page, with the rows it could not show counted; or its failure (said already). */
 export async function fetchNotificationsPage(
   page: number,
   context?: FetchContext,
-): Promise<NotificationPage | null> {
+): Promise<FreshPageAnswer<NotificationRecord>> {
   const call = await callKeptPage(
     'notifications',
     'GetNotifications',
     { email: await currentEmail(), Page: page, Limit: PAGE_SIZE },
-    { skipGlobalLoader: true, isCurrent: context?.isCurrent, keepRows: keptRows },
+    {
+      skipGlobalLoader: true,
+      isCurrent: context?.isCurrent,
+      keepRows: keepReadable(readNotificationRow),
+    },
   );
-  let dropped = 0;
-  const result = pageFrom<NotificationRecord, unknown>(call, ({ records = [] }) => {
-    const read = readNotificationRows(records);
-    if (read.rows.length === 0 && read.dropped > 0) {
-      reportFailure(transportFailure());
-      return null;
-    }
-    dropped = read.dropped;
-    return read.rows;
-  });
-  return result && { ...result, dropped };
+  return pageFrom<NotificationRecord, unknown>(call, ({ records }) =>
+    readRows(records, readNotificationRow),
+  );
 }
 
 /** Marks one read on the backend; a failure is not shown (the row stays read until a reload). */
@@ -71,8 +54,11 @@ export async function acknowledgeAll(): Promise<'done' | 'refused' | 'failed'> {
     await reviseKept(
       email,
       'notifications',
-      (data) => readKeptList(data, pageOfRows),
-      (kept) => ({ ...kept, records: markAllRead(readNotificationRows(kept.records).rows) }),
+      (data) => readKeptList(data, pageReply),
+      (kept) => ({
+        ...kept,
+        records: markAllRead(readRows(kept.records, readNotificationRow).records),
+      }),
     );
     return 'done';
   }

@@ -6,19 +6,9 @@ import { hasText, isRecord } from '../../core/api/values';
 
 export const PAGE_SIZE = 10;
 
-export interface ReadRows {
-  rows: NotificationRecord[];
-  /** Rows left out: not records, or without the id that opens and acknowledges them. */
-  dropped: number;
-}
-
-/** The rows of a page that can be drawn and opened, and how many could not. */
-export function readNotificationRows(records: readonly unknown[]): ReadRows {
-  const rows: NotificationRecord[] = [];
-  for (const row of records) {
-    if (isRecord(row) && hasText(row.notification_id)) rows.push(row as NotificationRecord);
-  }
-  return { rows, dropped: records.length - rows.length };
+/** A row is drawn only with the id that opens and acknowledges it. */
+export function readNotificationRow(row: unknown): NotificationRecord | null {
+  return isRecord(row) && hasText(row.notification_id) ? (row as NotificationRecord) : null;
 }
 
 // The flag is compared in its text form: 0 and "0" are unread, 1 and "1" read, anything else

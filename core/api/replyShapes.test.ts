@@ -3,17 +3,7 @@ import { recordToasts, type RecordedToast } from '../testing/toasts';
 import { callOperation } from './guard';
 import type { OperationName, ParamsOf } from './operations';
 import { REPLY_READERS } from './operations';
-import {
-  count,
-  list,
-  page,
-  pageOfRows,
-  pageOrNoRecords,
-  record,
-  rows,
-  text,
-  WRONG_SHAPE,
-} from './replyShapes';
+import { count, list, page, pageOrNoRecords, record, rows, text, WRONG_SHAPE } from './replyShapes';
 
 const NULL_STONE = { stock_id: null, certificate_number: null, size: null, shape: null };
 
@@ -47,7 +37,6 @@ const READERS: [string, Reader, Record<string, unknown>][] = [
   ['list', list, { 'Data a list': [NULL_STONE] }],
   ['rows', rows, { 'Data a list': [NULL_STONE] }],
   ['page', page, {}],
-  ['page of rows', pageOfRows, {}],
   ['page or no records', pageOrNoRecords, { 'Data an object': { Total: 3 } }],
   ['count', count, { 'Data a number': 7 }],
   ['text', text, { 'Data a text': 'Internal error', 'Data an empty text': '' }],
@@ -69,20 +58,19 @@ describe('inside a reply of the right shape', () => {
     expect(record({ first_name: null })).toEqual({ first_name: null });
   });
 
-  it('leaves out rows that are not records', () => {
-    expect(page({ records: [null, 'x', 3, [1], { Id: 1 }] })).toEqual({ records: [{ Id: 1 }] });
+  it('leaves out rows that are not records from a plain list', () => {
     expect(list([{ stock_id: 'A' }, null, 'B'])).toEqual([{ stock_id: 'A' }]);
   });
 
-  it('keeps every row as it came where the screen counts what it cannot show', () => {
-    const received = [null, 'x', { notification_id: 1 }];
+  it('keeps every row of a page as it came, for its list to count what it cannot show', () => {
+    const received = [null, 'x', 3, [1], { notification_id: 1 }];
     expect(rows(received)).toBe(received);
-    expect(pageOfRows({ Total: 3, records: received })).toEqual({ Total: 3, records: received });
+    expect(page({ Total: 5, records: received })).toEqual({ Total: 5, records: received });
+    expect(pageOrNoRecords({ records: [{ Id: 1 }, null] })).toEqual({ records: [{ Id: 1 }, null] });
   });
 
   it('leaves a missing records list missing when the screen decides', () => {
     expect(pageOrNoRecords({ Total: 0, records: null })).toEqual({ Total: 0 });
-    expect(pageOrNoRecords({ records: [{ Id: 1 }, null] })).toEqual({ records: [{ Id: 1 }] });
   });
 
   it.each([

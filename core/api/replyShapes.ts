@@ -36,8 +36,11 @@ export function rows(data: unknown): unknown[] | typeof WRONG_SHAPE {
   return Array.isArray(data) ? data : WRONG_SHAPE;
 }
 
-/** A page whose `records` is a list kept as it came (see `rows`). */
-export function pageOfRows(data: unknown): PageReply<unknown> | typeof WRONG_SHAPE {
+/**
+ * A page: a record whose `records` is a list, kept as it came, rows that are not records
+ * included: its list reads each row and says how many it could not show.
+ */
+export function page(data: unknown): PageReply<unknown> | typeof WRONG_SHAPE {
   return isRecord(data) && Array.isArray(data.records)
     ? (data as unknown as PageReply<unknown>)
     : WRONG_SHAPE;
@@ -53,23 +56,15 @@ export function recordWhere<R extends RecordLike>(
   return (data) => (isRecord(data) && check(data) ? (data as R) : WRONG_SHAPE);
 }
 
-/** A page: a record whose `records` is a list (rows that are not records are left out). */
-export function page<R extends RecordLike>(data: unknown): PageReply<R> | typeof WRONG_SHAPE {
-  if (!isRecord(data) || !Array.isArray(data.records)) return WRONG_SHAPE;
-  return { ...data, records: data.records.filter(isRecord) } as PageReply<R>;
-}
-
 /** A page whose `records` may be missing (its screen decides what that means); present, a list. */
-export function pageOrNoRecords<R extends RecordLike>(
-  data: unknown,
-): Partial<PageReply<R>> | typeof WRONG_SHAPE {
+export function pageOrNoRecords(data: unknown): Partial<PageReply<unknown>> | typeof WRONG_SHAPE {
   if (!isRecord(data)) return WRONG_SHAPE;
   if (data.records === undefined || data.records === null) {
     const rest: Record<string, unknown> = { ...data };
     delete rest.records;
-    return rest as Partial<PageReply<R>>;
+    return rest as Partial<PageReply<unknown>>;
   }
-  return page<R>(data);
+  return page(data);
 }
 
 /** A count: a number, or a text that reads as one. */

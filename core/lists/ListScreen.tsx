@@ -1,7 +1,9 @@
 // The frame of every list screen of marked rows: the status bar, what the list draws above its
-// rows (the count strip and the like), the virtualised rows with the list end, the footer bar,
-// the screen's dialogs and its busy cover. A screen gives its rows, how one is drawn and its
-// actions; the frame hands each row its key and its place.
+// rows (the count strip and the like), the note of rows that could not be shown, the virtualised
+// rows with the list end, the failure of a first page in their place, the footer bar, the
+// screen's dialogs and its busy cover. A screen gives its rows, how one is drawn and its actions;
+// the frame hands each row its key and its place. Every list can be pulled down to read it again
+// from its first page, and after a failed first page Try again and a return to the screen do so.
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,9 +20,12 @@ import { useT } from '../localisation';
 import type { RouteOpener } from '../navigation/useOpenRoute';
 import { KTWColors, KTWTextTones } from '../theme/colors';
 import { CustomStatusBar } from '../widgets/CustomStatusBar';
+import { DroppedRowsNote } from '../widgets/DroppedRowsNote';
 import { FooterBar, type FooterButton } from '../widgets/FooterBar';
+import { ReadFailed } from '../widgets/ReadFailed';
 import { Text } from '../widgets/Text';
 import { ListEndSpinner } from './ListEndSpinner';
+import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 import type { PagedListProps } from './usePagedList';
 
 /** Where a row stands in what the list draws. */
@@ -68,11 +73,17 @@ export interface ListScreenProps<R> {
   overRows?: ReactNode;
   /** The text of an empty list, or none. */
   emptyText?: string | null;
+  /** The text of the failed first page, shown in the rows' place with Try again; or none. */
+  failure?: string | null;
+  /** Rows left out because they could not be shown: the list says how many. */
+  dropped?: number;
+  /** The list from its first page again: the pull-down, Try again, a return after a failure. */
+  reload(): void;
   getItemLayout?: FlatListProps<R>['getItemLayout'];
   initialNumToRender: number;
   /** Every drawn row is drawn again when it changes. */
   extraData?: unknown;
-  /** Pull to refresh. */
+  /** A pull-down of the list's own, in place of `reload` (with its own spinner). */
   refresh?: { refreshing: boolean; onRefresh(): void };
   footer: readonly FooterButton[];
   /** False: the footer lies directly under the list, without the bottom inset. */
@@ -97,6 +108,9 @@ export function ListScreen<R>({
   inPlaceOfRows,
   overRows,
   emptyText,
+  failure = null,
+  dropped = 0,
+  reload,
   getItemLayout,
   initialNumToRender,
   extraData,
@@ -123,11 +137,13 @@ export function ListScreen<R>({
     ({ item, index }) => renderRow(item, { index, rowKey: rowKey(item), selectAt }),
     [renderRow, rowKey, selectAt],
   );
+  useAskAgainOnReturn(failure !== null, reload);
 
   return (
     <View style={styles.screen}>
       <CustomStatusBar />
       {top}
+      <DroppedRowsNote count={dropped} />
       <View style={styles.list}>
         {inPlaceOfRows ?? (
           <FlatList
@@ -140,17 +156,22 @@ export function ListScreen<R>({
             initialNumToRender={initialNumToRender}
             windowSize={7}
             refreshControl={
-              refresh ? (
-                <RefreshControl
-                  refreshing={refresh.refreshing}
-                  onRefresh={refresh.onRefresh}
-                  colors={[KTWColors.Dark]}
-                  tintColor={KTWColors.Dark}
-                  progressBackgroundColor={KTWColors.Light}
-                />
-              ) : undefined
+              // The spinner under the rows shows a reload; the pull indicator goes when released.
+              <RefreshControl
+                refreshing={refresh?.refreshing ?? false}
+                onRefresh={refresh?.onRefresh ?? reload}
+                colors={[KTWColors.Dark]}
+                tintColor={KTWColors.Dark}
+                progressBackgroundColor={KTWColors.Light}
+              />
             }
-            ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+            ListEmptyComponent={
+              failure !== null ? (
+                <ReadFailed text={failure} onRetry={reload} />
+              ) : emptyText ? (
+                <Text style={styles.empty}>{emptyText}</Text>
+              ) : null
+            }
             ListFooterComponent={<ListEndSpinner loading={loading} />}
           />
         )}

@@ -4,6 +4,7 @@ import {
   identityOf,
   mayAskMore,
   readPageReply,
+  recordNamedBy,
   reindexRows,
   sentIds,
   takeUnseen,
@@ -68,20 +69,24 @@ describe('merging a page without repeats', () => {
 });
 
 describe('reading a page', () => {
+  const byName = recordNamedBy<{ id: unknown }>('id');
+
   it.each([
     ['no data', null],
     ['a text', 'oops'],
     ['records that are no list', { Total: 3, records: { a: 1 } }],
   ])('reads %s as an empty page', (_case, data) => {
-    expect(readPageReply(data).records).toEqual([]);
+    expect(readPageReply(data, byName).records).toEqual([]);
   });
 
-  it('leaves out records that are no object and keeps a text total as sent', () => {
-    expect(readPageReply({ Total: '7', records: [{ id: 1 }, null, 'x', 3] })).toEqual({
+  it('leaves out and counts the rows its reader cannot draw, and keeps a text total as sent', () => {
+    const received = [{ id: 1 }, null, 'x', 3, { id: ' ' }, { id: { n: 2 } }, { id: 0 }, {}];
+    expect(readPageReply({ Total: '7', records: received }, byName)).toEqual({
       total: '7',
-      records: [{ id: 1 }],
+      records: [{ id: 1 }, { id: 0 }],
+      dropped: 6,
     });
-    expect(readPageReply({ records: [] }).total).toBe(0);
+    expect(readPageReply({ records: [] }, byName)).toEqual({ total: 0, records: [], dropped: 0 });
   });
 
   it('asks on while the rows held are at most the total', () => {

@@ -1,24 +1,49 @@
-// Reading and joining the pages of a list: a page reply's rows and total, the rule that a list
-// asks on while it holds at most the total, and appending a page without the rows it repeats. The
-// caller keeps the keys of the rows it holds in a set, so a page is checked in time proportional
-// to the page, not to the rows already held.
+// Reading and joining the pages of a list: the rows a list's reader can draw and how many it
+// cannot, a page reply's rows and total, the rule that a list asks on while it holds at most the
+// total, and appending a page without the rows it repeats. The caller keeps the keys of the rows it
+// holds in a set, so a page is checked in time proportional to the page, not to the rows held.
 import type { NumberLike } from '../api/operations';
-import { isRecord, readDecimal } from '../api/values';
+import { hasText, isRecord, readDecimal } from '../api/values';
 
-export interface PageRead<R> {
-  total: NumberLike;
+/**
+ * A list's reader of one received row: the row as the list draws it, or null when it lacks what
+ * names it (a blank card) or is no record at all. Each list has its own, beside its screen.
+ */
+export type RowReader<R> = (row: unknown) => R | null;
+
+export interface ReadRows<R> {
+  /** The rows that can be drawn, in the order received. */
   records: R[];
+  /** The rows left out: the list says how many. */
+  dropped: number;
 }
 
-/** A reply of Total and records: a missing total counts as 0, records that are no object go. */
-export function readPageReply<R extends object>(data: unknown): PageRead<R> {
+/** The rows of a page that its list can draw, and how many it cannot. */
+export function readRows<R>(received: unknown, readRow: RowReader<R>): ReadRows<R> {
+  const all: readonly unknown[] = Array.isArray(received) ? received : [];
+  const records: R[] = [];
+  for (const row of all) {
+    const read = readRow(row);
+    if (read !== null) records.push(read);
+  }
+  return { records, dropped: all.length - records.length };
+}
+
+/** A record whose identity field says something (a number, a text of more than blanks). */
+export function recordNamedBy<R>(field: string): RowReader<R> {
+  return (row) => (isRecord(row) && hasText(row[field]) ? (row as R) : null);
+}
+
+export interface PageRead<R> extends ReadRows<R> {
+  total: NumberLike;
+}
+
+/** A reply of Total and records: a missing total counts as 0; the rows as `readRow` reads them. */
+export function readPageReply<R>(data: unknown, readRow: RowReader<R>): PageRead<R> {
   const reply = isRecord(data) ? data : {};
   const total =
     typeof reply.Total === 'number' || typeof reply.Total === 'string' ? reply.Total : 0;
-  const records = Array.isArray(reply.records)
-    ? (reply.records.filter((row) => row !== null && typeof row === 'object') as R[])
-    : [];
-  return { total, records };
+  return { total, ...readRows(reply.records, readRow) };
 }
 
 /** A list asks on while it holds at most the total rows (so exactly the total asks once more). */

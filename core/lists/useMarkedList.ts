@@ -6,8 +6,9 @@
 //
 // Pages are asked through the guard without a word of their own: a failure is told (the guard's
 // error toast) only while its list is still current, and the text of a failed first page is kept
-// for the list to show in its place.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// for the list to show in its place. Each list reads its rows with its own reader; what it cannot
+// draw is left out and counted (usePagedList).
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { reportFailure, type CallOutcome, type ErrorSink } from '../api/guard';
 import { hasEntry } from './persistentMap';
@@ -16,6 +17,7 @@ import type { ListStore, MarkAction, MarkState } from './marks';
 import {
   usePagedList,
   type FetchContext,
+  type PageAnswer,
   type PagedListProps,
   type PageResult,
 } from './usePagedList';
@@ -32,14 +34,25 @@ export interface PageCall {
 export interface MarkedListOptions<R extends object, P, T extends MarkState<P, unknown>> {
   /** Posts one page through the guard with `call.onError`. */
   request(page: number, call: PageCall): Promise<CallOutcome<unknown>>;
-  /** A successful page reply's rows and total, for a list that is still current. */
+  /**
+   * A successful page reply's rows (as the list's row reader takes them), how many it left out,
+   * and the total, for a list that is still current.
+   */
   readPage(data: unknown, page: number): PageResult<R>;
   /** A row's identity; null for a row that has none (it is kept, keyed by its place). */
   keyOf(row: R): string | null;
   /** A page's own repeats go too (the default keeps them: only rows held before it count). */
   dropRepeatsWithinPage?: boolean;
-  /** Whether no further page exists after this reply, given the rows after merging. */
-  isLastPage(result: PageResult<R>, rows: R[], total: number | string | undefined): boolean;
+  /**
+   * Whether no further page exists after this reply, given the rows after merging and the rows
+   * left out since page 0.
+   */
+  isLastPage(
+    result: PageResult<R>,
+    rows: R[],
+    total: number | string | undefined,
+    dropped: number,
+  ): boolean;
   /** How near the end, in visible lengths, the list asks for more. */
   endThreshold: number;
   store: ListStore<T, MarkAction<P>>;
@@ -55,6 +68,8 @@ export interface MarkedList<R extends object, P, T extends MarkState<P, unknown>
   loading: boolean;
   /** The text of the failed first page; null once a page arrives or the list starts over. */
   failure: string | null;
+  /** The rows left out since page 0, which could not be drawn. */
+  dropped: number;
   /** Spread into the virtualised list. */
   listProps: PagedListProps;
   /** Empties the rows (their marks with them) and asks page 0. */
@@ -99,11 +114,10 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     latest.current = options;
   });
   const { store } = options;
-  const [failure, setFailure] = useState<string | null>(null);
   const index = useRef<RowIndex<R>>(emptyRowIndex());
 
   const fetchPage = useCallback(
-    async (page: number, context: FetchContext): Promise<PageResult<R> | null> => {
+    async (page: number, context: FetchContext): Promise<PageAnswer<R>> => {
       const outcome = await latest.current.request(page, {
         onError: 'silent',
         isCurrent: context.isCurrent,
@@ -112,10 +126,8 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
       if (!context.isCurrent()) return null;
       if (!outcome.ok) {
         reportFailure(outcome);
-        if (page === 0) setFailure(outcome.text);
-        return null;
+        return outcome;
       }
-      setFailure(null);
       return latest.current.readPage(outcome.data, page);
     },
     [],
@@ -128,8 +140,8 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
   }, []);
 
   const isLastPage = useCallback(
-    (result: PageResult<R>, rows: R[], total: number | string | undefined) =>
-      latest.current.isLastPage(result, rows, total),
+    (result: PageResult<R>, rows: R[], total: number | string | undefined, dropped: number) =>
+      latest.current.isLastPage(result, rows, total, dropped),
     [],
   );
 
@@ -150,7 +162,6 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
   const reset = useCallback(() => {
     store.dispatch({ type: 'rowsCleared' });
     index.current = emptyRowIndex();
-    setFailure(null);
     resetPages();
   }, [resetPages, store]);
 
@@ -201,7 +212,8 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     rows: paged.rows,
     total: paged.total,
     loading: paged.loading,
-    failure,
+    failure: paged.failure,
+    dropped: paged.dropped,
     listProps: paged.listProps,
     reset,
     updateRows,

@@ -2,12 +2,13 @@
 // Total and records, rows known by one identity field with a repeated row left out (a page asked
 // after new rows came in repeats the last rows of the page before), the marks alone, and the
 // select-all flag that their requests send. A short page, or more rows than the total, ends the
-// list; a failed first page is shown in the list as its error rather than as a count of 0.
+// list; a failed first page is shown in the list as its error rather than as a count of 0. Rows
+// without their identity are never drawn: they are left out and counted.
 import { useCallback, useState } from 'react';
 
 import type { CallOutcome, ErrorSink } from '../api/guard';
 import { createMarkStore, NO_SUMS, type MarkRules, type MarkState } from './marks';
-import { identityOf, mayAskMore, readPageReply } from './pages';
+import { identityOf, mayAskMore, readPageReply, type RowReader } from './pages';
 import { useListValue, useMarkedList, type MarkedList } from './useMarkedList';
 import type { PageResult } from './usePagedList';
 
@@ -24,6 +25,8 @@ export interface MarkedRecordsOptions<R> {
   request(page: number, onError: ErrorSink): Promise<CallOutcome<unknown>>;
   /** The field that names a row. */
   identity: keyof R & string;
+  /** A received row as the list draws it, or null for one it cannot (no identity, no record). */
+  readRow: RowReader<R>;
   /** The rows a full page holds. */
   pageSize: number;
 }
@@ -43,16 +46,19 @@ const marksOnly = () => true as const;
 export function useMarkedRecords<R extends object>({
   request,
   identity,
+  readRow,
   pageSize,
 }: MarkedRecordsOptions<R>): MarkedRecords<R> {
   const [store] = useState(() => createMarkStore(RULES));
   const list = useMarkedList<R, true, RecordMarks>({
     request: (page, call) => request(page, call.onError),
-    readPage: (data): PageResult<R> => readPageReply<R>(data),
+    readPage: (data): PageResult<R> => readPageReply(data, readRow),
     keyOf: (row) => identityOf(row[identity]),
     dropRepeatsWithinPage: true,
-    isLastPage: (result, rows, total) =>
-      result.records.length < pageSize || !mayAskMore(rows.length, total ?? 0),
+    // A page is short by what it received: rows left out of it still count.
+    isLastPage: (result, rows, total, dropped) =>
+      result.records.length + (result.dropped ?? 0) < pageSize ||
+      !mayAskMore(rows.length + dropped, total ?? 0),
     endThreshold: RECORDS_END_THRESHOLD,
     store,
     partOf: marksOnly,

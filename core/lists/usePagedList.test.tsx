@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { refusal } from '../api/guard';
+import { recordToasts } from '../testing/toasts';
 import {
   usePagedList,
   type FetchContext,
-  type PageResult,
+  type PageAnswer,
   type PagedList,
   type PagedListOptions,
 } from './usePagedList';
@@ -14,14 +16,14 @@ function scriptedPages() {
   const pending: {
     page: number;
     context: FetchContext;
-    resolve: (result: PageResult<string> | null) => void;
+    resolve: (result: PageAnswer<string>) => void;
     reject: (error: Error) => void;
   }[] = [];
   const fetchPage = (page: number, context: FetchContext) =>
-    new Promise<PageResult<string> | null>((resolve, reject) => {
+    new Promise<PageAnswer<string>>((resolve, reject) => {
       pending.push({ page, context, resolve, reject });
     });
-  async function answer(index: number, result: PageResult<string> | null | Error) {
+  async function answer(index: number, result: PageAnswer<string> | Error) {
     const [request] = pending.splice(index, 1);
     await act(async () => {
       if (result instanceof Error) request.reject(result);
@@ -36,6 +38,9 @@ function setup(options: Partial<PagedListOptions<string>> = {}) {
   const hook = renderHook(() => usePagedList({ fetchPage: pages.fetchPage, ...options }));
   return { pages, hook, list: () => hook.result.current };
 }
+
+const rowsOf = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `p${page}-${i}`);
 
 describe('a paged list', () => {
   it('asks page 0 when shown and appends later pages as received', async () => {
@@ -162,9 +167,6 @@ function layOut(list: () => PagedList<string>, viewport: number, content: number
 }
 
 describe('a list that its rows do not fill', () => {
-  const rowsOf = (page: number, count: number) =>
-    Array.from({ length: count }, (_, i) => `p${page}-${i}`);
-
   it('asks on after each page until the rows reach the end, and never after the last page', async () => {
     const { pages, list } = setup({ pageSize: 10 });
     // Laid out while page 0 is loading: nothing more is asked meanwhile.
@@ -220,6 +222,31 @@ describe('a list that its rows do not fill', () => {
   });
 });
 
+describe('a failed first page', () => {
+  it.each([
+    ['lost', null],
+    ['refused', refusal({ HasError: true, Message: 'Not now.', Data: null })],
+    ['thrown', new Error('offline')],
+  ] as const)(
+    'when %s, is not asked again by the end of the empty list, only by a reload',
+    async (_how, answer) => {
+      const { pages, list } = setup({ pageSize: 10 });
+      await pages.answer(0, answer);
+      expect(list()).toMatchObject({ failed: true, loading: false, rows: [] });
+      // An empty list reports its end at once, and again at each layout.
+      act(() => list().listProps.onEndReached());
+      act(() => list().listProps.onEndReached());
+      expect(pages.pending).toHaveLength(0);
+
+      act(() => list().reload());
+      expect(pages.pending.map((p) => p.page)).toEqual([0]);
+      await pages.answer(0, { records: rowsOf(0, 10) });
+      act(() => list().listProps.onEndReached());
+      expect(pages.pending.map((p) => p.page)).toEqual([1]);
+    },
+  );
+});
+
 describe('a reload while a page is on its way', () => {
   it('clears the loading state at once, so the old reply holds nothing back', async () => {
     const { pages, list } = setup();
@@ -239,5 +266,54 @@ describe('a reload while a page is on its way', () => {
     expect(list()).toMatchObject({ rows: ['x'], loading: true, total: 9 });
     await pages.answer(0, { records: ['y'] });
     expect(list()).toMatchObject({ rows: ['x', 'y'], loading: false });
+  });
+});
+
+describe('rows the list cannot draw', () => {
+  it('counts the rows left out since page 0, and a page is as long as what it received', async () => {
+    const { pages, list } = setup({ pageSize: 3 });
+    await pages.answer(0, { records: ['a'], dropped: 2, total: 9 });
+    expect(list()).toMatchObject({ rows: ['a'], dropped: 2, ended: false, total: 9 });
+    act(() => list().loadMore());
+    await pages.answer(0, { records: ['b', 'c'], dropped: 1 });
+    expect(list()).toMatchObject({ rows: ['a', 'b', 'c'], dropped: 3, ended: false });
+    // A reload counts afresh from its page 0.
+    act(() => list().reload());
+    await pages.answer(0, { records: ['a', 'b', 'c'] });
+    expect(list()).toMatchObject({ dropped: 0, failure: null });
+  });
+
+  it.each([0, 1])(
+    'takes page %i with nothing readable as a failure: said, and its total kept',
+    async (failing) => {
+      const toasts = recordToasts();
+      const { pages, list } = setup();
+      if (failing === 1) {
+        await pages.answer(0, { records: ['a'], total: 5 });
+        act(() => list().loadMore());
+      }
+      await pages.answer(0, { records: [], dropped: 2, total: 7 });
+      expect(toasts.map((toast) => toast.text1)).toEqual(['Something went wrong']);
+      expect(list()).toMatchObject({
+        rows: failing === 1 ? ['a'] : [],
+        failed: true,
+        // Only a failed first page stands in the rows' place.
+        failure: failing === 0 ? 'Something went wrong' : null,
+        dropped: 0,
+        total: 7,
+        ended: false,
+      });
+      act(() => list().loadMore());
+      // A failed later page is asked at the next end; a failed first page waits for a reload.
+      expect(pages.pending.map((p) => p.page)).toEqual(failing === 1 ? [1] : []);
+    },
+  );
+
+  it('keeps the text of a refused first page for the list to show', async () => {
+    const { pages, list } = setup();
+    await pages.answer(0, refusal({ HasError: true, Message: 'Not now.', Data: null }));
+    expect(list()).toMatchObject({ failed: true, failure: 'Not now.' });
+    act(() => list().reset());
+    expect(list().failure).toBeNull();
   });
 });

@@ -9,17 +9,38 @@
 //   they no longer hold the loading flag (the new first page is not held back by an old reply);
 // - a failed page is asked again the next time the end of the list comes near, so the rows after
 //   it wait for it; it is not asked again on its own (no loop while the user rests at the end);
+// - a failed first page is asked again only by a reload (the pull-down, Try again, a return to
+//   the screen): an empty list reports its end as soon as it is laid out, which is no user asking;
+// - rows the list's reader cannot draw are left out and counted (the screen says how many); a page
+//   that brought rows but none that can be drawn is a failure like a lost reply, said as one, and
+//   the total it gave still stands;
 // - after a page lands, while more pages exist and the rows do not reach the end threshold of the
 //   list's height, the next page is asked: a short first page cannot leave the list stuck, since
 //   the list itself reports its end only once per content length.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import {
+  reportFailure,
+  somethingWentWrong,
+  transportFailure,
+  type CallFailure,
+} from '../api/guard';
+
 export interface PageResult<R> {
   records: R[];
   /** The number of matching rows, when the reply gives one; the last one given is kept. */
   total?: number | string;
   hasMore?: boolean;
+  /** Rows of the reply that could not be drawn and were left out of `records`. */
+  dropped?: number;
+}
+
+/** What a page request gives: its page, or its failure (null: failed, said already). */
+export type PageAnswer<R> = PageResult<R> | CallFailure | null;
+
+function isFailure<R>(answer: PageAnswer<R>): answer is CallFailure | null {
+  return answer === null || (answer as CallFailure).ok === false;
 }
 
 export interface FetchContext {
@@ -29,18 +50,24 @@ export interface FetchContext {
 
 export interface PagedListOptions<R> {
   /**
-   * Asks for one page; null when it failed (the caller has already said so). Side effects of the
-   * reply beyond its rows (a header text, a toast) belong only to a current request: check
-   * `context.isCurrent()` after awaiting.
+   * Asks for one page; its failure (or null) when it failed, which the caller has already said.
+   * Side effects of the reply beyond its rows (a header text, a toast) belong only to a current
+   * request: check `context.isCurrent()` after awaiting.
    */
-  fetchPage: (page: number, context: FetchContext) => Promise<PageResult<R> | null>;
+  fetchPage: (page: number, context: FetchContext) => Promise<PageAnswer<R>>;
   /** How a page joins the rows. Default: page 0 replaces them, later pages are appended. */
   merge?: (rows: R[], records: R[], page: number) => R[];
   /**
-   * Whether no further page exists after this reply, given the rows after merging and the total
-   * known. Default: a page with no records (or fewer than `pageSize`, when given) is the last.
+   * Whether no further page exists after this reply, given the rows after merging, the total
+   * known and the rows left out since page 0. Default: a page that received no rows (or fewer
+   * than `pageSize`, when given) is the last.
    */
-  isLastPage?: (result: PageResult<R>, rows: R[], total: number | string | undefined) => boolean;
+  isLastPage?: (
+    result: PageResult<R>,
+    rows: R[],
+    total: number | string | undefined,
+    dropped: number,
+  ) => boolean;
   /** The rows a full page holds; a shorter page ends the list under the default end rule. */
   pageSize?: number;
   /** A failed page is asked again at the next end of the list (default); false moves past it. */
@@ -68,6 +95,10 @@ export interface PagedList<R> {
   failed: boolean;
   /** The last total a reply gave since the last reload, or undefined. */
   total: number | string | undefined;
+  /** The rows left out since page 0, which could not be drawn. */
+  dropped: number;
+  /** The text of the failed first page; null once a page lands or the list starts over. */
+  failure: string | null;
   /** The end of the list came near: asks for the next page unless loading or ended. */
   loadMore: () => void;
   /** Page 0 afresh; the rows stay until it replaces them. */
@@ -119,6 +150,9 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [dropped, setDroppedState] = useState(0);
+  const droppedRef = useRef(0);
   const [total, setTotalState] = useState<number | string | undefined>(undefined);
   const totalRef = useRef<number | string | undefined>(undefined);
   // Each page that lands (or fails) bumps it, so the fill check runs once the rows are drawn.
@@ -134,6 +168,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const writes = useRef(0);
   const endedRef = useRef(false);
   const failedRef = useRef(false);
+  // Until a reload: the end of the list asks nothing after a failed page 0.
+  const firstPageFailed = useRef(false);
   const mounted = useRef(true);
   const sizes = useRef<Sizes>({ viewport: 0, content: 0, askedAt: -1, measured: null });
 
@@ -156,6 +192,16 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     setFailed(value);
   }, []);
 
+  const setDropped = useCallback((value: number) => {
+    droppedRef.current = value;
+    setDroppedState(value);
+  }, []);
+
+  const setTotal = useCallback((value: number | string | undefined) => {
+    totalRef.current = value;
+    setTotalState(value);
+  }, []);
+
   /** Sends the request for one page of the current list; the caller shows it loading. */
   const send = useCallback(
     (pageNo: number) => {
@@ -165,34 +211,53 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       pageInFlight.current = true;
       sizes.current.askedAt = sizes.current.content;
 
-      const settle = (result: PageResult<R> | null) => {
+      const fail = (failure: CallFailure | null) => {
+        setFailedBoth(true);
+        if (pageNo === 0) {
+          firstPageFailed.current = true;
+          setFailure(failure?.text ?? somethingWentWrong());
+        }
+        // Unless told otherwise the next end of the list asks the same page again.
+        nextRef.current = latest.current.retryFailedPage === false ? pageNo + 1 : pageNo;
+      };
+
+      const land = (result: PageResult<R>) => {
+        const { merge = appendAfterFirstPage, isLastPage, pageSize } = latest.current;
+        const left = (pageNo === 0 ? 0 : droppedRef.current) + (result.dropped ?? 0);
+        const merged = merge(rowsRef.current, result.records, pageNo);
+        applyRows(merged);
+        setDropped(left);
+        if (result.total !== undefined && result.total !== null) setTotal(result.total);
+        const received = result.records.length + (result.dropped ?? 0);
+        const last = isLastPage
+          ? isLastPage(result, merged, totalRef.current, left)
+          : received === 0 || (pageSize !== undefined && received < pageSize);
+        setEndedBoth(last);
+        setFailedBoth(false);
+        setFailure(null);
+        firstPageFailed.current = false;
+        nextRef.current = pageNo + 1;
+      };
+
+      const settle = (answer: PageAnswer<R>) => {
         if (!isCurrent()) return;
         pageInFlight.current = false;
-        if (result) {
-          const { merge = appendAfterFirstPage, isLastPage, pageSize } = latest.current;
-          const merged = merge(rowsRef.current, result.records, pageNo);
-          applyRows(merged);
-          if (result.total !== undefined && result.total !== null) {
-            totalRef.current = result.total;
-            setTotalState(result.total);
-          }
-          const last = isLastPage
-            ? isLastPage(result, merged, totalRef.current)
-            : result.records.length === 0 ||
-              (pageSize !== undefined && result.records.length < pageSize);
-          setEndedBoth(last);
-          setFailedBoth(false);
-          nextRef.current = pageNo + 1;
+        if (isFailure(answer)) {
+          fail(answer);
+        } else if (answer.records.length === 0 && (answer.dropped ?? 0) > 0) {
+          // Rows came, none of them readable: no empty list, and no count of 0 in its place.
+          if (answer.total !== undefined && answer.total !== null) setTotal(answer.total);
+          const unreadable = transportFailure();
+          reportFailure(unreadable);
+          fail(unreadable);
         } else {
-          setFailedBoth(true);
-          // Unless told otherwise the next end of the list asks the same page again.
-          nextRef.current = latest.current.retryFailedPage === false ? pageNo + 1 : pageNo;
+          land(answer);
         }
         syncLoading();
         setLanded((n) => n + 1);
       };
 
-      let reply: Promise<PageResult<R> | null>;
+      let reply: Promise<PageAnswer<R>>;
       try {
         reply = latest.current.fetchPage(pageNo, { isCurrent });
       } catch {
@@ -200,7 +265,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       }
       reply.then(settle, () => settle(null));
     },
-    [applyRows, setEndedBoth, setFailedBoth, syncLoading],
+    [applyRows, setDropped, setEndedBoth, setFailedBoth, setTotal, syncLoading],
   );
 
   const request = useCallback(
@@ -230,7 +295,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   );
 
   const loadMore = useCallback(() => {
-    if (!canAsk()) return;
+    if (!canAsk() || firstPageFailed.current) return;
     request(nextRef.current);
   }, [canAsk, request]);
 
@@ -254,17 +319,21 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     (clear: boolean) => {
       generation.current += 1;
       pageInFlight.current = false;
-      totalRef.current = undefined;
-      setTotalState(undefined);
+      setTotal(undefined);
       setEndedBoth(false);
       setFailedBoth(false);
-      if (clear) applyRows([]);
+      setFailure(null);
+      firstPageFailed.current = false;
+      if (clear) {
+        applyRows([]);
+        setDropped(0);
+      }
       nextRef.current = 0;
       setPage(0);
       setLoading(true);
       setRestarts((n) => n + 1);
     },
-    [applyRows, setEndedBoth, setFailedBoth],
+    [applyRows, setDropped, setEndedBoth, setFailedBoth, setTotal],
   );
   const reload = useCallback(() => restart(false), [restart]);
   const reset = useCallback(() => restart(true), [restart]);
@@ -329,6 +398,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     ended,
     failed,
     total,
+    dropped,
+    failure,
     loadMore,
     reload,
     reset,

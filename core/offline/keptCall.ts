@@ -14,6 +14,7 @@ import {
   type ParamsOf,
 } from '../api/operations';
 import type { ReplyReader } from '../api/replyShapes';
+import { readRows, type ReadRows } from '../lists/pages';
 import type { PageResult } from '../lists/usePagedList';
 import { isOffline } from './connectivity';
 import { keep, keepTicket, readKept, type KeptName } from './keptReplies';
@@ -62,6 +63,14 @@ export interface KeptCallOptions extends CallOptions {
  * or null when the screen takes nothing from it, a failure to it, and the copy stays as it was.
  */
 export type KeepOnly<D> = (data: D) => D | null;
+
+/** What of a page to keep: the rows its list can read; nothing when it could read none of them. */
+export function keepReadable<R>(readRow: (row: unknown) => R | null): KeepOnly<unknown[]> {
+  return (records) => {
+    const { records: rows } = readRows(records, readRow);
+    return rows.length > 0 || records.length === 0 ? rows : null;
+  };
+}
 
 const UNAVAILABLE: KeptCall<never> = {
   ok: false,
@@ -200,24 +209,33 @@ export function callKeptPage<Q extends PagedOperation>(
   );
 }
 
+/** A page for the paged list with where it came from; or its failure (null: said already). */
+export type FreshAnswer<R> = (PageResult<R> & { freshness: Freshness }) | CallFailure | null;
+
+const isCallFailure = (value: unknown): value is CallFailure =>
+  typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false;
+
 /**
  * A kept page as the paged-list machinery takes it: a kept copy is the whole list (nothing after
- * it), nothing kept offline an empty list that says so. `records` reads the rows, of a reply and
- * of a kept copy alike (null: a failure). Null for a failure online.
+ * it), nothing kept offline an empty list that says so, a failure online the failure. `records`
+ * reads the rows, of a reply and of a kept copy alike: the rows, or the rows with the count of
+ * those left out, or a failure (null: said already).
  */
 export function pageFrom<R, In = R>(
   call: KeptCall<Partial<PageReply<In>>>,
-  records: (data: Partial<PageReply<In>>) => R[] | null = (data) =>
+  records: (data: Partial<PageReply<In>>) => R[] | ReadRows<R> | CallFailure | null = (data) =>
     (Array.isArray(data.records) ? data.records : []) as unknown as R[],
-): (PageResult<R> & { freshness: Freshness }) | null {
+): FreshAnswer<R> {
   if (!call.ok) {
-    return call.failure ? null : { records: [], hasMore: false, freshness: call.freshness };
+    return call.failure ?? { records: [], hasMore: false, freshness: call.freshness };
   }
-  const rows = records(call.data);
-  if (rows === null) return null;
+  const read = records(call.data);
+  if (read === null || isCallFailure(read)) return read;
+  const { records: rows, dropped = 0 } = Array.isArray(read) ? { records: read } : read;
   const total = call.data.Total;
   return {
     records: rows,
+    ...(dropped > 0 ? { dropped } : {}),
     ...(total !== undefined && total !== null ? { total } : {}),
     ...(call.freshness.kind === 'kept' ? { hasMore: false } : {}),
     freshness: call.freshness,

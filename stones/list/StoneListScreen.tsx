@@ -47,6 +47,8 @@ export interface StoneListScreenProps<Row> {
   shown?: Row[];
   /** Takes the rows' place (the loading and no-results animations). */
   inPlaceOfRows?: ReactNode;
+  /** The text of a list with no rows to draw, or none (the no-results animation says it). */
+  emptyText?: string | null;
   overRows?: ReactNode;
   /** The select-all box's colour. */
   boxColor?: string;
@@ -70,6 +72,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   cards,
   shown,
   inPlaceOfRows,
+  emptyText,
   overRows,
   boxColor,
   watchlistButton,
@@ -199,7 +202,8 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
             store={store}
             pairsMode={pairsMode}
             rowCount={list.rows.length}
-            total={list.total}
+            total={list.total ?? 0}
+            showCount={list.failure === null || list.total !== undefined}
             onTick={onTick}
             boxColor={boxColor}
           />
@@ -212,7 +216,11 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
       toggle={onUpdateValue}
       listProps={list.listProps}
       loading={list.loading}
+      failure={list.failure}
+      dropped={list.dropped}
+      reload={ResetList}
       inPlaceOfRows={inPlaceOfRows}
+      emptyText={emptyText}
       overRows={overRows}
       getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
       initialNumToRender={6}

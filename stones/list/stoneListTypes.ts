@@ -78,7 +78,12 @@ export interface CompareOpeners {
 
 export interface StoneList<Row> {
   rows: Row[];
-  total: NumberLike;
+  /** The backend's total as it said it; undefined before any reply gave one. */
+  total: NumberLike | undefined;
+  /** The text of the failed first page, or null. */
+  failure: string | null;
+  /** Rows left out since page 0 because they could not be drawn. */
+  dropped: number;
   loading: boolean;
   firstLoad: boolean;
   empty: boolean;

@@ -79,6 +79,8 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
   return {
     rows: paged.rows,
     total: pages.total,
+    failure: paged.failure,
+    dropped: paged.dropped,
     loading: paged.loading,
     firstLoad: pages.firstLoad,
     empty: pages.empty,

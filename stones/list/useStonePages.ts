@@ -1,9 +1,9 @@
 // The paging of a stone list on the shared marked list: the page request its configuration
-// prepares, rows that no request could name left out, the total, the end rule (the reply's
-// more-pages flag; rows at most the total) and the list states (first load, no results).
+// prepares, the rows its reader can draw (the others left out and counted), the backend's total,
+// the end rule (the reply's more-pages flag; rows received at most the total) and the list states
+// (first load, no results).
 import { useCallback, useRef, useState } from 'react';
 
-import { readDecimal } from '../../core/api/values';
 import { mayAskMore } from '../../core/lists/pages';
 import { useMarkedList, type MarkedList, type PageCall } from '../../core/lists/useMarkedList';
 import type { PageResult } from '../../core/lists/usePagedList';
@@ -15,7 +15,10 @@ import type { SortOrder, StoneListState, StoneListStore } from './stoneListState
 
 /** What one page reply means to the list. */
 export interface PageOutcome<Row> {
+  /** The rows that can be drawn. */
   rows: Row[];
+  /** The rows of the reply that cannot be drawn (no stock id nor certificate, no record). */
+  dropped: number;
   /** The new total; absent when the reply gives none (the last one stays). */
   total?: NumberLike;
   /** False once the reply says that no further page exists. */
@@ -29,9 +32,9 @@ export interface PageOutcome<Row> {
 export interface StonePagesConfig<Row> {
   /** The page request for a page, in the current sort, with the total known so far. */
   pageCall(page: number, sort: SortOrder, knownTotal: NumberLike): OperationCall;
-  /** How a successful reply's Data reads as a page. */
+  /** How a successful reply's Data reads as a page, its rows through the list's row reader. */
   readPage(data: unknown, page: number): PageOutcome<Row>;
-  /** A row's identity; null for a row that no request could name. */
+  /** A row's identity. */
   keyOf(row: Row): string | null;
   /** How near the end, in visible lengths, the list asks for more. */
   endThreshold: number;
@@ -39,21 +42,14 @@ export interface StonePagesConfig<Row> {
 
 export interface StonePages<Row extends object> {
   paged: MarkedList<Row, Contribution, StoneListState>;
-  /** The count for the header: the backend's total, less the rows left out. */
-  total: NumberLike;
+  /** The count for the header: the backend's total as it said it; undefined before any. */
+  total: NumberLike | undefined;
   firstLoad: boolean;
   empty: boolean;
   /** Changes each time a page request starts, to restart the loading animation. */
   animationKey: number;
   /** Empties the list and asks page 0; `animation` puts the loading animation in its place. */
   reload(animation: boolean): void;
-}
-
-/** The received total less the rows left out, when it reads as a number; else as received. */
-function honestTotal(total: NumberLike, leftOut: number): NumberLike {
-  if (leftOut === 0) return total;
-  const n = readDecimal(total);
-  return Number.isFinite(n) ? Math.max(0, n - leftOut) : total;
 }
 
 export function useStonePages<Row extends object>(
@@ -64,9 +60,6 @@ export function useStonePages<Row extends object>(
   const [firstLoad, setFirstLoad] = useState(true);
   const [empty, setEmpty] = useState(false);
   const [animationKey, setAnimationKey] = useState(0);
-  const [leftOut, setLeftOut] = useState(0);
-  // Read by the page request and the end rule between redraws; this hook's own.
-  const leftOutRef = useRef(0);
   const knownTotal = useRef<NumberLike>(0);
   const { pageCall, readPage, keyOf, endThreshold } = config;
 
@@ -92,24 +85,20 @@ export function useStonePages<Row extends object>(
       }
       // The no-results state follows the latest first page, so a reload that finds stones shows them.
       if (page === 0) setEmpty(reply.empty);
-      const named = reply.rows.filter((row) => keyOf(row) !== null);
-      if (named.length < reply.rows.length) {
-        leftOutRef.current += reply.rows.length - named.length;
-        setLeftOut(leftOutRef.current);
-      }
       if (reply.total !== undefined) knownTotal.current = reply.total;
       return {
-        records: named,
+        records: reply.rows,
+        dropped: reply.dropped,
         total: reply.total,
         hasMore: reply.overCap ? false : reply.hasMore,
       };
     },
-    [keyOf, readPage],
+    [readPage],
   );
 
   const isLastPage = useCallback(
-    (result: PageResult<Row>, rows: Row[], total: NumberLike | undefined) =>
-      result.hasMore === false || !mayAskMore(rows.length + leftOutRef.current, total ?? 0),
+    (result: PageResult<Row>, rows: Row[], total: NumberLike | undefined, dropped: number) =>
+      result.hasMore === false || !mayAskMore(rows.length + dropped, total ?? 0),
     [],
   );
 
@@ -127,8 +116,6 @@ export function useStonePages<Row extends object>(
   const reload = useCallback(
     (animation: boolean) => {
       if (animation) setFirstLoad(true);
-      leftOutRef.current = 0;
-      setLeftOut(0);
       knownTotal.current = 0;
       reset();
     },
@@ -137,7 +124,7 @@ export function useStonePages<Row extends object>(
 
   return {
     paged,
-    total: honestTotal(paged.total ?? 0, leftOut),
+    total: paged.total,
     firstLoad,
     empty,
     animationKey,

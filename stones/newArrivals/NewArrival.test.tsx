@@ -11,8 +11,12 @@ import { makeStone, makeStones } from '../../core/testing/builders';
 import { pageOf } from '../../core/testing/lists';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { NewArrival } from './NewArrival';
+import { describeListFaults, STONE_FAULTS } from '../../core/testing/listFaults';
 
 jest.mock('../results/ListStateAnimation', () => ({ ListStateAnimation: () => null }));
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const EMAIL = 'buyer@example.com';
 const server = setupTestServer();
@@ -29,6 +33,18 @@ async function open(stock: StoneRecord[], params: NewArrivalParams, admin = fals
 }
 
 const SEARCH_IN_KEYS = ['notSeen', 'priceRevised', 'search_in_mode'];
+
+describeListFaults({
+  operation: 'InventoryResults',
+  rows: STONE_FAULTS,
+  server,
+  open: () =>
+    renderScreen(NewArrival, 'NewArrival', {
+      params: newArrivalRecord(EMAIL),
+      session: { email: EMAIL },
+    }),
+  count: { testID: 'results-count', text: (n) => `Total ${n} diamonds found` },
+});
 
 describe('the new arrivals from the home tile', () => {
   it('asks the new arrivals for every weight, and names them by criteria without the carat list', async () => {

@@ -5,12 +5,13 @@ import type { SearchResultsParams } from '../../core/api/criteria';
 import type { CompareViewParams, DiamondDetailsParams } from '../../core/navigation/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { fakeKeyValue } from '../../core/testing/fakes/keyValue';
-import { endOfList, listedIds, pageOf } from '../../core/testing/lists';
+import { endOfList, listedIds, listedRows, pageOf } from '../../core/testing/lists';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
-import { setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
+import { ok, setupTestServer, type RecordedRequest } from '../../core/testing/testServer';
 import type { RecordedToast } from '../../core/testing/toasts';
 import { until } from '../../core/testing/until';
 import { makePair, makeStone, makeStones } from '../../core/testing/builders';
+import { describeListFaults, STONE_FAULTS } from '../../core/testing/listFaults';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { SearchResults } from './SearchResults';
 
@@ -23,6 +24,10 @@ jest.mock('./ListStateAnimation', () => {
     ),
   };
 });
+
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const EMAIL = 'buyer@example.com';
 const quick: SearchResultsParams = { email: EMAIL, UniSearch: 'round' };
@@ -55,6 +60,14 @@ async function openWith(stock: ReturnType<typeof makeStones>, params = quick, ad
   await server.idle();
   return view;
 }
+
+describeListFaults({
+  operation: 'InventoryResults',
+  rows: STONE_FAULTS,
+  server,
+  open: () => renderResults(quick),
+  count: { testID: 'results-count', text: (n) => `Total ${n} diamonds found` },
+});
 
 describe('paging the results', () => {
   it('asks the first page with the criteria, then the next with the known total', async () => {
@@ -461,6 +474,27 @@ describe('pairs mode', () => {
     );
     expect(requestsOf('PairFinderSearch')).toHaveLength(1);
   });
+
+  it('draws no pair without both its stones, and says how many it left out', async () => {
+    const whole = [makePair(), makePair()];
+    const broken = [
+      makePair({ stone_b: null }),
+      makePair({ stone_a: makeStone({ stock_id: null, certificate_number: null }) }),
+      'x',
+    ];
+    server.on(
+      'PairFinderSearch',
+      ok({
+        meta: { pair_count: 5, total_pages: 1, current_page: 0 },
+        pairs: [broken[0], whole[0], broken[1], broken[2], whole[1]],
+      }),
+    );
+    await renderResults(pairs);
+    await until(() => screen.queryByTestId('dropped-rows'));
+    expect(listedRows()).toEqual(whole);
+    expect(screen.getByTestId('dropped-rows')).toHaveTextContent('3 rows could not be shown');
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 5 pairs found');
+  });
 });
 
 describe('a new criteria record', () => {
@@ -506,7 +540,7 @@ describe('select-all on a reply that is no total', () => {
 });
 
 describe('rows without their keys', () => {
-  it('leaves out rows with neither a stock id nor a certificate number, and counts without them', async () => {
+  it('leaves out rows with neither a stock id nor a certificate number, says so, and keeps the total', async () => {
     const named = makeStones(3);
     const nameless = Array.from({ length: 20 }, () =>
       makeStone({ stock_id: null, certificate_number: null }),
@@ -520,7 +554,8 @@ describe('rows without their keys', () => {
     await renderResults(quick);
     await until(() => screen.queryAllByTestId(/^stone-card-/).length > 0);
     expect(screen.getAllByTestId(/^stone-card-/)).toHaveLength(3);
-    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 3 diamonds found');
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 23 diamonds found');
+    expect(screen.getByText('20 rows could not be shown')).toBeTruthy();
     tapCard(named[0]);
     expect(summaryCells()).toEqual(expect.arrayContaining(['1']));
   });

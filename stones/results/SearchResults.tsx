@@ -69,7 +69,9 @@ function ResultsList({
     }),
     [params.email, params.search_in_mode],
   );
-  const { firstLoad, empty, animationKey } = list;
+  const { firstLoad, animationKey } = list;
+  // A failed read is said in the rows' place, not drawn as no results.
+  const empty = list.empty && list.failure === null;
 
   return (
     <StoneListScreen

@@ -4,7 +4,7 @@ import type { StoneRecord } from '../../core/api/operations';
 import type { CompareViewParams } from '../../core/navigation/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { fakeFiles } from '../../core/testing/fakes/files';
-import { renderScreen } from '../../core/testing/renderScreen';
+import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import {
   failure,
   ok,
@@ -18,6 +18,15 @@ import { makeStone, makeStones } from '../../core/testing/builders';
 import { endOfList, listedIds, pageOf } from '../../core/testing/lists';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { Watchlist } from './Watchlist';
+import {
+  describeListFaults,
+  itAsksAgainOnReturn,
+  STONE_FAULTS,
+} from '../../core/testing/listFaults';
+
+jest.mock('../../core/config', () =>
+  jest.requireActual('../../core/testing/requestTimeout').configWithTestTimeout(),
+);
 
 const EMAIL = 'buyer@example.com';
 const server = setupTestServer();
@@ -42,6 +51,35 @@ async function selectAll(totalCount = 14) {
   fireEvent.press(screen.getByRole('checkbox'));
   await until(() => boxTicked() || null, 'select-all ticked');
 }
+
+describeListFaults({
+  operation: 'GetWatchlist',
+  rows: STONE_FAULTS,
+  server,
+  open: () => renderScreen(Watchlist, 'MyWatchlist', { session: { email: EMAIL } }),
+  count: { testID: 'results-count', text: (n) => `Total ${n} diamonds found` },
+});
+
+describe('a return to the watchlist', () => {
+  let view: ScreenView<'Watchlist'>;
+  itAsksAgainOnReturn({
+    operation: 'GetWatchlist',
+    rows: STONE_FAULTS,
+    server,
+    open: async () => {
+      view = await renderScreen(Watchlist, 'Watchlist', { session: { email: EMAIL } });
+      return view;
+    },
+    leave: async () => {
+      act(() => navigationRef.navigate('Notifications' as never));
+      await view.waitForRoute('Notifications');
+    },
+    back: async () => {
+      act(() => navigationRef.goBack());
+      await view.waitForRoute('Watchlist');
+    },
+  });
+});
 
 describe('the watchlist pages', () => {
   it("asks the user's watchlist 20 at a time in the chosen order, and stops after the empty page", async () => {
@@ -163,6 +201,16 @@ describe('the price-drop filter', () => {
       StockIds: [stock[0].stock_id, stock[3].stock_id],
       CertIds: [stock[0].certificate_number, stock[3].certificate_number],
     });
+  });
+
+  it('says when no loaded stone has a price drop, not that the watchlist is empty', async () => {
+    await open(makeStones(3), { header: true });
+    fireEvent.press(screen.getByTestId('watchlist-filter'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Price drops only' }));
+    fireEvent.press(screen.getByTestId('filter-menu-backdrop'));
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByText('No stones with a price drop')).toBeTruthy();
+    expect(screen.queryByText('Your watchlist is empty')).toBeNull();
   });
 });
 

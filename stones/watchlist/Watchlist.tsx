@@ -59,6 +59,7 @@ export function Watchlist(_props: Partial<AppScreenProps<'Watchlist' | 'MyWatchl
 
 function WatchlistScreen({ email }: { email: string }) {
   useLanguage();
+  const t = useT();
   const navigation = useOpenRoute();
   const config = useMemo(() => watchlistListConfig(email), [email]);
   const list = useStoneList(config, navigation);
@@ -108,6 +109,13 @@ function WatchlistScreen({ email }: { email: string }) {
       pairsMode={false}
       cards={cards}
       shown={shown}
+      emptyText={
+        list.loading
+          ? null
+          : list.rows.length === 0
+            ? t('Your watchlist is empty')
+            : t('No stones with a price drop')
+      }
       overRows={
         menuOpen ? (
           <FilterMenu

@@ -4,6 +4,7 @@
 // "AllSelectedWatchlistitems" exports.
 import type { StoneRecord } from '../../core/api/operations';
 import { isRecord } from '../../core/api/values';
+import { readRows } from '../../core/lists/pages';
 import { t } from '../../core/localisation';
 import { exportOperation } from '../export/exportMarkup';
 import { operation } from '../list/operationCall';
@@ -12,7 +13,7 @@ import type { PageOutcome } from '../list/useStonePages';
 import type { StoneListConfig } from '../list/stoneListTypes';
 import { DEFAULT_SORT, PAGE_LIMIT, sortForChoice } from '../list/listActions';
 import { totalsFromBackend } from '../list/selectionTotals';
-import { stoneIdentity } from '../stoneRecord';
+import { readStoneRow, stoneIdentity } from '../stoneRecord';
 
 export const WATCHLIST_END_THRESHOLD = 0.5;
 
@@ -23,13 +24,14 @@ export const WATCHLIST_END_THRESHOLD = 0.5;
  */
 export function readWatchlistPage(data: unknown): PageOutcome<StoneRecord> {
   const reply = isRecord(data) ? data : {};
-  const records = Array.isArray(reply.records) ? (reply.records as unknown[]) : [];
+  const { records, dropped } = readRows(reply.records, readStoneRow);
   const total = reply.Total;
   return {
-    rows: records.filter(isRecord) as StoneRecord[],
+    rows: records,
+    dropped,
     total:
       typeof total === 'number' || typeof total === 'string' ? (total as NumberLike) : undefined,
-    hasMore: records.length > 0,
+    hasMore: records.length + dropped > 0,
     empty: false,
   };
 }

@@ -1,5 +1,5 @@
 // The profile, settings, notifications and information pages.
-import { anything, pageOfRows, recordWhere, type ReplyReaders } from '../replyShapes';
+import { anything, page, recordWhere, type ReplyReaders } from '../replyShapes';
 import { hasText, isOptionalText, isRecord, readDecimal, textOf } from '../values';
 import type { NumberLike, PageReply, Paged, WithEmail } from './common';
 
@@ -175,7 +175,7 @@ export const accountReplies: ReplyReaders<AccountOperations> = {
   GetWatchlistPreferences: readWatchlistPreferences,
   UpdateWatchlistGlobalPreference: anything,
   // The list reads each row itself and says how many it leaves out.
-  GetNotifications: pageOfRows,
+  GetNotifications: page,
   AcknowledgeNotification: anything,
   AcknowldegeNotifications: anything,
   GetNotificationDetails: readNotificationDetails,

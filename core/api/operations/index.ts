@@ -25,7 +25,6 @@ export type {
   SearchTotalsData,
   StoneCriteriaParams,
   StoneRecord,
-  StoneRecordData,
 } from './stones';
 export type {
   NotificationRecord,

@@ -53,12 +53,12 @@ type UserIds = { UserIds: string[] };
 type ExportFileName = string;
 
 export interface OrdersOperations {
-  GetOrders: { params: Paged<OrderFilterParams>; data: PageReply<OrderRecord> };
+  GetOrders: { params: Paged<OrderFilterParams>; data: PageReply<unknown> };
   ExportOrdersToExcelUser: {
     params: WithEmail<{ Orderids: OrderIds; IsAllSelected: boolean } & OrderFilterParams>;
     data: ExportFileName;
   };
-  AdminGetOrders: { params: Paged; data: PageReply<OrderRecord> };
+  AdminGetOrders: { params: Paged; data: PageReply<unknown> };
   AcceptOrders: {
     params: WithEmail<{ OrderIds: OrderIds; IsAllSelected: boolean }>;
     data: unknown;
@@ -73,7 +73,7 @@ export interface OrdersOperations {
   };
   AdminGetProcessedOrders: {
     params: WithEmail<HistoryFilterParams & { Page: number; Limit: number }>;
-    data: PageReply<OrderRecord>;
+    data: PageReply<unknown>;
   };
   UpdateOrderStatus: {
     params: WithEmail<
@@ -85,8 +85,8 @@ export interface OrdersOperations {
     params: WithEmail<{ Orderids: OrderIds; IsAllSelected: boolean } & HistoryFilterParams>;
     data: ExportFileName;
   };
-  GetUnauthorisedUsers: { params: Paged<{ SearchText: string }>; data: PageReply<AdminUserRow> };
-  GetAuthorisedUsers: { params: Paged<{ SearchText: string }>; data: PageReply<AdminUserRow> };
+  GetUnauthorisedUsers: { params: Paged<{ SearchText: string }>; data: PageReply<unknown> };
+  GetAuthorisedUsers: { params: Paged<{ SearchText: string }>; data: PageReply<unknown> };
   AuthorizeUsers: { params: WithEmail<UserIds>; data: unknown };
   VerifyUsermail: { params: WithEmail<UserIds>; data: unknown };
   UnauthorizeUsers: { params: WithEmail<UserIds>; data: unknown };

@@ -55,13 +55,13 @@ export interface SearchOperations {
   SaveSearch: { params: SaveSearchParams; data: unknown };
   GetNewArrival: { params: WithEmail; data: unknown };
   /** `records` may be missing: the saved-search screen counts that as an empty page. */
-  GetSavedSearch: { params: Paged; data: Partial<PageReply<SavedSearchRecord>> };
+  GetSavedSearch: { params: Paged; data: Partial<PageReply<unknown>> };
   UpdateSavedSearchPreference: {
     params: WithEmail<{ savesearch_id: string | number; frequency: string }>;
     data: unknown;
   };
   DeleteSearch: { params: WithEmail<{ id: string | number }>; data: unknown };
-  GetSearchHistory: { params: Paged; data: PageReply<SearchHistoryEntry> };
+  GetSearchHistory: { params: Paged; data: PageReply<unknown> };
 }
 
 export const searchReplies: ReplyReaders<SearchOperations> = {

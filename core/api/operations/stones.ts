@@ -67,9 +67,6 @@ export interface MatchedPair {
 /** The criteria block of the stone lists' criteria-based requests, keys as the backend names them. */
 export type StoneCriteriaParams = Record<string, unknown>;
 
-/** One stone on the wire; the stone lists read it leniently. */
-export type StoneRecordData = Record<string, unknown>;
-
 /** The Data of "PairFinderSearch". */
 export interface PairSearchData {
   meta?: {
@@ -78,7 +75,8 @@ export interface PairSearchData {
     total_pages?: NumberLike;
     current_page?: NumberLike;
   };
-  pairs?: { stone_a?: StoneRecordData; stone_b?: StoneRecordData; [member: string]: unknown }[];
+  /** As they came: the list reads each pair. */
+  pairs?: unknown[];
 }
 
 /** The Data of "GetTotals": figures for every stone the criteria match. */
@@ -106,7 +104,7 @@ type NamedExport = { params: WithEmail<StoneIds> & Record<string, unknown>; data
 type WholeExport = { params: Record<string, unknown>; data: string };
 
 export interface StonesOperations {
-  InventoryResults: { params: StoneCriteriaParams; data: PageReply<StoneRecordData> };
+  InventoryResults: { params: StoneCriteriaParams; data: PageReply<unknown> };
   PairFinderSearch: { params: StoneCriteriaParams; data: PairSearchData };
   GetTotals: { params: StoneCriteriaParams; data: SearchTotalsData };
   AddToWatchlist: { params: WithEmail<StoneIds>; data: unknown };
@@ -128,7 +126,7 @@ export interface StonesOperations {
   GetCertificate: { params: { Id: NumberLike }; data: string };
   GetWatchlist: {
     params: WithEmail<{ Page: number; Limit: number; SortBy: string; order: string }>;
-    data: Partial<PageReply<StoneRecordData>>;
+    data: Partial<PageReply<unknown>>;
   };
   GetTotalsforwatchlist: { params: WithEmail; data: SearchTotalsData };
   RemoveAllFromWatchlist: { params: WithEmail<StoneIds>; data: unknown };

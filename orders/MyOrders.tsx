@@ -48,7 +48,7 @@ export function MyOrders() {
   useLanguage();
   const t = useT();
   const filter = useOrderFilter();
-  const { appliedRef } = filter;
+  const { appliedRef, keptView } = filter;
   const [exporting, setExporting] = useState(false);
 
   const request = useCallback(
@@ -59,6 +59,7 @@ export function MyOrders() {
     request,
     identity: 'order_id',
     pageSize: MY_ORDERS_PAGE_SIZE,
+    keep: { name: 'myOrders', view: keptView },
   });
   const { reset, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, CustomerOrderCard, t('No Orders Found'));

@@ -32,6 +32,7 @@ export type OrderFrame = Pick<
   | 'listProps'
   | 'loading'
   | 'emptyText'
+  | 'freshness'
   | 'extraData'
   | 'initialNumToRender'
 >;
@@ -66,7 +67,7 @@ export function useOrderRows(
         ticked={allselected}
         onTick={SetCheckBox}
         total={orders.total ?? 0}
-        failed={orders.failure !== null}
+        failed={orders.failure !== null || orders.freshness?.kind === 'unavailable'}
       />
     ),
     data: orders.rows,
@@ -77,6 +78,7 @@ export function useOrderRows(
     loading: orders.loading,
     // A failed first page shows its error instead.
     emptyText: orders.loading ? null : (orders.failure ?? emptyText ?? null),
+    freshness: orders.freshness,
     extraData: allselected,
     initialNumToRender: 4,
   };

@@ -1,6 +1,6 @@
 // The frame of every list screen of marked rows: the status bar, what the list draws above its
-// rows (the count strip and the like), the virtualised rows with the list end, the footer bar,
-// the screen's dialogs and its busy cover. A screen gives its rows, how one is drawn and its
+// rows (the count strip and the like), the age of rows read offline, the virtualised rows with the
+// list end, the footer bar, the screen's dialogs and its busy cover. A screen gives its rows, how one is drawn and its
 // actions; the frame hands each row its key and its place.
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
@@ -15,6 +15,8 @@ import {
 
 import { Loader } from '../loading/Loader';
 import { useT } from '../localisation';
+import type { Freshness } from '../offline/keptCall';
+import { KeptNote } from '../offline/KeptNote';
 import type { RouteOpener } from '../navigation/useOpenRoute';
 import { KTWColors, KTWTextTones } from '../theme/colors';
 import { CustomStatusBar } from '../widgets/CustomStatusBar';
@@ -68,6 +70,11 @@ export interface ListScreenProps<R> {
   overRows?: ReactNode;
   /** The text of an empty list, or none. */
   emptyText?: string | null;
+  /**
+   * Where the rows came from (a list kept for reading offline): their age over them, or that
+   * nothing was kept, in place of the empty list's text (which would say the backend had none).
+   */
+  freshness?: Freshness | null;
   getItemLayout?: FlatListProps<R>['getItemLayout'];
   initialNumToRender: number;
   /** Every drawn row is drawn again when it changes. */
@@ -97,6 +104,7 @@ export function ListScreen<R>({
   inPlaceOfRows,
   overRows,
   emptyText,
+  freshness,
   getItemLayout,
   initialNumToRender,
   extraData,
@@ -128,6 +136,7 @@ export function ListScreen<R>({
     <View style={styles.screen}>
       <CustomStatusBar />
       {top}
+      <KeptNote freshness={freshness} style={styles.note} />
       <View style={styles.list}>
         {inPlaceOfRows ?? (
           <FlatList
@@ -150,7 +159,11 @@ export function ListScreen<R>({
                 />
               ) : undefined
             }
-            ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+            ListEmptyComponent={
+              emptyText && freshness?.kind !== 'unavailable' ? (
+                <Text style={styles.empty}>{emptyText}</Text>
+              ) : null
+            }
             ListFooterComponent={<ListEndSpinner loading={loading} />}
           />
         )}
@@ -176,6 +189,7 @@ export function ListScreen<R>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
+  note: { paddingHorizontal: 12 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWTextTones.KTU_Gray },
   // Centred across, two fifths down the screen.
   spinner: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },

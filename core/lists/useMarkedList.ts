@@ -6,13 +6,17 @@
 //
 // Pages are asked through the guard without a word of their own: a failure is told (the guard's
 // error toast) only while its list is still current, and the text of a failed first page is kept
-// for the list to show in its place.
+// for the list to show in its place. A list kept for reading offline (`keep`) reads its kept copy
+// while offline, and asks its first page again, with nothing marked, when the connection is back.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { reportFailure, type CallOutcome, type ErrorSink } from '../api/guard';
+import { useBackOnline } from '../offline/connectivity';
+import type { Freshness } from '../offline/keptCall';
 import { hasEntry } from './persistentMap';
 import { appendPage, emptyRowIndex, reindexRows, type RowIndex } from './pages';
 import type { ListStore, MarkAction, MarkState } from './marks';
+import { useKeptPages, type KeptListOption } from './useKeptPages';
 import {
   usePagedList,
   type FetchContext,
@@ -45,6 +49,8 @@ export interface MarkedListOptions<R extends object, P, T extends MarkState<P, u
   store: ListStore<T, MarkAction<P>>;
   /** What a marked row adds to the store's running sums. */
   partOf(row: R): P;
+  /** Kept for reading offline under this name (the customer's own lists only). */
+  keep?: KeptListOption<R>;
 }
 
 export interface MarkedList<R extends object, P, T extends MarkState<P, unknown>> {
@@ -55,6 +61,8 @@ export interface MarkedList<R extends object, P, T extends MarkState<P, unknown>
   loading: boolean;
   /** The text of the failed first page; null once a page arrives or the list starts over. */
   failure: string | null;
+  /** Where the first page came from (a kept list); null before it came or for other lists. */
+  freshness: Freshness | null;
   /** Spread into the virtualised list. */
   listProps: PagedListProps;
   /** Empties the rows (their marks with them) and asks page 0. */
@@ -102,23 +110,29 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
   const [failure, setFailure] = useState<string | null>(null);
   const index = useRef<RowIndex<R>>(emptyRowIndex());
 
+  const kept = useKeptPages<R>(useCallback(() => latest.current.keep, []));
+  const { ask, endsList, forget } = kept;
+
   const fetchPage = useCallback(
     async (page: number, context: FetchContext): Promise<PageResult<R> | null> => {
-      const outcome = await latest.current.request(page, {
-        onError: 'silent',
-        isCurrent: context.isCurrent,
-      });
+      const { call, settle } = await ask(
+        page,
+        () => latest.current.request(page, { onError: 'silent', isCurrent: context.isCurrent }),
+        context.isCurrent,
+      );
       // A reply to a list that has started over since: neither its rows nor its words count.
       if (!context.isCurrent()) return null;
-      if (!outcome.ok) {
-        reportFailure(outcome);
-        if (page === 0) setFailure(outcome.text);
+      if (!call.ok) {
+        // Offline with nothing kept: an empty list that says so, not a failure.
+        if (call.failure === null) return settle(page, { records: [] });
+        reportFailure(call.failure);
+        if (page === 0) setFailure(call.failure.text);
         return null;
       }
       setFailure(null);
-      return latest.current.readPage(outcome.data, page);
+      return settle(page, latest.current.readPage(call.data, page));
     },
-    [],
+    [ask],
   );
 
   const merge = useCallback((rows: R[], records: R[], page: number) => {
@@ -129,8 +143,8 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
 
   const isLastPage = useCallback(
     (result: PageResult<R>, rows: R[], total: number | string | undefined) =>
-      latest.current.isLastPage(result, rows, total),
-    [],
+      endsList(result) || latest.current.isLastPage(result, rows, total),
+    [endsList],
   );
 
   const paged = usePagedList<R>({
@@ -151,8 +165,16 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     store.dispatch({ type: 'rowsCleared' });
     index.current = emptyRowIndex();
     setFailure(null);
+    forget();
     resetPages();
-  }, [resetPages, store]);
+  }, [forget, resetPages, store]);
+
+  // Marks made on the kept rows go with them: what is marked next is marked on what is read now.
+  useBackOnline(() => {
+    if (!latest.current.keep) return;
+    store.dispatch({ type: 'selectionCleared' });
+    reset();
+  });
 
   const updateRows = useCallback(
     (update: (rows: R[]) => R[]) => {
@@ -202,6 +224,7 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     total: paged.total,
     loading: paged.loading,
     failure,
+    freshness: kept.freshness,
     listProps: paged.listProps,
     reset,
     updateRows,

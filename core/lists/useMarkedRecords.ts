@@ -9,6 +9,7 @@ import type { CallOutcome, ErrorSink } from '../api/guard';
 import { createMarkStore, NO_SUMS, type MarkRules, type MarkState } from './marks';
 import { identityOf, mayAskMore, readPageReply } from './pages';
 import { useListValue, useMarkedList, type MarkedList } from './useMarkedList';
+import type { KeptListOption } from './useKeptPages';
 import type { PageResult } from './usePagedList';
 
 /** How near the end, in visible lengths, these lists ask for more. */
@@ -26,6 +27,8 @@ export interface MarkedRecordsOptions<R> {
   identity: keyof R & string;
   /** The rows a full page holds. */
   pageSize: number;
+  /** Kept for reading offline (the customer's own orders). */
+  keep?: KeptListOption<R>;
 }
 
 export interface MarkedRecords<R extends object> extends MarkedList<R, true, RecordMarks> {
@@ -44,6 +47,7 @@ export function useMarkedRecords<R extends object>({
   request,
   identity,
   pageSize,
+  keep,
 }: MarkedRecordsOptions<R>): MarkedRecords<R> {
   const [store] = useState(() => createMarkStore(RULES));
   const list = useMarkedList<R, true, RecordMarks>({
@@ -56,6 +60,7 @@ export function useMarkedRecords<R extends object>({
     endThreshold: RECORDS_END_THRESHOLD,
     store,
     partOf: marksOnly,
+    keep,
   });
   const { reset, markedRows } = list;
   const allselected = useListValue(store, (state) => state.allselected);

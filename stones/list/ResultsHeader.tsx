@@ -7,6 +7,8 @@ export interface ResultsHeaderProps {
   ticked: boolean;
   onTick(ticked: boolean): void;
   total: number | string;
+  /** False leaves the count out (offline, a list of which nothing was kept). */
+  showCount?: boolean;
   pairsMode: boolean;
   /** The select-all box's colour (the watchlist draws it grey). */
   boxColor?: string;

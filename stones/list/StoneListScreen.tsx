@@ -200,6 +200,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
             pairsMode={pairsMode}
             rowCount={list.rows.length}
             total={list.total}
+            showCount={list.freshness?.kind !== 'unavailable'}
             onTick={onTick}
             boxColor={boxColor}
           />
@@ -212,6 +213,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
       toggle={onUpdateValue}
       listProps={list.listProps}
       loading={list.loading}
+      freshness={list.freshness}
       inPlaceOfRows={inPlaceOfRows}
       overRows={overRows}
       getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}

@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { CallOutcome } from '../api/guard';
+import { isRecord } from '../api/values';
 import {
   callKeptRows,
   liveCall,
@@ -34,6 +35,15 @@ export interface KeptListOption<R> {
 }
 
 const AS_RECEIVED: KeptView<never> = { narrows: false, apply: (rows) => rows };
+
+/**
+ * Whether a page replaces what was kept: only one that brought its list of rows, and rows the list
+ * could read when it brought any (a page of unreadable rows must not stand for an empty list).
+ */
+function worthKeeping(data: unknown, result: PageResult<object>): boolean {
+  const received = isRecord(data) ? data.records : undefined;
+  return Array.isArray(received) && (received.length === 0 || result.records.length > 0);
+}
 
 /** A page asked: its outcome as the kept copy gives it, and what keeps its rows. */
 export interface AskedPage<R> {
@@ -74,7 +84,9 @@ export function useKeptPages<R extends object>(keep: () => KeptListOption<R> | u
         call,
         settle(_page, result) {
           if (call.freshness.kind === 'live') {
-            if (!view.narrows) asked.keepRows(result.records, result.total);
+            if (call.ok && !view.narrows && worthKeeping(call.data, result)) {
+              asked.keepRows(result.records, result.total);
+            }
             return result;
           }
           const records = view.apply(result.records);

@@ -330,6 +330,40 @@ describe('My Orders offline', () => {
     expect(pages()).toHaveLength(2);
   });
 
+  it.each([
+    ['a refusal', refused('Busy')],
+    ['a page without its records', ok({ Total: 2 })],
+    ['a page of rows none of which can be read', ok({ Total: 2, records: ['x', 7] })],
+    [
+      'a body that is no envelope',
+      { raw: { text: '<html>Busy</html>', contentType: 'text/html' } },
+    ],
+  ])('never lets %s replace the kept orders', async (_case, reply) => {
+    const orders = makeOrders(3);
+    await openWith(orders);
+    await until(() => listedIds('order_id').length === 3);
+    server.on('GetOrders', reply);
+    applyStatus('All');
+    await server.answered('GetOrders', 2);
+    await keptWritten();
+
+    act(() => fakeNetwork.goOffline());
+    applyStatus('All');
+    await until(() => listedIds('order_id').length === 3, 'the orders kept before');
+    expect(listedIds('order_id')).toEqual(orders.map((order) => order.order_id));
+  });
+
+  it('keeps each customer’s orders apart: another one signed in has none offline', async () => {
+    await openWith(makeOrders(2));
+    await until(() => listedIds('order_id').length === 2);
+    await keptWritten();
+    screen.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(MyOrders, 'MyOrders', { session: { email: 'ben@example.com' } });
+    await until(() => screen.queryByText('Not available offline'), 'the note');
+    expect(listedIds('order_id')).toEqual([]);
+  });
+
   it('says orders never read are not available offline, with no count and no "No Orders Found"', async () => {
     fakeNetwork.goOffline();
     await renderScreen(MyOrders, 'MyOrders', { session: { email: EMAIL } });

@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { CallOutcome } from '../api/guard';
-import { isRecord } from '../api/values';
+import { isRecord, readDecimal } from '../api/values';
 import {
   callKeptRows,
   liveCall,
@@ -39,10 +39,15 @@ const AS_RECEIVED: KeptView<never> = { narrows: false, apply: (rows) => rows };
 /**
  * Whether a page replaces what was kept: only one that brought its list of rows, and rows the list
  * could read when it brought any (a page of unreadable rows must not stand for an empty list).
+ * The reply's reader may already have dropped rows that are no records: a page left without rows
+ * while its total says there are some is such a page.
  */
 function worthKeeping(data: unknown, result: PageResult<object>): boolean {
   const received = isRecord(data) ? data.records : undefined;
-  return Array.isArray(received) && (received.length === 0 || result.records.length > 0);
+  if (!Array.isArray(received)) return false;
+  if (received.length > 0) return result.records.length > 0;
+  const total = readDecimal(result.total ?? 0);
+  return !(total > 0);
 }
 
 /** A page asked: its outcome as the kept copy gives it, and what keeps its rows. */

@@ -95,6 +95,14 @@ function queueStore(entry: string, store: () => Promise<void>): void {
   });
 }
 
+/**
+ * Changes what is kept of a user's entry once the pages already on their way to it are written,
+ * so that a change made just after a page came is not overwritten by that page.
+ */
+export function reviseInTurn(email: string, name: KeptName, revise: () => Promise<void>): void {
+  queueStore(entryOf({ email, name }), revise);
+}
+
 /** Resolves once every reply kept so far has been written. */
 export async function keptWritten(): Promise<void> {
   while (writing.size > 0) await Promise.all(writing.values());

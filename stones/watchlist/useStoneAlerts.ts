@@ -10,6 +10,7 @@ import type { StoneRecord } from '../../core/api/operations';
 import { isRecord } from '../../core/api/values';
 import { t } from '../../core/localisation';
 import { toastError, toastSuccess } from '../../core/messages/toast';
+import { reviseInTurn } from '../../core/offline/keptCall';
 import { readKeptList } from '../../core/offline/keptPages';
 import { reviseKept } from '../../core/offline/keptReplies';
 import {
@@ -55,18 +56,20 @@ export function inheritedPreference(data: unknown): StoneAlertPreference {
 
 /** The kept watchlist row of the stone takes the preference the backend just took. */
 function keepPreference(email: string, stone: StoneRecord, preference: StoneAlertPreference) {
-  return reviseKept(
-    email,
-    'watchlist',
-    (data) => readKeptList<StoneRecord>(data),
-    (kept) => ({
-      ...kept,
-      records: kept.records.map((row) =>
-        isSameStone(row, stone.stock_id, stone.certificate_number)
-          ? { ...row, notification: preference }
-          : row,
-      ),
-    }),
+  reviseInTurn(email, 'watchlist', () =>
+    reviseKept(
+      email,
+      'watchlist',
+      (data) => readKeptList<StoneRecord>(data),
+      (kept) => ({
+        ...kept,
+        records: kept.records.map((row) =>
+          isSameStone(row, stone.stock_id, stone.certificate_number)
+            ? { ...row, notification: preference }
+            : row,
+        ),
+      }),
+    ),
   );
 }
 
@@ -103,7 +106,7 @@ export function useStoneAlerts(email: string) {
     (row: StoneRecord, preference: StoneAlertPreference) => {
       const key = stoneKey(row);
       setHeld((old) => new Map(old).set(key, { row, preference }));
-      void keepPreference(email, row, preference);
+      keepPreference(email, row, preference);
       // The dialog may meanwhile be about another stone, or closed.
       if (dialogRef.current?.key === key) showDialog(null);
     },

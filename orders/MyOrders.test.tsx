@@ -4,6 +4,8 @@ import type { OrderRecord } from '../core/api/operations';
 import { makeOrders } from '../core/testing/builders';
 import { fakeDatePicker } from '../core/testing/fakes/datePicker';
 import { fakeFiles } from '../core/testing/fakes/files';
+import { fakeNetwork } from '../core/testing/fakes/network';
+import { keptWritten } from '../core/offline/keptCall';
 import { renderScreen } from '../core/testing/renderScreen';
 import {
   failure,
@@ -270,5 +272,117 @@ describe('selection and export', () => {
       ShowHeartIcon: false,
     });
     expect(listedIds('selected')).toEqual([undefined, undefined]);
+  });
+});
+
+describe('My Orders offline', () => {
+  const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
+  const applyStatus = (status: string) => {
+    openFilter();
+    fireEvent.press(screen.getByRole('radio', { name: status }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  };
+
+  it('filters the kept orders on the phone, sends nothing, and reads page 0 again once online', async () => {
+    const orders = [
+      ...makeOrders(2, { ShipmentStatus: 'Shipped' }),
+      ...makeOrders(3, { ShipmentStatus: 'Pending' }),
+    ];
+    const view = await openWith(orders);
+    await until(() => listedIds('order_id').length === 5);
+    await keptWritten();
+
+    act(() => fakeNetwork.goOffline());
+    applyStatus('Shipped');
+    await until(() => listedIds('order_id').length === 2, 'the kept shipped orders');
+    expect(listedIds('order_id')).toEqual([orders[0].order_id, orders[1].order_id]);
+    expect(screen.getByTestId('orders-count')).toHaveTextContent('Total 2 orders found');
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+    // The kept list ends with its rows: no later page is asked of anyone.
+    endOfList();
+    await server.idle();
+    expect(pages()).toHaveLength(1);
+
+    // A filter narrowing to nothing is an empty list of kept rows, not "not available".
+    applyStatus('Delivered');
+    await until(() => screen.queryByText('No Orders Found'), 'no kept order is delivered');
+    expect(screen.queryByText('Not available offline')).toBeNull();
+
+    // The export is a write: refused before it is sent.
+    fireEvent.press(footerButton('Export'));
+    await until(() => view.toasts.length === 1);
+    expect(view.toasts[0]).toMatchObject({
+      type: 'error',
+      text1: 'You are offline: nothing was sent. Try again when you are back online.',
+    });
+    expect(server.queries()).not.toContain('ExportOrdersToExcelUser');
+
+    act(() => fakeNetwork.goOnline());
+    await server.answered('GetOrders', 2);
+    expect(pages()[1]).toMatchObject({ Page: 0, ShipmentStatus: 'Delivered' });
+    await until(() => screen.queryByText(AS_OF) === null, 'the note goes');
+  });
+
+  it('keeps the whole list under a filter: offline, every kept order is there to filter', async () => {
+    const orders = [
+      ...makeOrders(1, { ShipmentStatus: 'Shipped' }),
+      ...makeOrders(2, { ShipmentStatus: 'Pending' }),
+    ];
+    await openWith(orders);
+    await until(() => listedIds('order_id').length === 3);
+    // Online, the backend filters; its narrowed page must not stand for the whole list.
+    server.on('GetOrders', (request) => pageOf(orders.slice(0, 1), request));
+    applyStatus('Shipped');
+    await server.answered('GetOrders', 2);
+    await until(() => listedIds('order_id').length === 1);
+    await keptWritten();
+
+    act(() => fakeNetwork.goOffline());
+    applyStatus('All');
+    await until(() => listedIds('order_id').length === 3, 'every kept order');
+    expect(pages()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', refused('Busy')],
+    ['a page without its records', ok({ Total: 2 })],
+    ['a page of rows none of which can be read', ok({ Total: 2, records: ['x', 7] })],
+    [
+      'a body that is no envelope',
+      { raw: { text: '<html>Busy</html>', contentType: 'text/html' } },
+    ],
+  ])('never lets %s replace the kept orders', async (_case, reply) => {
+    const orders = makeOrders(3);
+    await openWith(orders);
+    await until(() => listedIds('order_id').length === 3);
+    server.on('GetOrders', reply);
+    applyStatus('All');
+    await server.answered('GetOrders', 2);
+    await keptWritten();
+
+    act(() => fakeNetwork.goOffline());
+    applyStatus('All');
+    await until(() => listedIds('order_id').length === 3, 'the orders kept before');
+    expect(listedIds('order_id')).toEqual(orders.map((order) => order.order_id));
+  });
+
+  it('keeps each customer’s orders apart: another one signed in has none offline', async () => {
+    await openWith(makeOrders(2));
+    await until(() => listedIds('order_id').length === 2);
+    await keptWritten();
+    screen.unmount();
+    fakeNetwork.goOffline();
+    await renderScreen(MyOrders, 'MyOrders', { session: { email: 'ben@example.com' } });
+    await until(() => screen.queryByText('Not available offline'), 'the note');
+    expect(listedIds('order_id')).toEqual([]);
+  });
+
+  it('says orders never read are not available offline, with no count and no "No Orders Found"', async () => {
+    fakeNetwork.goOffline();
+    await renderScreen(MyOrders, 'MyOrders', { session: { email: EMAIL } });
+    await until(() => screen.queryByText('Not available offline'), 'the note');
+    expect(screen.queryByText('No Orders Found')).toBeNull();
+    expect(screen.getByTestId('orders-count')).not.toHaveTextContent(/Total/);
+    expect(server.queries()).not.toContain('GetOrders');
   });
 });

@@ -45,14 +45,14 @@ export function MyOrders() {
   useNotificationBell();
   useLanguage();
   const filter = useOrderFilter();
-  const { appliedRef } = filter;
+  const { appliedRef, keptView } = filter;
   const [exporting, setExporting] = useState(false);
 
   const request = useCallback(
     (page: number, onError: ErrorSink) => myOrdersPage(page, appliedRef.current, onError),
     [appliedRef],
   );
-  const orders = useOrderList(request, MY_ORDERS_PAGE_SIZE);
+  const orders = useOrderList(request, MY_ORDERS_PAGE_SIZE, { name: 'myOrders', view: keptView });
   const { reset, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, CustomerOrderCard);
 

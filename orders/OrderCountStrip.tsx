@@ -8,7 +8,7 @@ export interface OrderCountStripProps {
   ticked: boolean;
   onTick: (ticked: boolean) => void;
   total: NumberLike;
-  /** The first page failed with no total: no count is shown rather than a count of 0. */
+  /** No count to show (a failed first page, nothing kept offline), rather than a count of 0. */
   failed: boolean;
 }
 

@@ -1,5 +1,7 @@
+import { makeOrder } from '../core/testing/builders';
 import {
   EMPTY_FILTER,
+  filterOrderRows,
   historyFilterParams,
   orderDateText,
   orderFilterParams,
@@ -71,5 +73,25 @@ describe('the filter keys', () => {
       EndDate: '2026-6-1 23:59',
       Certlist: ' KS10008, 4160174532 ',
     });
+  });
+});
+
+describe('the filter on kept orders', () => {
+  const rows = [
+    makeOrder({ order_id: 1, ShipmentStatus: 'Shipped', order_time: '2026-03-05 23:30:00' }),
+    makeOrder({ order_id: 2, ShipmentStatus: 'Pending', order_time: '2026-03-06 00:10:00' }),
+    makeOrder({ order_id: 3, stock_id: 'KS77', certificate_number: 'GIA 12', order_time: 'soon' }),
+  ];
+
+  it.each([
+    ['nothing: every order', {}, [1, 2, 3]],
+    ['the status as sent', { status: 'Shipped' as const }, [1]],
+    ['a start day, unreadable times left out', { start: new Date(2026, 2, 6) }, [2]],
+    ['an end day, taken up to its last minute', { end: new Date(2026, 2, 5) }, [1]],
+    ['numbers by stock or certificate, any case, comma or blank', { certlist: 'ks77, x;y' }, [3]],
+    ['a certificate number exactly, not a part of it', { certlist: 'gia' }, []],
+  ])('lets through %s', (_case, change, expected) => {
+    const filter = { ...EMPTY_FILTER, ...change };
+    expect(filterOrderRows(rows, filter).map((row) => row.order_id)).toEqual(expected);
   });
 });

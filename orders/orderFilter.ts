@@ -1,7 +1,9 @@
 // The order lists' filter: what the dialog edits (a draft) and what the list was last asked with
 // (the applied filter). Every request of a list (a page, a status change, an export) is built from
 // the applied filter only, so a dialog closed without Apply changes nothing the list sends.
-import type { HistoryFilterParams, OrderFilterParams } from '../core/api/operations';
+import dayjs from 'dayjs';
+
+import type { HistoryFilterParams, OrderFilterParams, OrderRecord } from '../core/api/operations';
 
 /** The shipment statuses a list can be filtered by, sent in English. */
 export const SHIPMENT_FILTERS = ['All', 'Pending', 'Shipped', 'Arrived', 'Delivered'] as const;
@@ -59,4 +61,61 @@ export function orderFilterParams(filter: OrderFilter): OrderFilterParams {
 /** The filter keys of the order history's requests. */
 export function historyFilterParams(filter: OrderFilter): HistoryFilterParams {
   return { ...orderFilterParams(filter), Userlist: filter.userlist };
+}
+
+/** Whether the customer's filter narrows the list (anything but every order). */
+export function narrowsOrders(filter: OrderFilter): boolean {
+  return (
+    filter.status !== 'All' ||
+    filter.start !== null ||
+    filter.end !== null ||
+    filter.certlist.trim() !== ''
+  );
+}
+
+function dayStart(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+const DAY_MS = 24 * 3_600_000;
+
+/** The numbers typed into "Stock/Certificate": blanks, commas or semicolons between them. */
+function typedNumbers(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[\s,;]+/)
+    .filter(Boolean);
+}
+
+const lowerText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim().toLowerCase() : '';
+
+/**
+ * The orders among `rows` that the customer's filter lets through, worked out on the device (the
+ * kept rows offline): the shipment status as sent, the days as each card shows its time (the
+ * phone's zone), and stock or certificate numbers exactly, ignoring case. An order whose time
+ * cannot be read has no day, so a date range leaves it out.
+ */
+export function filterOrderRows<R extends OrderRecord>(
+  rows: readonly R[],
+  filter: OrderFilter,
+): R[] {
+  const numbers = typedNumbers(filter.certlist);
+  const from = filter.start === null ? null : dayStart(filter.start);
+  const until = filter.end === null ? null : dayStart(filter.end) + DAY_MS;
+  return rows.filter((row) => {
+    if (filter.status !== 'All' && row.ShipmentStatus !== filter.status) return false;
+    if (from !== null || until !== null) {
+      const time0: unknown = row.order_time;
+      const at = typeof time0 === 'string' || typeof time0 === 'number' ? dayjs(time0) : null;
+      if (!at?.isValid()) return false;
+      const time = at.valueOf();
+      if ((from !== null && time < from) || (until !== null && time >= until)) return false;
+    }
+    return (
+      numbers.length === 0 ||
+      numbers.includes(lowerText(row.stock_id)) ||
+      numbers.includes(lowerText(row.certificate_number))
+    );
+  });
 }

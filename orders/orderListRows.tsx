@@ -12,19 +12,25 @@ import {
   type RecordMarks,
 } from '../core/lists/useMarkedRecords';
 import type { ListStore } from '../core/lists/marks';
+import type { KeptListOption } from '../core/lists/useKeptPages';
 import { useT } from '../core/localisation';
 import { useOpenRoute } from '../core/navigation/useOpenRoute';
 import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderCountStrip } from './OrderCountStrip';
 import { readOrderRow, type PageRequest } from './orderRequests';
 
-/** An order list of pages of `pageSize` asked by `request`. */
-export function useOrderList(request: PageRequest, pageSize: number): MarkedRecords<OrderRecord> {
+/** An order list of pages of `pageSize` asked by `request`; kept for reading offline with `keep`. */
+export function useOrderList(
+  request: PageRequest,
+  pageSize: number,
+  keep?: KeptListOption<OrderRecord>,
+): MarkedRecords<OrderRecord> {
   return useMarkedRecords<OrderRecord>({
     request,
     identity: 'order_id',
     readRow: readOrderRow,
     pageSize,
+    keep,
   });
 }
 
@@ -51,6 +57,7 @@ export type OrderFrame = Pick<
   | 'failure'
   | 'dropped'
   | 'reload'
+  | 'freshness'
   | 'extraData'
   | 'initialNumToRender'
 >;
@@ -88,7 +95,10 @@ export function useOrderRows(
         ticked={allselected}
         onTick={SetCheckBox}
         total={orders.total ?? 0}
-        failed={orders.failure !== null && orders.total === undefined}
+        failed={
+          (orders.failure !== null && orders.total === undefined) ||
+          orders.freshness?.kind === 'unavailable'
+        }
       />
     ),
     data: orders.rows,
@@ -101,6 +111,7 @@ export function useOrderRows(
     failure: orders.failure,
     dropped: orders.dropped,
     reload: orders.reset,
+    freshness: orders.freshness,
     extraData: allselected,
     initialNumToRender: 4,
   };

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { EMPTY_FILTER, type OrderFilter } from './orderFilter';
+import type { OrderRecord } from '../core/api/operations';
+import type { KeptView } from '../core/lists/useKeptPages';
+import { EMPTY_FILTER, filterOrderRows, narrowsOrders, type OrderFilter } from './orderFilter';
 
 export interface OrderFilterState {
   visible: boolean;
@@ -15,6 +17,8 @@ export interface OrderFilterState {
   resetDraft: () => void;
   /** Makes the draft the applied filter and hides the dialog; the caller reloads the list. */
   apply: () => void;
+  /** The applied filter on the kept rows, for a list read offline. */
+  keptView: () => KeptView<OrderRecord>;
 }
 
 /** The dialog's draft and the applied filter of one order list. */
@@ -45,6 +49,13 @@ export function useOrderFilter(): OrderFilterState {
     apply: useCallback(() => {
       appliedRef.current = draftRef.current;
       setVisible(false);
+    }, []),
+    keptView: useCallback(() => {
+      const applied = appliedRef.current;
+      return {
+        narrows: narrowsOrders(applied),
+        apply: (rows) => filterOrderRows(rows, applied),
+      };
     }, []),
   };
 }

@@ -1,9 +1,10 @@
 // The frame of every list screen of marked rows: the status bar, what the list draws above its
-// rows (the count strip and the like), the note of rows that could not be shown, the virtualised
-// rows with the list end, the failure of a first page in their place, the footer bar, the
-// screen's dialogs and its busy cover. A screen gives its rows, how one is drawn and its actions;
-// the frame hands each row its key and its place. Every list can be pulled down to read it again
-// from its first page, and after a failed first page Try again and a return to the screen do so.
+// rows (the count strip and the like), the age of rows read offline, the note of rows that could
+// not be shown, the virtualised rows with the list end, the failure of a first page in their
+// place, the footer bar, the screen's dialogs and its busy cover. A screen gives its rows, how one
+// is drawn and its actions; the frame hands each row its key and its place. Every list can be
+// pulled down to read it again from its first page, and after a failed first page Try again and a
+// return to the screen do so.
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +18,8 @@ import {
 
 import { Loader } from '../loading/Loader';
 import { useT } from '../localisation';
+import type { Freshness } from '../offline/keptCall';
+import { KeptNote } from '../offline/KeptNote';
 import type { RouteOpener } from '../navigation/useOpenRoute';
 import { KTWColors, KTWTextTones } from '../theme/colors';
 import { CustomStatusBar } from '../widgets/CustomStatusBar';
@@ -79,6 +82,11 @@ export interface ListScreenProps<R> {
   dropped?: number;
   /** The list from its first page again: the pull-down, Try again, a return after a failure. */
   reload(): void;
+  /**
+   * Where the rows came from (a list kept for reading offline): their age over them, or that
+   * nothing was kept, in place of the empty list's text (which would say the backend had none).
+   */
+  freshness?: Freshness | null;
   getItemLayout?: FlatListProps<R>['getItemLayout'];
   initialNumToRender: number;
   /** Every drawn row is drawn again when it changes. */
@@ -111,6 +119,7 @@ export function ListScreen<R>({
   failure = null,
   dropped = 0,
   reload,
+  freshness,
   getItemLayout,
   initialNumToRender,
   extraData,
@@ -143,6 +152,7 @@ export function ListScreen<R>({
     <View style={styles.screen}>
       <CustomStatusBar />
       {top}
+      <KeptNote freshness={freshness} style={styles.note} />
       <DroppedRowsNote count={dropped} />
       <View style={styles.list}>
         {inPlaceOfRows ?? (
@@ -168,7 +178,7 @@ export function ListScreen<R>({
             ListEmptyComponent={
               failure !== null ? (
                 <ReadFailed text={failure} onRetry={reload} />
-              ) : emptyText ? (
+              ) : emptyText && freshness?.kind !== 'unavailable' ? (
                 <Text style={styles.empty}>{emptyText}</Text>
               ) : null
             }
@@ -197,6 +207,7 @@ export function ListScreen<R>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },
   list: { flex: 1 },
+  note: { paddingHorizontal: 12 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: KTWTextTones.KTU_Gray },
   // Centred across, two fifths down the screen.
   spinner: { position: 'absolute', left: 0, right: 0, top: '40%', alignItems: 'center' },

@@ -7,13 +7,18 @@
 // Pages are asked through the guard without a word of their own: a failure is told (the guard's
 // error toast) only while its list is still current, and the text of a failed first page is kept
 // for the list to show in its place. Each list reads its rows with its own reader; what it cannot
-// draw is left out and counted (usePagedList).
+// draw is left out and counted (usePagedList). A list kept for reading offline (`keep`) reads its
+// kept copy while offline, and asks its first page again, with nothing marked, when the connection
+// is back.
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { reportFailure, type CallOutcome, type ErrorSink } from '../api/guard';
+import { useBackOnline } from '../offline/connectivity';
+import type { Freshness } from '../offline/keptCall';
 import { hasEntry } from './persistentMap';
 import { appendPage, emptyRowIndex, reindexRows, type RowIndex } from './pages';
 import type { ListStore, MarkAction, MarkState } from './marks';
+import { useKeptPages, type KeptListOption } from './useKeptPages';
 import {
   usePagedList,
   type FetchContext,
@@ -58,6 +63,8 @@ export interface MarkedListOptions<R extends object, P, T extends MarkState<P, u
   store: ListStore<T, MarkAction<P>>;
   /** What a marked row adds to the store's running sums. */
   partOf(row: R): P;
+  /** Kept for reading offline under this name (the customer's own lists only). */
+  keep?: KeptListOption<R>;
 }
 
 export interface MarkedList<R extends object, P, T extends MarkState<P, unknown>> {
@@ -70,6 +77,8 @@ export interface MarkedList<R extends object, P, T extends MarkState<P, unknown>
   failure: string | null;
   /** The rows left out since page 0, which could not be drawn. */
   dropped: number;
+  /** Where the first page came from (a kept list); null before it came or for other lists. */
+  freshness: Freshness | null;
   /** Spread into the virtualised list. */
   listProps: PagedListProps;
   /** Empties the rows (their marks with them) and asks page 0. */
@@ -116,21 +125,27 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
   const { store } = options;
   const index = useRef<RowIndex<R>>(emptyRowIndex());
 
+  const kept = useKeptPages<R>(useCallback(() => latest.current.keep, []));
+  const { ask, endsList, forget } = kept;
+
   const fetchPage = useCallback(
     async (page: number, context: FetchContext): Promise<PageAnswer<R>> => {
-      const outcome = await latest.current.request(page, {
-        onError: 'silent',
-        isCurrent: context.isCurrent,
-      });
+      const { call, settle } = await ask(
+        page,
+        () => latest.current.request(page, { onError: 'silent', isCurrent: context.isCurrent }),
+        context.isCurrent,
+      );
       // A reply to a list that has started over since: neither its rows nor its words count.
       if (!context.isCurrent()) return null;
-      if (!outcome.ok) {
-        reportFailure(outcome);
-        return outcome;
+      if (!call.ok) {
+        // Offline with nothing kept: an empty list that says so, not a failure.
+        if (call.failure === null) return settle(page, { records: [] });
+        reportFailure(call.failure);
+        return call.failure;
       }
-      return latest.current.readPage(outcome.data, page);
+      return settle(page, latest.current.readPage(call.data, page));
     },
-    [],
+    [ask],
   );
 
   const merge = useCallback((rows: R[], records: R[], page: number) => {
@@ -141,8 +156,8 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
 
   const isLastPage = useCallback(
     (result: PageResult<R>, rows: R[], total: number | string | undefined, dropped: number) =>
-      latest.current.isLastPage(result, rows, total, dropped),
-    [],
+      endsList(result) || latest.current.isLastPage(result, rows, total, dropped),
+    [endsList],
   );
 
   const paged = usePagedList<R>({
@@ -162,8 +177,16 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
   const reset = useCallback(() => {
     store.dispatch({ type: 'rowsCleared' });
     index.current = emptyRowIndex();
+    forget();
     resetPages();
-  }, [resetPages, store]);
+  }, [forget, resetPages, store]);
+
+  // Marks made on the kept rows go with them: what is marked next is marked on what is read now.
+  useBackOnline(() => {
+    if (!latest.current.keep) return;
+    store.dispatch({ type: 'selectionCleared' });
+    reset();
+  });
 
   const updateRows = useCallback(
     (update: (rows: R[]) => R[]) => {
@@ -214,6 +237,7 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     loading: paged.loading,
     failure: paged.failure,
     dropped: paged.dropped,
+    freshness: kept.freshness,
     listProps: paged.listProps,
     reset,
     updateRows,

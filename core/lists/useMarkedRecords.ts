@@ -10,6 +10,7 @@ import type { CallOutcome, ErrorSink } from '../api/guard';
 import { createMarkStore, NO_SUMS, type MarkRules, type MarkState } from './marks';
 import { identityOf, mayAskMore, readPageReply, type RowReader } from './pages';
 import { useListValue, useMarkedList, type MarkedList } from './useMarkedList';
+import type { KeptListOption } from './useKeptPages';
 import type { PageResult } from './usePagedList';
 
 /** How near the end, in visible lengths, these lists ask for more. */
@@ -29,6 +30,8 @@ export interface MarkedRecordsOptions<R> {
   readRow: RowReader<R>;
   /** The rows a full page holds. */
   pageSize: number;
+  /** Kept for reading offline (the customer's own orders). */
+  keep?: KeptListOption<R>;
 }
 
 export interface MarkedRecords<R extends object> extends MarkedList<R, true, RecordMarks> {
@@ -48,6 +51,7 @@ export function useMarkedRecords<R extends object>({
   identity,
   readRow,
   pageSize,
+  keep,
 }: MarkedRecordsOptions<R>): MarkedRecords<R> {
   const [store] = useState(() => createMarkStore(RULES));
   const list = useMarkedList<R, true, RecordMarks>({
@@ -62,6 +66,7 @@ export function useMarkedRecords<R extends object>({
     endThreshold: RECORDS_END_THRESHOLD,
     store,
     partOf: marksOnly,
+    keep,
   });
   const { reset, markedRows } = list;
   const allselected = useListValue(store, (state) => state.allselected);

@@ -17,7 +17,7 @@ import type { ReplyReader } from '../api/replyShapes';
 import { readRows, type ReadRows } from '../lists/pages';
 import type { PageResult } from '../lists/usePagedList';
 import { isOffline } from './connectivity';
-import { keep, keepTicket, readKept, type KeptName } from './keptReplies';
+import { keep, keepTicket, readKept, type KeepTicket, type KeptName } from './keptReplies';
 import { mergeKeptPage, readKeptList, type KeptList } from './keptPages';
 
 /** Where the data a screen shows came from. */
@@ -85,8 +85,8 @@ interface Route<D, K> {
   /** What the screen is given from the kept copy. */
   fromKept: (kept: K) => D;
   live: () => Promise<{ ok: true; data: D } | CallFailure>;
-  /** Keeps a success. */
-  store: (data: D) => Promise<void>;
+  /** Keeps a success; absent where the caller keeps what it read of it. */
+  store?: (data: D) => Promise<void>;
 }
 
 // The writes of each entry, one after the other: the screen gets its reply without waiting for
@@ -102,6 +102,14 @@ function queueStore(entry: string, store: () => Promise<void>): void {
   void next.then(() => {
     if (writing.get(entry) === next) writing.delete(entry);
   });
+}
+
+/**
+ * Changes what is kept of a user's entry once the pages already on their way to it are written,
+ * so that a change made just after a page came is not overwritten by that page.
+ */
+export function reviseInTurn(email: string, name: KeptName, revise: () => Promise<void>): void {
+  queueStore(entryOf({ email, name }), revise);
 }
 
 /** Resolves once every reply kept so far has been written. */
@@ -124,7 +132,8 @@ async function run<D, K>(route: Route<D, K>, isCurrent: () => boolean): Promise<
   if (isOffline()) return fromKeptCopy(route);
   const outcome = await route.live();
   if (outcome.ok) {
-    if (isCurrent()) queueStore(entryOf(route), () => route.store(outcome.data));
+    const { store } = route;
+    if (store && isCurrent()) queueStore(entryOf(route), () => store(outcome.data));
     return { ok: true, data: outcome.data, freshness: { kind: 'live', at: Date.now() } };
   }
   // The connection went while the request was out: the guard has said so; show what was kept.
@@ -168,6 +177,27 @@ export function callKept<Q extends WholeOperation>(
   );
 }
 
+/** A kept list as page `page` gives it: page 0 every kept row, a later page none. */
+function keptPageData<R>(kept: KeptList<R>, page: number): Partial<PageReply<R>> {
+  return { records: page === 0 ? kept.records : [], Total: kept.Total ?? kept.records.length };
+}
+
+/** Joins page `page` of `rows` to the kept copy, after the pages before it were written. */
+function keepPage<R>(
+  ticket: KeepTicket | null,
+  route: { email: string; name: KeptName; readKeptData: ReplyReader<KeptList<R>> },
+  page: number,
+  rows: readonly R[],
+  total: NumberLike | undefined,
+): Promise<void> {
+  return (async () => {
+    const { email, name, readKeptData } = route;
+    const before = page === 0 ? null : ((await readKept(email, name, readKeptData))?.data ?? null);
+    const merged = mergeKeptPage(before, page, rows, total);
+    if (merged) await keep(ticket, name, merged);
+  })();
+}
+
 /**
  * One page of a paged list, whose rows are kept, or those `keepRows` takes of them. Offline, page 0
  * gives every kept row (up to the bound) and later pages give none, so the list ends there.
@@ -188,21 +218,14 @@ export function callKeptPage<Q extends PagedOperation>(
       name,
       email,
       readKeptData,
-      fromKept: (kept) =>
-        ({
-          records: Page === 0 ? kept.records : [],
-          Total: kept.Total ?? kept.records.length,
-        }) as unknown as DataOf<Q>,
+      fromKept: (kept) => keptPageData(kept, Page) as unknown as DataOf<Q>,
       live: () => callOperation(query, params, options),
       async store(data) {
         const { records, Total } = data as Partial<PageReply<Row>>;
         if (!Array.isArray(records)) return;
         const rows = keepRows ? keepRows(records) : records;
         if (rows === null) return;
-        const before =
-          Page === 0 ? null : ((await readKept(email, name, readKeptData))?.data ?? null);
-        const merged = mergeKeptPage(before, Page, rows, Total as NumberLike | undefined);
-        if (merged) await keep(ticket, name, merged);
+        await keepPage(ticket, { email, name, readKeptData }, Page, rows, Total as NumberLike);
       },
     },
     options.isCurrent ?? always,
@@ -214,6 +237,41 @@ export type FreshAnswer<R> = (PageResult<R> & { freshness: Freshness }) | CallFa
 
 const isCallFailure = (value: unknown): value is CallFailure =>
   typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false;
+/** A page of a list that reads its rows itself, and keeps what it read of a live one. */
+export interface KeptRowsPage {
+  /** A reply's Data, or the kept copy as a reply's Data ({records, Total}). */
+  call: KeptCall<unknown>;
+  /** Keeps the rows the list read of this (live) page, and its total; once the list took it. */
+  keepRows(rows: readonly object[], total: NumberLike | undefined): void;
+}
+
+/**
+ * One page of a list whose page request is its own (`live`, through the guard) and whose reader
+ * reads the kept copy as it reads a reply: offline, or when the connection dropped on the way,
+ * page 0 is every kept row and later pages none; nothing is sent while offline. The list keeps a
+ * page only once it has read it (`keepRows`), so what is kept has passed its readers.
+ */
+export async function callKeptRows(
+  name: KeptName,
+  email: string,
+  page: number,
+  live: () => Promise<CallOutcome<unknown>>,
+  isCurrent: () => boolean,
+): Promise<KeptRowsPage> {
+  const ticket = keepTicket(email);
+  const route = { name, email, readKeptData: (data: unknown) => readKeptList<object>(data) };
+  const call = await run<unknown, KeptList<object>>(
+    { ...route, fromKept: (kept) => keptPageData(kept, page), live },
+    isCurrent,
+  );
+  return {
+    call,
+    keepRows(rows, total) {
+      if (call.freshness.kind !== 'live' || !isCurrent()) return;
+      queueStore(entryOf(route), () => keepPage(ticket, route, page, rows, total));
+    },
+  };
+}
 
 /**
  * A kept page as the paged-list machinery takes it: a kept copy is the whole list (nothing after

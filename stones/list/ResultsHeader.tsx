@@ -7,7 +7,7 @@ export interface ResultsHeaderProps {
   ticked: boolean;
   onTick(ticked: boolean): void;
   total: number | string;
-  /** False leaves the count out: a failed first page gave none. */
+  /** False leaves the count out: a failed first page gave none, or nothing was kept offline. */
   showCount?: boolean;
   pairsMode: boolean;
   /** The select-all box's colour (the watchlist draws it grey). */

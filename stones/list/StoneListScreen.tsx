@@ -203,7 +203,10 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
             pairsMode={pairsMode}
             rowCount={list.rows.length}
             total={list.total ?? 0}
-            showCount={list.failure === null || list.total !== undefined}
+            showCount={
+              (list.failure === null || list.total !== undefined) &&
+              list.freshness?.kind !== 'unavailable'
+            }
             onTick={onTick}
             boxColor={boxColor}
           />
@@ -219,6 +222,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
       failure={list.failure}
       dropped={list.dropped}
       reload={ResetList}
+      freshness={list.freshness}
       inPlaceOfRows={inPlaceOfRows}
       emptyText={emptyText}
       overRows={overRows}

@@ -3,6 +3,7 @@
 import type { ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, MatchedPair, StoneRecord } from '../../core/api/operations';
 import type { PagedListProps } from '../../core/lists/usePagedList';
+import type { Freshness } from '../../core/offline/keptCall';
 import type { OperationCall } from './operationCall';
 import type { NumberLike, SelectionTotals } from './runningTotals';
 import type { SortOrder, StoneListStore } from './stoneListState';
@@ -88,6 +89,8 @@ export interface StoneList<Row> {
   firstLoad: boolean;
   empty: boolean;
   animationKey: number;
+  /** Where the first page came from, for a list kept for reading offline. */
+  freshness: Freshness | null;
   /** Spread into the virtualised list. */
   listProps: PagedListProps;
   /** A row's key: what its card hands back, and the key of the virtualised list. */

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { downloadExport, type ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, StoneRecord } from '../../core/api/operations';
 import { toastSuccess } from '../../core/messages/toast';
+import { isOffline } from '../../core/offline/connectivity';
 import { refresh as refreshLoyalty } from '../../core/stores/loyalty';
 import { isOnWatchlist, isSameStone } from '../stoneRecord';
 import { operation, send } from './operationCall';
@@ -61,6 +62,13 @@ export function useStoneActions<Row extends object>(
       if (!ticked) {
         dispatch({ type: 'selectionCleared' });
         reload(false);
+        return;
+      }
+      if (config.keep !== undefined && isOffline()) {
+        // The backend's totals cannot be asked: everything is every row at hand, summed here. The
+        // list starts afresh, with nothing marked, when the connection is back.
+        markOnly(getRows().map(rowKey));
+        dispatch({ type: 'selectAll', on: true });
         return;
       }
       const { selectionEpoch: epoch, sort } = getState();

@@ -85,6 +85,7 @@ export function useStoneList<Row extends StoneRecord | MatchedPair>(
     firstLoad: pages.firstLoad,
     empty: pages.empty,
     animationKey: pages.animationKey,
+    freshness: paged.freshness,
     listProps: paged.listProps,
     rowKey,
     rowOf: paged.rowOf,

@@ -1,15 +1,19 @@
 // The paging of a stone list on the shared marked list: the page request its configuration
 // prepares, the rows its reader can draw (the others left out and counted), the backend's total,
 // the end rule (the reply's more-pages flag; rows received at most the total) and the list states
-// (first load, no results).
+// (first load, no results). A list kept for reading offline is sorted on the device when its rows
+// come from the kept copy.
 import { useCallback, useRef, useState } from 'react';
 
 import { mayAskMore } from '../../core/lists/pages';
+import type { KeptView } from '../../core/lists/useKeptPages';
 import { useMarkedList, type MarkedList, type PageCall } from '../../core/lists/useMarkedList';
 import type { PageResult } from '../../core/lists/usePagedList';
 import { t } from '../../core/localisation';
 import { toastInfo } from '../../core/messages/toast';
+import type { KeptName } from '../../core/offline/keptReplies';
 import { send, type OperationCall } from './operationCall';
+import { sortRows } from './rowSort';
 import type { Contribution, NumberLike } from './runningTotals';
 import type { SortOrder, StoneListState, StoneListStore } from './stoneListState';
 
@@ -38,6 +42,8 @@ export interface StonePagesConfig<Row> {
   keyOf(row: Row): string | null;
   /** How near the end, in visible lengths, the list asks for more. */
   endThreshold: number;
+  /** Kept for reading offline under this name: the customer's own lists only. */
+  keep?: KeptName;
 }
 
 export interface StonePages<Row extends object> {
@@ -102,6 +108,12 @@ export function useStonePages<Row extends object>(
     [],
   );
 
+  // The kept rows in the sort of the moment: a sort narrows nothing, so every page is kept.
+  const sortView = useCallback((): KeptView<Row> => {
+    const { sort } = store.getState();
+    return { narrows: false, apply: (rows) => sortRows(rows, sort) };
+  }, [store]);
+
   const paged = useMarkedList<Row, Contribution, StoneListState>({
     request,
     readPage: read,
@@ -110,6 +122,7 @@ export function useStonePages<Row extends object>(
     endThreshold,
     store,
     partOf,
+    keep: config.keep === undefined ? undefined : { name: config.keep, view: sortView },
   });
   const { reset } = paged;
 

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StoneRecord } from '../../core/api/operations';
 import type { CompareViewParams } from '../../core/navigation/types';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { keptWritten } from '../../core/offline/keptCall';
 import { fakeFiles } from '../../core/testing/fakes/files';
+import { fakeNetwork } from '../../core/testing/fakes/network';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import {
   failure,
@@ -15,7 +17,7 @@ import {
 } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
 import { makeStone, makeStones } from '../../core/testing/builders';
-import { endOfList, listedIds, pageOf } from '../../core/testing/lists';
+import { endOfList, listedIds, listedRows, pageOf } from '../../core/testing/lists';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { Watchlist } from './Watchlist';
 import {
@@ -414,4 +416,54 @@ describe('the watchlist header', () => {
       expect(view.shownStack()).toEqual(['MyWatchlist', 'Notifications']);
     },
   );
+});
+
+describe('the watchlist offline', () => {
+  const AS_OF = /^as of \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
+  const OFFLINE = 'You are offline: nothing was sent. Try again when you are back online.';
+
+  it('sorts and marks the kept stones on the phone, refuses a removal, and reads page 0 again once online', async () => {
+    const stock = Array.from({ length: 25 }, (_, i) => makeStone({ size: String(1 + (i % 5)) }));
+    const view = await open(stock);
+    endOfList();
+    await until(() => shownRows().length === 25, 'both pages');
+    await keptWritten();
+
+    act(() => fakeNetwork.goOffline());
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Size Large to Small' }));
+    fireEvent.press(screen.getByText('Apply'));
+    await until(() => screen.queryByText(AS_OF), 'the kept rows');
+    const sizes = listedRows<StoneRecord>().map((row) => Number(row.size));
+    expect(sizes).toHaveLength(25);
+    expect(sizes).toEqual([...sizes].sort((a, b) => b - a));
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Total 25 diamonds found');
+
+    // Select-all covers the kept rows, summed here: the backend's totals cannot be asked.
+    fireEvent.press(screen.getByRole('checkbox'));
+    await until(() => boxTicked() || null, 'select-all ticked');
+    expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '25']);
+
+    fireEvent.press(screen.getByText('Remove'));
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await until(() => view.toasts.some((toast) => toast.text1 === OFFLINE) || null);
+    expect(shownRows()).toHaveLength(25);
+    expect(server.queries()).not.toContain('RemoveAllFromWatchlist');
+    expect(server.queries()).not.toContain('GetTotalsforwatchlist');
+    expect(pagesAsked()).toEqual([0, 1]);
+
+    act(() => fakeNetwork.goOnline());
+    await server.answered('GetWatchlist', 3);
+    expect(server.paramsOf('GetWatchlist')[2]).toMatchObject({ Page: 0, SortBy: 'size' });
+    await until(() => screen.queryByText(AS_OF) === null, 'the note goes');
+    expect(boxTicked()).toBe(false);
+  });
+
+  it('says a watchlist never read is not available offline, with no count', async () => {
+    fakeNetwork.goOffline();
+    await renderScreen(Watchlist, 'MyWatchlist', { session: { email: EMAIL } });
+    await until(() => screen.queryByText('Not available offline'), 'the note');
+    expect(screen.queryByTestId('results-count')).not.toHaveTextContent(/Total/);
+    expect(server.queries()).not.toContain('GetWatchlist');
+  });
 });

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StoneRecord } from '../../core/api/operations';
+import { fakeNetwork } from '../../core/testing/fakes/network';
 import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
 import { failure, ok, refused, setupTestServer } from '../../core/testing/testServer';
 import { until } from '../../core/testing/until';
@@ -143,5 +144,29 @@ describe("a watched stone's price-drop alert", () => {
     expect(server.queries()).not.toContain('GetWatchlistPreferences');
     expect(dialogOpen()).toBe(true);
     expect(bellState(stone)).toBe('off');
+  });
+});
+
+describe('an alert set before going offline', () => {
+  it('shows on the kept card once the list is read from what was kept', async () => {
+    const stone = makeStone({ notification: { enabled: 1, threshold: '2' } });
+    const other = makeStone();
+    server.on('UpdateWatchlistItemPreference', ok(null));
+    // Set at once, while the page is still being kept.
+    await open([stone, other]);
+    fireEvent.press(bellOf(stone));
+    fireEvent(screen.getByLabelText('Notify me on price drops'), 'valueChange', false);
+    save();
+    await server.answered('UpdateWatchlistItemPreference', 1);
+    await until(() => !dialogOpen() || null);
+
+    // Read again offline: the row comes from the kept copy, not from what the screen held.
+    act(() => fakeNetwork.goOffline());
+    fireEvent.press(screen.getByText('Sort'));
+    fireEvent.press(screen.getByText('Apply'));
+    await until(() => screen.queryByText(/^as of /), 'the kept rows');
+    expect(bellState(stone)).toBe('off');
+    expect(bellState(other)).toBe('on');
+    expect(server.paramsOf('GetWatchlist')).toHaveLength(1);
   });
 });

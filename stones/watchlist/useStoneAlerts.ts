@@ -1,7 +1,8 @@
 // The watched stones' own price-drop alerts: the dialog a card's bell opens, its Save and Reset,
 // and the preference each stone shows after them. The preference set here is held for the row it
 // was set on, so it survives the card being scrolled away and drawn again, and lapses when the
-// list reloads: the reloaded rows bring what the backend stored.
+// list reloads: the reloaded rows bring what the backend stored. The kept watchlist takes it too,
+// so the card shows it offline.
 import { useCallback, useRef, useState } from 'react';
 
 import { callOperation, failureTextOr } from '../../core/api/guard';
@@ -9,13 +10,16 @@ import type { StoneRecord } from '../../core/api/operations';
 import { isRecord } from '../../core/api/values';
 import { t } from '../../core/localisation';
 import { toastError, toastSuccess } from '../../core/messages/toast';
+import { reviseInTurn } from '../../core/offline/keptCall';
+import { readKeptList } from '../../core/offline/keptPages';
+import { reviseKept } from '../../core/offline/keptReplies';
 import {
   alertIsOn,
   alertThreshold,
   DEFAULT_THRESHOLD,
   type StoneAlertPreference,
 } from '../cards/alertPreference';
-import { stoneKey } from '../stoneRecord';
+import { isSameStone, stoneKey } from '../stoneRecord';
 
 export interface AlertDialogState {
   /** The stone the dialog is about. */
@@ -48,6 +52,25 @@ export function inheritedPreference(data: unknown): StoneAlertPreference {
     is_custom: false,
     is_inherited: true,
   };
+}
+
+/** The kept watchlist row of the stone takes the preference the backend just took. */
+function keepPreference(email: string, stone: StoneRecord, preference: StoneAlertPreference) {
+  reviseInTurn(email, 'watchlist', () =>
+    reviseKept(
+      email,
+      'watchlist',
+      (data) => readKeptList<StoneRecord>(data),
+      (kept) => ({
+        ...kept,
+        records: kept.records.map((row) =>
+          isSameStone(row, stone.stock_id, stone.certificate_number)
+            ? { ...row, notification: preference }
+            : row,
+        ),
+      }),
+    ),
+  );
 }
 
 export function useStoneAlerts(email: string) {
@@ -83,10 +106,11 @@ export function useStoneAlerts(email: string) {
     (row: StoneRecord, preference: StoneAlertPreference) => {
       const key = stoneKey(row);
       setHeld((old) => new Map(old).set(key, { row, preference }));
+      keepPreference(email, row, preference);
       // The dialog may meanwhile be about another stone, or closed.
       if (dialogRef.current?.key === key) showDialog(null);
     },
-    [showDialog],
+    [email, showDialog],
   );
 
   const open = useCallback(

@@ -46,6 +46,7 @@ export function watchlistListConfig(email: string): StoneListConfig<StoneRecord>
     readPage: readWatchlistPage,
     keyOf: stoneIdentity,
     endThreshold: WATCHLIST_END_THRESHOLD,
+    keep: 'watchlist',
     stonesOf: (row) => [row],
     initialSort: { choice: '1', sort: DEFAULT_SORT },
     sortOf: sortForChoice,

@@ -90,6 +90,20 @@ describe('the notification details', () => {
     expect(screen.queryByText(LOST)).toBeNull();
   });
 
+  it('shows the mail of the row it is opened with again, not the one it first showed', async () => {
+    const view = await openMail(ok({ EmailContent: MAIL }));
+    const OTHER = '<html><body><h1>Order accepted</h1></body></html>';
+    backend.on('GetNotificationDetails', ok({ EmailContent: OTHER }));
+    view.openAgain({ data: { ...ROW, notification_id: '43', type: 'order' }, Index: 4 });
+    await until(() => fakeWebPage.pages.some((page) => page.html === OTHER), 'the new mail');
+
+    expect(backend.paramsOf('GetNotificationDetails')).toEqual([
+      { email: 'ava@example.com', NotificationId: '42', Type: 'pricealert' },
+      { email: 'ava@example.com', NotificationId: '43', Type: 'order' },
+    ]);
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: OTHER, scripts: false }]);
+  });
+
   it('keeps an error in the language it was made in', async () => {
     await openMail(failure());
     await act(() => setLanguage('zh'));

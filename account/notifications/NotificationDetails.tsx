@@ -1,12 +1,14 @@
-// One notification's mail, asked once when the screen opens and shown as a page with scripts off:
-// a mail is outside content and must not run code in the app. A mail that could not be had says
-// why, and is asked again by a pull-down or the button.
+// One notification's mail, asked once for each row the screen is opened with and shown as a page
+// with scripts off: a mail is outside content and must not run code in the app. A mail that could
+// not be had says why, and is asked again by a pull-down or the button.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
+import type { NotificationRecord } from '../../core/api/operations';
 import { LoaderModal } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
+import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -14,10 +16,14 @@ import { ReadFailed } from '../../core/widgets/ReadFailed';
 import { fetchNotificationMail, type MailView } from './notificationMail';
 
 export function NotificationDetails({ route }: AppScreenProps<'NotificationsDetails'>) {
+  // The stack hands a screen it returns to the new row's record: that row's mail starts afresh.
+  return <NotificationMail key={openingKey(route.params)} record={route.params?.data} />;
+}
+
+function NotificationMail({ record }: { record: NotificationRecord | undefined }) {
   const t = useT();
   // Asked once per opening, for the row the screen was opened with: neither focus nor a
   // language switch asks again.
-  const [record] = useState(() => route.params?.data);
   const [shown, setShown] = useState<MailView>({ kind: 'loading' });
   const asked = useRef(0);
 

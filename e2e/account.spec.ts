@@ -288,4 +288,49 @@ test.describe('the information pages', () => {
       await expectAccessible(page, `the page "${title}"`);
     });
   }
+
+  test('the terms page says it is loading and a failure, and asks afresh each opening', async ({
+    page,
+  }) => {
+    const openMore = async (entry: string) => {
+      await openMenu(page);
+      // The group stays open once opened.
+      const link = sideMenu(page).getByText(entry, { exact: true });
+      if (!(await link.isVisible()))
+        await sideMenu(page).getByText('More', { exact: true }).click();
+      await link.click();
+    };
+    const asked: number[] = [];
+    let answer: 'fail' | 'hold' | 'serve' = 'fail';
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/TermsAndConditions.pdf', async (route) => {
+      asked.push(Date.now());
+      if (answer === 'fail') return route.fulfill({ status: 503, body: 'down' });
+      if (answer === 'hold') await released;
+      return route.continue();
+    });
+    const frame = page.locator('iframe[title="Terms and Conditions"]');
+    const loading = page.getByTestId('document-loading');
+
+    await signIn(page);
+    await openMore('Terms, Conditions');
+    await expect(page.getByText('The document could not be loaded.')).toBeVisible();
+    answer = 'serve';
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(frame).toHaveAttribute('src', /^blob:/);
+    await expect(loading).toBeHidden();
+    expect(asked).toHaveLength(2);
+
+    // Opened again after another page: asked again, and said to be loading until it comes.
+    await openMore('About Us');
+    await expect(heading(page, 'About Us')).toBeVisible();
+    answer = 'hold';
+    await openMore('Terms, Conditions');
+    await expect(loading).toBeVisible();
+    await expect.poll(() => asked.length).toBe(3);
+    release();
+    await expect(frame).toHaveAttribute('src', /^blob:/);
+    await expect(loading).toBeHidden();
+  });
 });

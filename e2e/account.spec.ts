@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   backend,
+  BACKEND,
   control,
   CUSTOMER,
   expect,
@@ -197,6 +198,54 @@ test.describe('a read that fails', () => {
 });
 
 test.describe('the notifications', () => {
+  test('a mail’s links open outside it through the link opener, or say they are not available', async ({
+    page,
+  }) => {
+    // The app's link opener is the browser's window.open: what it is handed is recorded.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as { __opened?: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    // One link of a scheme no mail may open, beside the stand-in's own.
+    await page.route('**/API.php', async (route) => {
+      if (!route.request().postData()?.includes('GetNotificationDetails')) return route.fallback();
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(
+        'Write to us</a>',
+        'Write to us</a> <a href=\\"javascript:alert(1)\\">Run it</a>',
+      );
+      await route.fulfill({ response: reply, body });
+    });
+    const opened = () => page.evaluate(() => (window as { __opened?: string[] }).__opened);
+
+    await signIn(page);
+    await page.getByTestId('badge-bell').click();
+    await page
+      .getByTestId('notification-card')
+      .filter({ hasText: 'Order request received' })
+      .click();
+    const mail = page.frameLocator('iframe[title="Notification Details"]');
+    const title = mail.getByRole('heading', { name: 'Order request received' });
+    await expect(title).toBeVisible();
+
+    await mail.getByRole('link', { name: 'Write to us' }).click();
+    await expect.poll(opened).toEqual(['mailto:support@kestrow.example']);
+    await mail.getByRole('link', { name: 'Our policies' }).click();
+    await expect
+      .poll(opened)
+      .toEqual(['mailto:support@kestrow.example', `${BACKEND}/Policies.pdf`]);
+    await mail.getByRole('link', { name: 'Run it' }).click();
+    await expect(page.getByText('Not available', { exact: true })).toBeVisible();
+    expect(await opened()).toHaveLength(2);
+    // The frame never left the mail.
+    await expect(title).toBeVisible();
+    await expect(mail.getByRole('link', { name: 'Write to us' })).toBeVisible();
+  });
+
   test('a mail opens without its script, is read when closed, and the bell follows', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setLanguage } from '../../core/localisation';
+import { fakeLinking } from '../../core/testing/fakes/linking';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
 import { renderScreen } from '../../core/testing/renderScreen';
 import { shortenRequestTimeout } from '../../core/testing/requestTimeout';
@@ -102,6 +103,30 @@ describe('the notification details', () => {
       { email: 'ava@example.com', NotificationId: '43', Type: 'order' },
     ]);
     expect(fakeWebPage.pages).toEqual([{ uri: null, html: OTHER, scripts: false }]);
+  });
+
+  it('opens the mail’s links through the link opener, and says when one is not available', async () => {
+    const view = await openMail(ok({ EmailContent: MAIL }));
+    fakeWebPage.tapLink('mailto:support@kestrow.example');
+    fakeWebPage.tapLink('https://kestrow.example/Policies.pdf');
+    await until(() => fakeLinking.opened.length === 2, 'both links handed on');
+    fakeWebPage.tapLink('javascript:alert(1)');
+    await until(() => view.toasts.length === 1, 'the first toast');
+    fakeLinking.setTaken(false);
+    fakeWebPage.tapLink('tel:+85212345678');
+    await until(() => view.toasts.length === 2, 'the second toast');
+
+    expect(fakeLinking.opened).toEqual([
+      'mailto:support@kestrow.example',
+      'https://kestrow.example/Policies.pdf',
+      'tel:+85212345678',
+    ]);
+    expect(view.toasts).toEqual([
+      expect.objectContaining({ type: 'info', text1: 'Not available' }),
+      expect.objectContaining({ type: 'info', text1: 'Not available' }),
+    ]);
+    // The mail is still what is shown.
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: MAIL, scripts: false }]);
   });
 
   it('keeps an error in the language it was made in', async () => {

@@ -1,6 +1,7 @@
 // One notification's mail, asked once for each row the screen is opened with and shown as a page
 // with scripts off: a mail is outside content and must not run code in the app. A mail that could
-// not be had says why, and is asked again by a pull-down or the button.
+// not be had says why, and is asked again by a pull-down or the button. Its links are opened
+// outside the page by the link opener, or said to be not available; the mail stays on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,8 +12,11 @@ import { useT } from '../../core/localisation';
 import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
+import { toastInfo } from '../../core/messages/toast';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { ReadFailed } from '../../core/widgets/ReadFailed';
+import { openLink } from '../openLink';
+import { mailLinkAction } from './mailLinks';
 import { fetchNotificationMail, type MailView } from './notificationMail';
 
 export function NotificationDetails({ route }: AppScreenProps<'NotificationsDetails'>) {
@@ -39,6 +43,14 @@ function NotificationMail({ record }: { record: NotificationRecord | undefined }
     fetchDetails();
   }, [fetchDetails]);
 
+  const openMailLink = useCallback(
+    (url: string) => {
+      if (mailLinkAction(url) === 'open') void openLink(url);
+      else toastInfo(t('Not available'));
+    },
+    [t],
+  );
+
   useEffect(() => {
     fetchDetails();
     return () => {
@@ -62,6 +74,7 @@ function NotificationMail({ record }: { record: NotificationRecord | undefined }
         <WebPage
           source={{ html: shown.html }}
           scripts={false}
+          onOpenLink={openMailLink}
           style={styles.fill}
           accessibilityLabel={t('Notification Details')}
           testID="notification-mail"

@@ -78,12 +78,12 @@ const SELF_MAPPED = [
 const table = new Map(ZH_ENTRIES);
 
 describe('the Chinese table', () => {
-  it('holds 624 texts and the two about paragraphs, each key once', () => {
-    expect(ZH_ENTRIES).toHaveLength(626);
-    expect(table.size).toBe(626);
+  it('holds 625 texts and the two about paragraphs, each key once', () => {
+    expect(ZH_ENTRIES).toHaveLength(627);
+    expect(table.size).toBe(627);
     expect(ZH_ENTRIES[0][0]).toBe('-10% or more');
-    expect(ZH_ENTRIES[623][0]).toBe('TRILLIANT');
-    expect(ZH_ENTRIES.slice(624).map(([key]) => key)).toEqual([
+    expect(ZH_ENTRIES[624][0]).toBe('TRILLIANT');
+    expect(ZH_ENTRIES.slice(625).map(([key]) => key)).toEqual([
       ABOUT_FIRST_PARAGRAPH,
       ABOUT_SECOND_PARAGRAPH,
     ]);

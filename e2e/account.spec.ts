@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   backend,
+  BACKEND,
   control,
   CUSTOMER,
   expect,
@@ -197,6 +198,54 @@ test.describe('a read that fails', () => {
 });
 
 test.describe('the notifications', () => {
+  test('a mail’s links open outside it through the link opener, or say they are not available', async ({
+    page,
+  }) => {
+    // The app's link opener is the browser's window.open: what it is handed is recorded.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as { __opened?: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    // One link of a scheme no mail may open, beside the stand-in's own.
+    await page.route('**/API.php', async (route) => {
+      if (!route.request().postData()?.includes('GetNotificationDetails')) return route.fallback();
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(
+        'Write to us</a>',
+        'Write to us</a> <a href=\\"javascript:alert(1)\\">Run it</a>',
+      );
+      await route.fulfill({ response: reply, body });
+    });
+    const opened = () => page.evaluate(() => (window as { __opened?: string[] }).__opened);
+
+    await signIn(page);
+    await page.getByTestId('badge-bell').click();
+    await page
+      .getByTestId('notification-card')
+      .filter({ hasText: 'Order request received' })
+      .click();
+    const mail = page.frameLocator('iframe[title="Notification Details"]');
+    const title = mail.getByRole('heading', { name: 'Order request received' });
+    await expect(title).toBeVisible();
+
+    await mail.getByRole('link', { name: 'Write to us' }).click();
+    await expect.poll(opened).toEqual(['mailto:support@kestrow.example']);
+    await mail.getByRole('link', { name: 'Our policies' }).click();
+    await expect
+      .poll(opened)
+      .toEqual(['mailto:support@kestrow.example', `${BACKEND}/Policies.pdf`]);
+    await mail.getByRole('link', { name: 'Run it' }).click();
+    await expect(page.getByText('Not available', { exact: true })).toBeVisible();
+    expect(await opened()).toHaveLength(2);
+    // The frame never left the mail.
+    await expect(title).toBeVisible();
+    await expect(mail.getByRole('link', { name: 'Write to us' })).toBeVisible();
+  });
+
   test('a mail opens without its script, is read when closed, and the bell follows', async ({
     page,
   }) => {
@@ -288,4 +337,49 @@ test.describe('the information pages', () => {
       await expectAccessible(page, `the page "${title}"`);
     });
   }
+
+  test('the terms page says it is loading and a failure, and asks afresh each opening', async ({
+    page,
+  }) => {
+    const openMore = async (entry: string) => {
+      await openMenu(page);
+      // The group stays open once opened.
+      const link = sideMenu(page).getByText(entry, { exact: true });
+      if (!(await link.isVisible()))
+        await sideMenu(page).getByText('More', { exact: true }).click();
+      await link.click();
+    };
+    const asked: number[] = [];
+    let answer: 'fail' | 'hold' | 'serve' = 'fail';
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/TermsAndConditions.pdf', async (route) => {
+      asked.push(Date.now());
+      if (answer === 'fail') return route.fulfill({ status: 503, body: 'down' });
+      if (answer === 'hold') await released;
+      return route.continue();
+    });
+    const frame = page.locator('iframe[title="Terms and Conditions"]');
+    const loading = page.getByTestId('document-loading');
+
+    await signIn(page);
+    await openMore('Terms, Conditions');
+    await expect(page.getByText('The document could not be loaded.')).toBeVisible();
+    answer = 'serve';
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(frame).toHaveAttribute('src', /^blob:/);
+    await expect(loading).toBeHidden();
+    expect(asked).toHaveLength(2);
+
+    // Opened again after another page: asked again, and said to be loading until it comes.
+    await openMore('About Us');
+    await expect(heading(page, 'About Us')).toBeVisible();
+    answer = 'hold';
+    await openMore('Terms, Conditions');
+    await expect(loading).toBeVisible();
+    await expect.poll(() => asked.length).toBe(3);
+    release();
+    await expect(frame).toHaveAttribute('src', /^blob:/);
+    await expect(loading).toBeHidden();
+  });
 });

@@ -30,6 +30,30 @@ async function openDetails(page: Page, stone: Stone) {
 
 const selectedTab = (scope: Page | Locator) => scope.getByRole('tab', { selected: true });
 
+/** The share of near-white pixels in a part of the screen, read from a screenshot of it. */
+async function whiteShare(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let white = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      if (data[at] > 230 && data[at + 1] > 230 && data[at + 2] > 230) white += 1;
+    }
+    return white / (data.length / 4);
+  }, shot);
+}
+
 test.describe('one stone in full', () => {
   test('details, media tabs, image views, the viewers and the house certificate', async ({
     page,
@@ -114,11 +138,58 @@ test.describe('one stone in full', () => {
     // The house PDF, fetched and shown by the browser's own viewer.
     await expect(mediaPage(page, 'CERTIFICATE').locator('iframe')).toHaveAttribute(
       'src',
-      /^blob:.*#zoom=110$/,
+      /^blob:.*#view=FitH$/,
     );
     await expectAccessible(page, 'the stone details on the certificate');
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
+
+  // The browser zoomed to 110 % lays the page out in a window a tenth narrower.
+  for (const [window, viewport] of [
+    ['a phone-sized window', { width: 390, height: 844 }],
+    ['that window zoomed to 110 %', { width: 355, height: 767 }],
+  ] as const) {
+    test(`the house certificate fits its tab in ${window}, its buttons clear of the viewer's toolbar`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const stone = await stoneOf('KS10008');
+      await signIn(page);
+      await openDetails(page, stone);
+      const certificate = mediaPage(page, 'CERTIFICATE');
+      await page.getByRole('tab', { name: 'CERTIFICATE' }).first().click();
+      await expect(certificate.locator('iframe')).toHaveAttribute('src', /^blob:/);
+      // The pager has come to rest on the page.
+      await expect.poll(async () => (await certificate.boundingBox())?.x).toBe(0);
+
+      const viewer = await expect
+        .poll(() => page.frames().find((frame) => frame.url().startsWith('chrome-extension://')))
+        .toBeTruthy()
+        .then(() => page.frames().find((frame) => frame.url().startsWith('chrome-extension://'))!);
+      const toolbar = (await viewer.locator('viewer-toolbar').boundingBox())!;
+      for (const label of ['Diamond Certificate', 'Share']) {
+        const own = (await button(certificate, label).boundingBox())!;
+        expect(own.y, `${label} below the toolbar`).toBeGreaterThanOrEqual(
+          toolbar.y + toolbar.height,
+        );
+      }
+
+      // Below the buttons, the page is drawn white with the viewer's dark margin beside it;
+      // a page cut at the right would be white up to the frame's edge.
+      const frame = (await certificate.locator('iframe').boundingBox())!;
+      const top = toolbar.y + toolbar.height + 100;
+      const band = { y: top, height: frame.y + frame.height - top - 10 };
+      await expect
+        .poll(() => whiteShare(page, { ...band, x: frame.x + frame.width / 2 - 20, width: 40 }))
+        .toBeGreaterThan(0.5);
+      // The viewer starts white before it has drawn anything.
+      for (const x of [frame.x + 0.5, frame.x + frame.width - 1.5]) {
+        await expect
+          .poll(() => whiteShare(page, { ...band, x, width: 1 }), { message: `the edge at ${x}` })
+          .toBeLessThan(0.2);
+      }
+    });
+  }
 
   test('a stone without a DiamondId shows the laboratory page', async ({ page }) => {
     const lab = await stoneOf('KS10065');

@@ -90,4 +90,36 @@ describe('the terms and policies pages', () => {
     expect(fakePdfView.documents).toEqual([{ uri, scale: undefined }]);
     expect(backend.requests).toEqual([]);
   });
+
+  it('says it is loading, and says a failure with a way to try again', async () => {
+    await renderScreen(TermsAndCondition, 'OurPolicies', { stack: 'OurPoliciesStack' });
+    expect(screen.getByTestId('document-loading')).toBeTruthy();
+    act(() => fakePdfView.fail());
+    expect(screen.getByText('The document could not be loaded.')).toBeTruthy();
+    expect(fakePdfView.documents).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(fakePdfView.documents).toHaveLength(1);
+    expect(screen.getByTestId('document-loading')).toBeTruthy();
+    act(() => fakePdfView.load());
+    expect(screen.queryByTestId('document-loading')).toBeNull();
+    expect(screen.queryByText('The document could not be loaded.')).toBeNull();
+  });
+
+  it('opens the document afresh each time the page is opened again', async () => {
+    const view = await renderScreen(TermsAndCondition, 'ManageOrderHistory', {
+      stack: 'TermsAndCondStack',
+    });
+    act(() => fakePdfView.fail());
+    act(() => openRoute('SideMenu', 'AboutUsStack'));
+    await view.waitForRoute('AboutUs');
+    expect(fakePdfView.documents).toEqual([]);
+
+    act(() => openRoute('SideMenu', 'TermsAndCondStack'));
+    await view.waitForRoute('ManageOrderHistory');
+    expect(fakePdfView.documents).toEqual([
+      { uri: 'http://127.0.0.1:8787/TermsAndConditions.pdf', scale: undefined },
+    ]);
+    expect(screen.getByTestId('document-loading')).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setLanguage } from '../../core/localisation';
+import { fakeLinking } from '../../core/testing/fakes/linking';
 import { fakeNetwork } from '../../core/testing/fakes/network';
 import { fakeWebPage } from '../../core/testing/fakes/webView';
 import { renderScreen } from '../../core/testing/renderScreen';
@@ -89,6 +90,44 @@ describe('the notification details', () => {
     await until(() => fakeWebPage.pages.length > 0, 'the mail was shown');
     expect(fakeWebPage.pages).toEqual([{ uri: null, html: MAIL, scripts: false }]);
     expect(screen.queryByText(LOST)).toBeNull();
+  });
+
+  it('shows the mail of the row it is opened with again, not the one it first showed', async () => {
+    const view = await openMail(ok({ EmailContent: MAIL }));
+    const OTHER = '<html><body><h1>Order accepted</h1></body></html>';
+    backend.on('GetNotificationDetails', ok({ EmailContent: OTHER }));
+    view.openAgain({ data: { ...ROW, notification_id: '43', type: 'order' }, Index: 4 });
+    await until(() => fakeWebPage.pages.some((page) => page.html === OTHER), 'the new mail');
+
+    expect(backend.paramsOf('GetNotificationDetails')).toEqual([
+      { email: 'ava@example.com', NotificationId: '42', Type: 'pricealert' },
+      { email: 'ava@example.com', NotificationId: '43', Type: 'order' },
+    ]);
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: OTHER, scripts: false }]);
+  });
+
+  it('opens the mail’s links through the link opener, and says when one is not available', async () => {
+    const view = await openMail(ok({ EmailContent: MAIL }));
+    fakeWebPage.tapLink('mailto:support@kestrow.example');
+    fakeWebPage.tapLink('https://kestrow.example/Policies.pdf');
+    await until(() => fakeLinking.opened.length === 2, 'both links handed on');
+    fakeWebPage.tapLink('javascript:alert(1)');
+    await until(() => view.toasts.length === 1, 'the first toast');
+    fakeLinking.setTaken(false);
+    fakeWebPage.tapLink('tel:+85212345678');
+    await until(() => view.toasts.length === 2, 'the second toast');
+
+    expect(fakeLinking.opened).toEqual([
+      'mailto:support@kestrow.example',
+      'https://kestrow.example/Policies.pdf',
+      'tel:+85212345678',
+    ]);
+    expect(view.toasts).toEqual([
+      expect.objectContaining({ type: 'info', text1: 'Not available' }),
+      expect.objectContaining({ type: 'info', text1: 'Not available' }),
+    ]);
+    // The mail is still what is shown.
+    expect(fakeWebPage.pages).toEqual([{ uri: null, html: MAIL, scripts: false }]);
   });
 
   it('keeps an error in the language it was made in', async () => {

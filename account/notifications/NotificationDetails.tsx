@@ -1,27 +1,37 @@
-// One notification's mail, asked once when the screen opens and shown as a page with scripts off:
-// a mail is outside content and must not run code in the app. A mail that could not be had says
-// why, and is asked again by a pull-down or the button. A mail opened before shows offline from its
-// kept copy, with its age; one that is not shown from the backend is asked again when the
-// connection comes back.
+// One notification's mail, asked once for each row the screen is opened with and shown as a page
+// with scripts off: a mail is outside content and must not run code in the app. A mail that could
+// not be had says why, and is asked again by a pull-down or the button. Its links are opened
+// outside the page by the link opener, or said to be not available; the mail stays on screen. A
+// mail opened before shows offline from its kept copy, with its age; one that is not shown from
+// the backend is asked again when the connection comes back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../../core/device/webView';
+import type { NotificationRecord } from '../../core/api/operations';
 import { LoaderModal } from '../../core/loading/Loader';
 import { useT } from '../../core/localisation';
 import { useBackOnline } from '../../core/offline/connectivity';
 import { KeptNote } from '../../core/offline/KeptNote';
+import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps } from '../../core/navigation/types';
 import { KTWColors } from '../../core/theme/colors';
+import { toastInfo } from '../../core/messages/toast';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { ReadFailed } from '../../core/widgets/ReadFailed';
+import { openLink } from '../openLink';
+import { mailLinkAction } from './mailLinks';
 import { fetchNotificationMail, type MailView } from './notificationMail';
 
 export function NotificationDetails({ route }: AppScreenProps<'NotificationsDetails'>) {
+  // The stack hands a screen it returns to the new row's record: that row's mail starts afresh.
+  return <NotificationMail key={openingKey(route.params)} record={route.params?.data} />;
+}
+
+function NotificationMail({ record }: { record: NotificationRecord | undefined }) {
   const t = useT();
   // Asked once per opening, for the row the screen was opened with: neither focus nor a
   // language switch asks again.
-  const [record] = useState(() => route.params?.data);
   const [shown, setShown] = useState<MailView>({ kind: 'loading' });
   const asked = useRef(0);
 
@@ -36,6 +46,14 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
     setShown({ kind: 'loading' });
     fetchDetails();
   }, [fetchDetails]);
+
+  const openMailLink = useCallback(
+    (url: string) => {
+      if (mailLinkAction(url) === 'open') void openLink(url);
+      else toastInfo(t('Not available'));
+    },
+    [t],
+  );
 
   useEffect(() => {
     fetchDetails();
@@ -73,6 +91,7 @@ export function NotificationDetails({ route }: AppScreenProps<'NotificationsDeta
         <WebPage
           source={{ html: shown.html }}
           scripts={false}
+          onOpenLink={openMailLink}
           style={styles.fill}
           accessibilityLabel={t('Notification Details')}
           testID="notification-mail"

@@ -7,6 +7,9 @@ import Pdf from 'react-native-pdf';
 import type { PdfViewComponent, PdfViewProps } from './pdfViewer.types';
 import { webAddress } from './webPageRules';
 
+/** The phone's viewer draws no toolbar over the document. */
+export const PDF_TOOLBAR_HEIGHT = 0;
+
 export const PdfView: PdfViewComponent = function PdfView(props: PdfViewProps) {
   const latest = useRef(props);
   useEffect(() => {

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface PdfViewProps {
   /** The document's http(s) address; anything else is refused. */
   uri: string;
-  /** The zoom it opens at; 1 fits the page width. */
+  /** The zoom it opens at on the phone; 1 fits the page width. The browser always fits it. */
   scale?: number;
   /** The document is on screen. */
   onLoad?: () => void;

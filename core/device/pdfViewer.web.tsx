@@ -9,6 +9,14 @@ import { webAddress } from './webPageRules';
 
 const PDF_MAGIC = '%PDF-';
 
+// The browser's viewer counts its zoom from the page's printed size, not from the frame's width
+// as the phone's viewer does: any zoom given would cut the page at the right in a phone-sized
+// frame. The page is fitted to the width; zooming is left to the viewer's own controls.
+const FIT_WIDTH = '#view=FitH';
+
+/** The browser's viewer draws its own toolbar over the top of the frame. */
+export const PDF_TOOLBAR_HEIGHT = 56;
+
 async function fetchPdf(uri: string, signal: AbortSignal): Promise<Blob> {
   const response = await fetch(uri, { signal });
   if (response.status < 200 || response.status > 299) {
@@ -26,7 +34,7 @@ export const PdfView: PdfViewComponent = function PdfView(props: PdfViewProps) {
     latest.current = props;
   });
 
-  const { uri: rawUri, scale, accessibilityLabel, style, testID } = props;
+  const { uri: rawUri, accessibilityLabel, style, testID } = props;
   const uri = webAddress(rawUri);
   const [shown, setShown] = useState<{ uri: string; href: string } | null>(null);
 
@@ -54,10 +62,9 @@ export const PdfView: PdfViewComponent = function PdfView(props: PdfViewProps) {
   }, [uri, rawUri]);
 
   if (shown === null || shown.uri !== uri) return null;
-  const zoom = scale !== undefined ? `#zoom=${Math.round(scale * 100)}` : '';
   return (
     <WebFrame
-      src={shown.href + zoom}
+      src={shown.href + FIT_WIDTH}
       title={accessibilityLabel}
       onLoad={() => latest.current.onLoad?.()}
       style={style}

@@ -1,8 +1,10 @@
 // The browser frame that the web twins of the web page and the PDF viewer draw, filling the view
 // it lies in. Imported by the .web twins only.
+import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface WebFrameProps {
+  frameRef?: Ref<HTMLIFrameElement>;
   src?: string;
   srcDoc?: string;
   /** Absent: the frame has no sandbox attribute at all. */
@@ -14,10 +16,10 @@ export interface WebFrameProps {
   testID?: string;
 }
 
-export function WebFrame({ style, testID, ...frame }: WebFrameProps) {
+export function WebFrame({ frameRef, style, testID, ...frame }: WebFrameProps) {
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe {...frame} style={FRAME} />
+      <iframe ref={frameRef} {...frame} style={FRAME} />
     </View>
   );
 }

@@ -85,6 +85,15 @@ describe('the browser frame sandbox', () => {
     expect(frameSandbox(address, scripts, APP)).toBe(sandbox);
   });
 
+  // The app reaches into the mail to take its link taps; the mail itself still runs nothing.
+  it.each([
+    ['a mail whose links the app takes', null, false, 'allow-same-origin'],
+    ['a page without scripts', 'https://lab.example/r', false, ''],
+    ['HTML with scripts', null, true, 'allow-scripts allow-forms'],
+  ])('relaying links: %s', (_case, address, scripts, sandbox) => {
+    expect(frameSandbox(address, scripts, APP, true)).toBe(sandbox);
+  });
+
   it('never lets a page open windows or navigate the app', () => {
     const flags = frameSandbox('https://video.example/v/1', true, APP).split(' ');
     expect(flags.filter((flag) => /popups|top-navigation|modals|downloads/.test(flag))).toEqual([]);

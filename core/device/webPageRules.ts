@@ -51,9 +51,18 @@ export function allowsNavigation(url: string): boolean {
  * scripts the page may run them, keep its own storage and send forms (the video and report
  * pages need that), but never open windows or navigate the app. A page of the app's own origin
  * loses its origin: with both it could lift its own sandbox and act as the app.
+ *
+ * `relayLinks`: an HTML text without scripts keeps the app's origin so that the app can take
+ * its link taps itself (the frame can neither open them nor show a PDF). It runs no script of
+ * its own, so that origin gives it nothing.
  */
-export function frameSandbox(address: string | null, scripts: boolean, appOrigin: string): string {
-  if (!scripts) return '';
+export function frameSandbox(
+  address: string | null,
+  scripts: boolean,
+  appOrigin: string,
+  relayLinks = false,
+): string {
+  if (!scripts) return relayLinks && address === null ? 'allow-same-origin' : '';
   const flags = ['allow-scripts', 'allow-forms'];
   if (address !== null && originOf(address) !== originOf(appOrigin))
     flags.push('allow-same-origin');

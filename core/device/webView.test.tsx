@@ -48,15 +48,30 @@ describe('the phone web view', () => {
     expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 
-  it('follows links to web pages only', () => {
-    render(<WebPage source={{ html: '<a href="intent://x">x</a>' }} scripts={false} />);
+  it('follows links to web pages only, handing the others to onOpenLink', () => {
+    const onOpenLink = jest.fn();
+    render(
+      <WebPage
+        source={{ html: '<a href="intent://x">x</a>' }}
+        scripts={false}
+        onOpenLink={onOpenLink}
+      />,
+    );
     const decide = lastHanded().onShouldStartLoadWithRequest as (request: {
       url: string;
+      isTopFrame?: boolean;
     }) => boolean;
     expect(decide({ url: 'https://kestrow.example/stock' })).toBe(true);
     expect(decide({ url: 'intent://scan/#Intent;scheme=zxing;end' })).toBe(false);
     expect(decide({ url: 'file:///sdcard/Download/a.pdf' })).toBe(false);
-    expect(decide({ url: 'tel:+440000' })).toBe(false);
+    expect(decide({ url: 'tel:+440000', isTopFrame: true })).toBe(false);
+    // A frame inside the page is no tap of the user's.
+    expect(decide({ url: 'mailto:a@b.example', isTopFrame: false })).toBe(false);
+    expect(onOpenLink.mock.calls).toEqual([
+      ['intent://scan/#Intent;scheme=zxing;end'],
+      ['file:///sdcard/Download/a.pdf'],
+      ['tel:+440000'],
+    ]);
   });
 
   it.each(['javascript:alert(1)', 'file:///data/x.html', ''])(

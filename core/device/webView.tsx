@@ -1,5 +1,6 @@
 // The phone's web view in its safe form. The origin list lets every load through to our own
-// decision: with a narrower list the library hands refused links to other apps.
+// decision: with a narrower list the library hands refused links to other apps. A refused link
+// goes to onOpenLink, which decides itself.
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -31,7 +32,12 @@ export const WebPage: WebPageComponent = function WebPage(props: WebPageProps) {
       javaScriptEnabled={scripts}
       domStorageEnabled
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        if (allowsNavigation(request.url)) return true;
+        // A link the view will not follow may be the app's to open (a mail's "mailto:").
+        if (request.isTopFrame !== false) latest.current.onOpenLink?.(request.url);
+        return false;
+      }}
       // A link that asks for a new window opens in this view, after the same check.
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

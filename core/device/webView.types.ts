@@ -17,6 +17,12 @@ export interface WebPageProps {
    * which case nothing is drawn. Each load ends with either onLoad or onError.
    */
   onError?: () => void;
+  /**
+   * A link the user followed that the view does not follow itself, by its full address: on the
+   * web every link of an HTML text (a frame can open neither a mail app nor a PDF), on the phone
+   * a link of another scheme than http(s). Without it such links do nothing.
+   */
+  onOpenLink?: (url: string) => void;
   /** What screen readers call the page. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

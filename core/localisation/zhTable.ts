@@ -586,6 +586,7 @@ export const ZH_ENTRIES: readonly (readonly [string, string])[] = [
   ['Terms and Conditions', '条款和条件'],
   ['Terms, Conditions', '条款与条件'],
   ['Test', '测试'],
+  ['The document could not be loaded.', '无法加载该文件。'],
   ['Time:', '时间：'],
   ['To', '至'],
   [

@@ -1,5 +1,6 @@
 // Draws the alerts that the web twin of the alert module queues; a phone shows system alerts
-// instead and this draws nothing there.
+// instead and this draws nothing there. An alert is answered by its buttons: as on the phone,
+// neither a tap beside it nor the back action (Escape) dismisses it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ToastHost, ToastLayerDepth } from '../messages/ToastHost';
 import { KTWColors } from '../theme/colors';
 import { ModalDim, Style } from '../theme/style';
-import { keepDialogRole } from './modalSemantics';
+import { keepDialogRole, modalBackAction, useEscapeToClose } from './modalSemantics';
 
 export interface AppModalProps {
   visible: boolean;
@@ -77,6 +77,7 @@ export function AppModal({
     releaseRole.current = node ? keepDialogRole(node) : null;
   }, []);
   const keyboardHeight = useKeyboardHeight(avoidKeyboard && visible);
+  useEscapeToClose(visible, onRequestClose);
   // The modal's window is drawn edge to edge, under the status and navigation bars: the content
   // stands inside the insets. A sheet on the bottom edge pads its own bottom, so its colour
   // reaches the edge.
@@ -97,7 +98,7 @@ export function AppModal({
       transparent
       visible={visible}
       animationType={animationType}
-      onRequestClose={onRequestClose ?? ignore}
+      onRequestClose={modalBackAction(onRequestClose ?? ignore)}
       {...({ ref: layerRef } as object)}
     >
       <ToastLayerDepth.Provider value={depth + 1}>

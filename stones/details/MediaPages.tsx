@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PdfView } from '../../core/device/pdfViewer';
+import { PDF_TOOLBAR_HEIGHT, PdfView } from '../../core/device/pdfViewer';
 import { webAddress } from '../../core/device/webPageRules';
 import { WebPage } from '../../core/device/webView';
 import { useT } from '../../core/localisation';
@@ -22,14 +22,17 @@ function PageButtons({
   expandLabel,
   onExpand,
   onShare,
+  clearOfToolbar = false,
 }: {
   expandLabel: string;
   onExpand: () => void;
   onShare: () => void;
+  /** Below the toolbar a PDF viewer draws over the page, whose buttons they would cover. */
+  clearOfToolbar?: boolean;
 }) {
   const t = useT();
   return (
-    <View style={styles.buttons}>
+    <View style={[styles.buttons, clearOfToolbar && { top: BUTTONS_TOP + PDF_TOOLBAR_HEIGHT }]}>
       <Pressable
         onPress={onExpand}
         style={styles.button}
@@ -226,14 +229,17 @@ export function CertificatePage({
         expandLabel="Diamond Certificate"
         onExpand={() => navigation('ViewCert', { CertUrl, IsDiamondId })}
         onShare={sharecert}
+        clearOfToolbar={IsDiamondId}
       />
     </View>
   );
 }
 
+const BUTTONS_TOP = 8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  buttons: { position: 'absolute', top: 8, right: 8, gap: 8 },
+  buttons: { position: 'absolute', top: BUTTONS_TOP, right: 8, gap: 8 },
   button: {
     width: 36,
     height: 36,

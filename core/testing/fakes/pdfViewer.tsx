@@ -7,6 +7,8 @@ import { mountedProps } from '../mountedProps';
 
 const documents = mountedProps<PdfViewProps>('PDF document');
 
+export const PDF_TOOLBAR_HEIGHT = 0;
+
 /**
  * Draws an empty view (testID "pdf-view" unless given) for an http(s) address and nothing for a
  * refused one, which reports onError as the real viewer does. The test ends loads through

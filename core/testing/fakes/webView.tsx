@@ -53,6 +53,10 @@ export const fakeWebPage = {
   load() {
     pages.last().onLoad?.();
   },
+  /** The user taps a link of the newest page that the view does not follow itself. */
+  tapLink(url: string) {
+    pages.last().onOpenLink?.(url);
+  },
   /** The newest page fails to load. */
   fail() {
     pages.last().onError?.();

@@ -17,6 +17,7 @@ import { until } from '../../core/testing/until';
 import { makeStone, makeStones } from '../../core/testing/builders';
 import { endOfList, listedIds, pageOf } from '../../core/testing/lists';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
+import { KTWColors } from '../../core/theme/colors';
 import { Watchlist } from './Watchlist';
 
 const EMAIL = 'buyer@example.com';
@@ -366,4 +367,22 @@ describe('the watchlist header', () => {
       expect(view.shownStack()).toEqual(['MyWatchlist', 'Notifications']);
     },
   );
+});
+
+describe('the watchlist layout', () => {
+  it('draws a 25-point count strip, and a 60-point footer of framed buttons with 30-point icons', async () => {
+    await open(makeStones(1));
+    expect(screen.getByTestId('results-count-strip')).toHaveStyle({ height: 25 });
+    for (const [caption, icon] of [
+      ['Download', 'download-outline'],
+      ['Compare', 'compare-horizontal'],
+      ['Sort', 'sort-ascending'],
+      ['Remove', 'heart-minus-outline'],
+      ['Order', 'cart-outline'],
+    ]) {
+      const button = screen.getByRole('button', { name: new RegExp(`${caption}$`) });
+      expect(button).toHaveStyle({ height: 60, borderColor: KTWColors.Light });
+      expect(within(button).UNSAFE_getByProps({ name: icon }).props.size).toBe(30);
+    }
+  });
 });

@@ -42,6 +42,29 @@ describe('the pending orders', () => {
     expect(screen.getAllByTestId(/^order-card-\d+$/)).toHaveLength(2);
   });
 
+  it.each([
+    ['Accept', 'AcceptOrders'],
+    ['Reject', 'RejectOrders'],
+  ])(
+    'a double tap on %s sends %s once, and nothing else goes out while it runs',
+    async (caption, query) => {
+      const orders = makeOrders(2, { order_status: 'NA' });
+      await openWith(orders);
+      const held = server.hold(query);
+      tapOrder(orders[1]);
+      fireEvent.press(footerButton(caption));
+      fireEvent.press(footerButton(caption));
+      fireEvent.press(footerButton(caption === 'Accept' ? 'Reject' : 'Accept'));
+      await server.received(query, 1);
+      held.release(ok(1));
+      await server.answered('AdminGetOrders', 2);
+      await server.idle();
+      expect(server.queries().filter((name) => /^(Accept|Reject)Orders$/.test(name))).toEqual([
+        query,
+      ]);
+    },
+  );
+
   it('accepts the marked orders, then with the check box rejects everything pending', async () => {
     const orders = makeOrders(3, { order_status: 'NA' });
     const view = await openWith(orders);

@@ -209,6 +209,23 @@ describe('the order history', () => {
     await until(() => fakeDownloadsFolder.entries.length === 1);
   });
 
+  it('sends one status change at a time: a double tap, or another status meanwhile, sends nothing more', async () => {
+    const orders = makeOrders(2);
+    await openWith(orders);
+    const held = server.hold('UpdateOrderStatus');
+    tapOrder(orders[0]);
+    fireEvent.press(footerButton('Shipped'));
+    fireEvent.press(footerButton('Shipped'));
+    fireEvent.press(footerButton('Arrived'));
+    await server.received('UpdateOrderStatus', 1);
+    held.release(ok(1));
+    await server.answered('AdminGetProcessedOrders', 2);
+    await server.idle();
+    expect(server.paramsOf('UpdateOrderStatus')).toEqual([
+      expect.objectContaining({ Status: 'Shipped', OrderIds: [orders[0].order_id] }),
+    ]);
+  });
+
   it('keeps the rows and marks when a status change is refused', async () => {
     const orders = makeOrders(2);
     const view = await openWith(orders);

@@ -172,8 +172,13 @@ describe('the order history', () => {
     expect(pages()[2]).toEqual({ email: ADMIN, ...NO_FILTER, Page: 0, Limit: 50 });
     expect(view.toasts).toEqual([]);
 
-    // Applied, the filter goes with the pages, the status changes and the export.
+    // Reopened, the dialog shows the filter in force; applied, the filter goes with the pages,
+    // the status changes and the export.
     fireEvent.press(footerButton('Filter'));
+    expect(screen.getByLabelText('User/Company')).toHaveProp('value', '');
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('User/Company'), 'haddad');
+    fireEvent.press(screen.getByRole('radio', { name: 'Shipped' }));
     fireEvent.press(screen.getByRole('button', { name: 'Date Range From' }));
     act(() => fakeDatePicker.confirm(new Date(2026, 2, 5)));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));

@@ -42,6 +42,12 @@ export function OrderFilterDialog({
     onApplied();
   };
   const [editing, setEditing] = useState<Edge | null>(null);
+  // Closed without Apply, the draft goes: reopened, the dialog shows what the list sends.
+  const dismiss = () => {
+    setEditing(null);
+    onChange(filter.appliedRef.current);
+    onClose();
+  };
   const dateLabel = `${t('Date Range')} ${t('From')}`;
   const endLabel = `${t('Date Range')} ${t('To')}`;
 
@@ -54,7 +60,7 @@ export function OrderFilterDialog({
         cancelText={t('Reset')}
         onConfirm={Applyfilter}
         onCancel={onReset}
-        onClose={onClose}
+        onClose={dismiss}
       >
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <Heading text={t('Shipment Status')} />

@@ -182,6 +182,9 @@ describe('select-all and the actions on the watchlist', () => {
 
     await selectAll(14);
     expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '14']);
+    // The totals change no row: no page is asked again.
+    await server.idle();
+    expect(pagesAsked()).toEqual([0]);
   });
 
   it('asks before removing everything, then leaves select-all with the emptied list', async () => {

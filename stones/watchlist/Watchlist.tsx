@@ -74,7 +74,8 @@ function WatchlistScreen({ email }: { email: string }) {
   useWatchlistHeader(dropsOnly, toggleMenu);
   const { store, rowOf, watchlistAction } = list;
 
-  // Removing everything asks first: one tap must not empty the whole watchlist.
+  // Removing everything asks first, where a marked removal goes at once: one tap must not empty
+  // the whole watchlist. The question counts select-all's pieces, the stones the removal covers.
   const onRemove = useCallback(() => {
     if (store.getState().allselected) setConfirmRemoveAll(true);
     else void watchlistAction();

@@ -59,6 +59,29 @@ describe('the pending orders', () => {
     expect(screen.getAllByTestId(/^order-card-\d+$/)).toHaveLength(2);
   });
 
+  it.each([
+    ['Accept', 'AcceptOrders'],
+    ['Reject', 'RejectOrders'],
+  ])(
+    'a double tap on %s sends %s once, and nothing else goes out while it runs',
+    async (caption, query) => {
+      const orders = makeOrders(2, { order_status: 'NA' });
+      await openWith(orders);
+      const held = server.hold(query);
+      tapOrder(orders[1]);
+      fireEvent.press(footerButton(caption));
+      fireEvent.press(footerButton(caption));
+      fireEvent.press(footerButton(caption === 'Accept' ? 'Reject' : 'Accept'));
+      await server.received(query, 1);
+      held.release(ok(1));
+      await server.answered('AdminGetOrders', 2);
+      await server.idle();
+      expect(server.queries().filter((name) => /^(Accept|Reject)Orders$/.test(name))).toEqual([
+        query,
+      ]);
+    },
+  );
+
   it('accepts the marked orders, then with the check box rejects everything pending', async () => {
     const orders = makeOrders(3, { order_status: 'NA' });
     const view = await openWith(orders);
@@ -174,8 +197,13 @@ describe('the order history', () => {
     expect(pages()[2]).toEqual({ email: ADMIN, ...NO_FILTER, Page: 0, Limit: 50 });
     expect(view.toasts).toEqual([]);
 
-    // Applied, the filter goes with the pages, the status changes and the export.
+    // Reopened, the dialog shows the filter in force; applied, the filter goes with the pages,
+    // the status changes and the export.
     fireEvent.press(footerButton('Filter'));
+    expect(screen.getByLabelText('User/Company')).toHaveProp('value', '');
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('User/Company'), 'haddad');
+    fireEvent.press(screen.getByRole('radio', { name: 'Shipped' }));
     fireEvent.press(screen.getByRole('button', { name: 'Date Range From' }));
     act(() => fakeDatePicker.confirm(new Date(2026, 2, 5)));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
@@ -209,6 +237,23 @@ describe('the order history', () => {
       ...applied,
     });
     await until(() => fakeDownloadsFolder.entries.length === 1);
+  });
+
+  it('sends one status change at a time: a double tap, or another status meanwhile, sends nothing more', async () => {
+    const orders = makeOrders(2);
+    await openWith(orders);
+    const held = server.hold('UpdateOrderStatus');
+    tapOrder(orders[0]);
+    fireEvent.press(footerButton('Shipped'));
+    fireEvent.press(footerButton('Shipped'));
+    fireEvent.press(footerButton('Arrived'));
+    await server.received('UpdateOrderStatus', 1);
+    held.release(ok(1));
+    await server.answered('AdminGetProcessedOrders', 2);
+    await server.idle();
+    expect(server.paramsOf('UpdateOrderStatus')).toEqual([
+      expect.objectContaining({ Status: 'Shipped', OrderIds: [orders[0].order_id] }),
+    ]);
   });
 
   it('keeps the rows and marks when a status change is refused', async () => {

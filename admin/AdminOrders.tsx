@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ListScreen } from '../core/lists/ListScreen';
 import { sentIds } from '../core/lists/pages';
+import { useOneAtATime } from '../core/lists/useOneAtATime';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
@@ -31,14 +32,16 @@ function PendingOrders() {
   const orders = useOrderList(pendingOrdersPage, PENDING_PAGE_SIZE);
   const { reset, whileLoading, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, AdminDiamondCard);
+  const oneAtATime = useOneAtATime();
 
   const settle = useCallback(
-    async (query: 'AcceptOrders' | 'RejectOrders') => {
-      const OrderIds = sentIds(marked('order_id'));
-      const outcome = await whileLoading(() => settleOrders(query, OrderIds, isAllSelected()));
-      if (outcome.ok) reset();
-    },
-    [isAllSelected, marked, reset, whileLoading],
+    (query: 'AcceptOrders' | 'RejectOrders') =>
+      oneAtATime(async () => {
+        const OrderIds = sentIds(marked('order_id'));
+        const outcome = await whileLoading(() => settleOrders(query, OrderIds, isAllSelected()));
+        if (outcome.ok) reset();
+      }),
+    [isAllSelected, marked, oneAtATime, reset, whileLoading],
   );
 
   const Download = useCallback(

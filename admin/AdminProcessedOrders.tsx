@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ErrorSink } from '../core/api/guard';
 import { ListScreen } from '../core/lists/ListScreen';
 import { sentIds } from '../core/lists/pages';
+import { useOneAtATime } from '../core/lists/useOneAtATime';
 import { useLanguage } from '../core/localisation';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
@@ -38,15 +39,17 @@ function OrderHistory() {
   const { reset, whileLoading, marked, isAllSelected } = orders;
   const frame = useOrderRows(orders, AdminDiamondCard);
 
+  const oneAtATime = useOneAtATime();
   const AcceptAction = useCallback(
-    async (Status: ShipmentStatusValue) => {
-      const OrderIds = sentIds(marked('order_id'));
-      const outcome = await whileLoading(() =>
-        updateShipmentStatus(Status, OrderIds, isAllSelected(), appliedRef.current),
-      );
-      if (outcome.ok) reset();
-    },
-    [appliedRef, isAllSelected, marked, reset, whileLoading],
+    (Status: ShipmentStatusValue) =>
+      oneAtATime(async () => {
+        const OrderIds = sentIds(marked('order_id'));
+        const outcome = await whileLoading(() =>
+          updateShipmentStatus(Status, OrderIds, isAllSelected(), appliedRef.current),
+        );
+        if (outcome.ok) reset();
+      }),
+    [appliedRef, isAllSelected, marked, oneAtATime, reset, whileLoading],
   );
 
   const Download = useCallback(

@@ -220,3 +220,44 @@ describe('the approved users', () => {
     expect(server.paramsOf('UnauthorizeUsers')).toEqual([{ email: ADMIN, UserIds: [user.email] }]);
   });
 });
+
+describe('one action at a time', () => {
+  async function openApprovedWith(users: AdminUserRow[]) {
+    server.on('GetAuthorisedUsers', (request) => pageOf(users, request));
+    await renderScreen(AdminAuthorizedUser, 'ManageUser', {
+      session: { email: ADMIN, admin: true },
+    });
+    await server.answered('GetAuthorisedUsers', 1);
+    await until(() => screen.queryByTestId(`user-card-${users[0].email}`));
+  }
+
+  it.each([
+    ['Authorize', 'AuthorizeUsers', 'awaiting'],
+    ['Verify Mail', 'VerifyUsermail', 'awaiting'],
+    ['Delete', 'DeleteUser', 'awaiting'],
+    ['Un-Authorize', 'UnauthorizeUsers', 'approved'],
+    ['Delete', 'DeleteUser', 'approved'],
+  ])(
+    'a double tap on %s sends %s once; once it is answered the next tap sends again',
+    async (caption, query, kind) => {
+      const users = [makeUser(), makeUser()];
+      if (kind === 'awaiting') await openAwaiting(users);
+      else await openApprovedWith(users);
+      const held = server.hold(query);
+      tapUser(users[0]);
+      const press = () => {
+        fireEvent.press(footerButton(caption));
+        if (caption === 'Delete') fireEvent.press(screen.getByTestId('confirmation-confirm'));
+      };
+      press();
+      press();
+      await server.received(query, 1);
+      held.release(refused('Try again later.'));
+      await server.idle();
+      expect(server.paramsOf(query)).toEqual([{ email: ADMIN, UserIds: [users[0].email] }]);
+
+      press();
+      await server.received(query, 2);
+    },
+  );
+});

@@ -11,6 +11,7 @@ import { ListScreen, type RowPlace } from '../core/lists/ListScreen';
 import type { ListStore } from '../core/lists/marks';
 import { useRowMarked } from '../core/lists/useMarkedList';
 import { useMarkedRecords, type RecordMarks } from '../core/lists/useMarkedRecords';
+import { useOneAtATime } from '../core/lists/useOneAtATime';
 import { useLanguage, useT } from '../core/localisation';
 import { toastInfo } from '../core/messages/toast';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
@@ -66,13 +67,15 @@ export function AdminUserList({ kind }: { kind: UserListKind }) {
     reset();
   }, [reset, typed]);
 
+  const oneAtATime = useOneAtATime();
   const act = useCallback(
-    async (query: UserAction) => {
-      const UserIds = userIds(marked('email'));
-      const outcome = await whileLoading(() => actOnUsers(query, UserIds));
-      if (outcome.ok) reset();
-    },
-    [marked, reset, whileLoading],
+    (query: UserAction) =>
+      oneAtATime(async () => {
+        const UserIds = userIds(marked('email'));
+        const outcome = await whileLoading(() => actOnUsers(query, UserIds));
+        if (outcome.ok) reset();
+      }),
+    [marked, oneAtATime, reset, whileLoading],
   );
 
   const askDelete = useCallback(() => {

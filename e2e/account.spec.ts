@@ -7,6 +7,7 @@ import {
   control,
   CUSTOMER,
   expect,
+  expectFullWidth,
   heading,
   menuEntry,
   openMenu,
@@ -65,6 +66,7 @@ test.describe('the profile', () => {
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByRole('button', { name: 'Country code', exact: true }).click();
     await expect(page.getByLabel('Search your country')).toBeVisible();
+    await expectFullWidth(page, page.getByTestId('country-picker'));
     await expectAccessible(page, 'the country picker');
   });
 

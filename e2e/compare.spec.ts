@@ -7,7 +7,10 @@ import {
   expect,
   firstSent,
   keyOf,
+  menuEntry,
+  openMenu,
   searchRounds,
+  sideMenu,
   signIn,
   test,
   type Stone,
@@ -239,4 +242,72 @@ test.describe('the compare screen', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectBar(page, []);
   });
+
+  // Each label is whole in the 84-point column: on one line, or on two within its row.
+  for (const language of [
+    {
+      name: 'English',
+      search: 'Search Diamond',
+      round: 'ROUND',
+      carat: 'Carat Range',
+      from: 'From',
+      to: 'To',
+      go: 'Search',
+      compare: 'Compare',
+    },
+    {
+      name: '简体中文',
+      search: '搜索钻石',
+      round: '圆形',
+      carat: '克拉范围',
+      from: '从',
+      to: '至',
+      go: '搜索',
+      compare: '对比',
+    },
+  ]) {
+    test(`shows every row label whole in ${language.name}`, async ({ page }) => {
+      await signIn(page);
+      await openMenu(page);
+      await sideMenu(page).getByRole('radio', { name: language.name }).click();
+      await menuEntry(page, language.search).click();
+      await page.getByRole('button', { name: language.round, exact: true }).click();
+      await page.getByLabel(`${language.carat} ${language.from}`, { exact: true }).fill('0.50');
+      await page.getByLabel(`${language.carat} ${language.to}`, { exact: true }).fill('0.69');
+      // Chinese letters count as \W, so the caption is matched whole there.
+      await (
+        language.name === 'English'
+          ? button(page, language.go)
+          : page.getByRole('button', { name: language.go, exact: true })
+      ).click();
+      await expect(page.locator('[data-testid^="stone-card-"]').first()).toBeVisible();
+      const { records } = await backend<{ records: Stone[] }>(
+        'InventoryResults',
+        await firstSent('InventoryResults'),
+      );
+      for (const stone of records.slice(0, 2)) {
+        const card = page.getByTestId(`stone-card-${keyOf(stone)}`);
+        await card.getByText(String(stone.stock_id)).click();
+        await expectMarked(card, true);
+      }
+      await button(page, language.compare).click();
+      const labels = page.getByTestId('compare-labels').locator('> div > div');
+      await expect(labels).toHaveCount(28);
+      const cut = await labels.evaluateAll((texts) =>
+        texts
+          .filter((text) => {
+            const cell = text.parentElement!.getBoundingClientRect();
+            const box = text.getBoundingClientRect();
+            return (
+              text.scrollWidth > text.clientWidth ||
+              text.scrollHeight > text.clientHeight ||
+              box.top < cell.top ||
+              box.bottom > cell.bottom
+            );
+          })
+          .map((text) => text.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+  }
 });

@@ -190,6 +190,33 @@ test.describe('one stone in full', () => {
       }
     });
   }
+  test('opens on the image page, which something taking focus in a page out of view does not move', async ({
+    page,
+  }) => {
+    const stone = await stoneOf('KS10008');
+    expect(stone.comment2).toBeTruthy();
+    await signIn(page);
+    await openDetails(page, stone);
+    const tabs = page.getByTestId('media-tabs').getByRole('tablist').first();
+    await expect(selectedTab(tabs)).toHaveText('IMAGE');
+    const certificate = mediaPage(page, 'CERTIFICATE');
+    await expect(certificate.locator('iframe')).toHaveAttribute('src', /^blob:/);
+
+    // As a viewer that focuses itself on load would.
+    for (const target of [
+      certificate.locator('iframe'),
+      button(certificate, 'Diamond Certificate'),
+    ]) {
+      await target.evaluate((element: HTMLElement) => element.focus());
+      expect(await page.getByTestId('media-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
+    }
+    await expect(selectedTab(tabs)).toHaveText('IMAGE');
+
+    await tabs.getByRole('tab', { name: 'CERTIFICATE' }).click();
+    await expect(selectedTab(tabs)).toHaveText('CERTIFICATE');
+    await button(certificate, 'Diamond Certificate').click();
+    await expect(page.getByRole('heading', { name: 'Diamond Certificate' })).toBeVisible();
+  });
 
   test('a stone without a DiamondId shows the laboratory page', async ({ page }) => {
     const lab = await stoneOf('KS10065');
@@ -200,6 +227,7 @@ test.describe('one stone in full', () => {
       `${BACKEND}/report-check?reportno=${lab.certificate_number}`,
     );
     expect(await sent('GetCertificate')).toEqual([]);
+    await page.getByTestId('media-tabs').getByRole('tab', { name: 'CERTIFICATE' }).click();
     await button(mediaPage(page, 'CERTIFICATE'), 'Diamond Certificate').click();
     await expect(page.getByRole('heading', { name: 'Diamond Certificate' })).toBeVisible();
     await expect(page.locator('iframe[title="Diamond Certificate"]').last()).toHaveAttribute(

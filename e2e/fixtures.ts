@@ -210,6 +210,17 @@ export async function searchRounds(
   await button(page, 'Search').click();
 }
 
+/** The element spans the window from edge to edge, once it has come to rest. */
+export async function expectFullWidth(page: Page, element: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await element.boundingBox();
+      return box ? [Math.round(box.x), Math.round(box.width)] : null;
+    })
+    .toEqual([0, width]);
+}
+
 /** A stone's key as its card's test id carries it. */
 export const keyOf = (stone: Stone): string => `${stone.stock_id}_${stone.certificate_number}`;
 

@@ -10,8 +10,10 @@ import {
   customerOrders,
   expect,
   openApp,
+  openMenu,
   searchRounds,
   sent,
+  sideMenu,
   signIn,
   test,
 } from './fixtures';
@@ -181,6 +183,38 @@ test.describe('orders across the customer and the administrator', () => {
       expect.objectContaining({ email: '', Orderids: [], IsAllSelected: true, Userlist: 'haddad' }),
     ]);
   });
+
+  for (const language of [
+    { name: 'English', tile: /Processed Orders/, filter: /Filter$/, user: 'User/Company' },
+    { name: '简体中文', tile: /已处理订单/, filter: /筛选$/, user: '用户/公司' },
+  ]) {
+    test(`the history filter shows its last field whole, without scrolling, in ${language.name}`, async ({
+      page,
+    }) => {
+      await signIn(page, ADMIN);
+      await openMenu(page);
+      await sideMenu(page).getByRole('radio', { name: language.name }).click();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('home-dashboard').getByRole('button', { name: language.tile }).click();
+      await page.getByRole('button', { name: language.filter }).click();
+      const field = page.getByLabel(language.user, { exact: true });
+      await expect(field).toBeVisible();
+      const [box, heading, input] = await field.evaluate((element, user) => {
+        let scroller = element.parentElement!;
+        while (getComputedStyle(scroller).overflowY === 'visible')
+          scroller = scroller.parentElement!;
+        const label = [...scroller.querySelectorAll('[role="heading"]')].find(
+          (node) => node.textContent === user,
+        )!;
+        return [scroller, label, element].map((node) => {
+          const { top, bottom } = node.getBoundingClientRect();
+          return { top, bottom };
+        });
+      }, language.user);
+      expect(heading.top).toBeGreaterThanOrEqual(box.top);
+      expect(input.bottom).toBeLessThanOrEqual(box.bottom);
+    });
+  }
 
   test('the customer narrows the orders to a date range picked in the browser’s picker', async ({
     page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, test } from './fixtures';
+import { control, expect, expectFullWidth, openApp, test } from './fixtures';
 
 // The sign-in screen stays mounted beneath the registration, with its own "Email" field.
 const field = (page: Page, label: string) =>
@@ -67,6 +67,7 @@ test.describe('registration', () => {
     // The country comes from the picker, found by a search; the dial code goes beside the phone.
     await expect(page.getByRole('button', { name: 'Country code' })).toHaveText('+--');
     await page.getByRole('button', { name: 'Country', exact: true }).click();
+    await expectFullWidth(page, page.getByTestId('country-picker'));
     await page.getByLabel('Search your country').fill('nowhere land');
     await expect(page.getByText('Sorry we cant find your country :(')).toBeVisible();
     await page.getByLabel('Search your country').fill('canada');

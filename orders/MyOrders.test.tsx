@@ -156,10 +156,17 @@ describe('the filter', () => {
     await server.answered('GetOrders', 2);
     expect(pages()[1]).toEqual({ email: EMAIL, ...NO_FILTER, Page: 1, Limit: 20 });
 
-    // Reopened, the dialog still shows the draft; Apply makes it the filter and starts over.
+    // Reopened, the dialog shows the filter in force, not the dropped draft.
     openFilter();
-    expect(screen.getByRole('radio', { name: 'Shipped' })).toBeChecked();
-    expect(screen.getByText('5/3/2026')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    expect(screen.queryByText('5/3/2026')).toBeNull();
+    expect(screen.getByLabelText('Stock/Certificate')).toHaveProp('value', '');
+
+    // Apply makes the dialog's values the filter and starts over.
+    fireEvent.press(screen.getByRole('radio', { name: 'Shipped' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Date Range From' }));
+    act(() => fakeDatePicker.confirm(new Date(2026, 2, 5)));
+    fireEvent.changeText(screen.getByLabelText('Stock/Certificate'), 'KS10008');
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     await server.answered('GetOrders', 3);
     const shipped = {
@@ -171,8 +178,11 @@ describe('the filter', () => {
     expect(pages()[2]).toEqual({ email: EMAIL, ...shipped, Page: 0, Limit: 20 });
     await until(() => listedIds('order_id').length === 20);
 
-    // "Reset" clears the dialog at once but not the list's filter until Apply.
+    // "Reset" clears the dialog at once but not the list's filter until Apply; closed, the
+    // dialog shows the applied filter again.
     openFilter();
+    expect(screen.getByRole('radio', { name: 'Shipped' })).toBeChecked();
+    expect(screen.getByText('5/3/2026')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
     expect(screen.queryByText('5/3/2026')).toBeNull();
@@ -180,6 +190,10 @@ describe('the filter', () => {
     endOfList();
     await server.answered('GetOrders', 4);
     expect(pages()[3]).toEqual({ email: EMAIL, ...shipped, Page: 1, Limit: 20 });
+    openFilter();
+    expect(screen.getByRole('radio', { name: 'Shipped' })).toBeChecked();
+    expect(screen.getByLabelText('Stock/Certificate')).toHaveProp('value', 'KS10008');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     server.on('ExportOrdersToExcelUser', ok('MyOrders_1.xlsx'));
     fireEvent.press(footerButton('Export'));

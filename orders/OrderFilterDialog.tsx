@@ -22,9 +22,9 @@ export interface OrderFilterDialogProps {
 
 type Edge = 'start' | 'end';
 
-function Heading({ text }: { text: string }) {
+function Heading({ text, first = false }: { text: string; first?: boolean }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={[styles.heading, first ? styles.firstHeading : null]} accessibilityRole="header">
       {text}
     </Text>
   );
@@ -42,6 +42,12 @@ export function OrderFilterDialog({
     onApplied();
   };
   const [editing, setEditing] = useState<Edge | null>(null);
+  // Closed without Apply, the draft goes: reopened, the dialog shows what the list sends.
+  const dismiss = () => {
+    setEditing(null);
+    onChange(filter.appliedRef.current);
+    onClose();
+  };
   const dateLabel = `${t('Date Range')} ${t('From')}`;
   const endLabel = `${t('Date Range')} ${t('To')}`;
 
@@ -54,11 +60,15 @@ export function OrderFilterDialog({
         cancelText={t('Reset')}
         onConfirm={Applyfilter}
         onCancel={onReset}
-        onClose={onClose}
+        onClose={dismiss}
       >
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Heading text={t('Shipment Status')} />
-          <View accessibilityRole="radiogroup" accessibilityLabel={t('Shipment Status')}>
+          <Heading text={t('Shipment Status')} first />
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('Shipment Status')}
+            style={styles.radios}
+          >
             {SHIPMENT_FILTERS.map((status) => {
               const checked = draft.status === status;
               return (
@@ -137,15 +147,20 @@ export function OrderFilterDialog({
 }
 
 const styles = StyleSheet.create({
+  // Every field fits the 360-point box in both languages: the radios stand two to a line, and
+  // fixed line heights keep a taller script from pushing the last field out of view.
   scroll: { maxHeight: 360 },
   heading: {
     fontSize: 14,
+    lineHeight: 18,
     fontWeight: '700',
     color: KTWColors.Dark,
     marginTop: 10,
     marginBottom: 6,
   },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  firstHeading: { marginTop: 0 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap' },
+  radioRow: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   radio: {
     width: 20,
     height: 20,
@@ -158,7 +173,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: KTWColors.Dark },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KTWColors.Dark },
-  radioText: { fontSize: 14, color: KTWColors.KTU_Black },
+  radioText: { flexShrink: 1, fontSize: 14, lineHeight: 18, color: KTWColors.KTU_Black },
   dates: { flexDirection: 'row', gap: 8 },
   dateBox: {
     flex: 1,
@@ -169,7 +184,7 @@ const styles = StyleSheet.create({
     borderColor: KTWColors.Dark,
     borderRadius: 5,
   },
-  dateText: { fontSize: 13, color: KTWColors.KTU_Black },
+  dateText: { fontSize: 13, lineHeight: 17, color: KTWColors.KTU_Black },
   input: {
     height: 40,
     borderWidth: 1,

@@ -14,6 +14,8 @@ export interface CountStripProps {
   /** False leaves the count out (a list that failed to load shows no count rather than 0). */
   showCount?: boolean;
   boxColor: string;
+  /** A fixed height; without it the strip takes the box's height and its padding. */
+  height?: number;
   testID: string;
 }
 
@@ -25,12 +27,16 @@ export function CountStrip({
   total,
   showCount = true,
   boxColor,
+  height,
   testID,
 }: CountStripProps) {
   const t = useT();
   const [before, after] = tSplit(countKey, 'n');
   return (
-    <View style={styles.strip}>
+    <View
+      style={[styles.strip, height === undefined ? styles.padded : { height }]}
+      testID={`${testID}-strip`}
+    >
       <Pressable
         onPress={() => onTick(!ticked)}
         accessibilityRole="checkbox"
@@ -65,8 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    paddingVertical: 6,
   },
+  padded: { paddingVertical: 6 },
   box: { width: 32 },
   count: { flex: 1, textAlign: 'center', color: KTWColors.Light, fontSize: 14 },
   bold: { fontWeight: 'bold' },

@@ -69,7 +69,7 @@ export function CountryPicker({ visible, onPick }: CountryPickerProps) {
   return (
     // Back and taps beside the sheet do nothing: only a pick closes it.
     <AppModal visible={visible} animationType="slide" placement="bottom">
-      <ModalCard style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <ModalCard style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="country-picker">
         <TextInput
           style={styles.search}
           value={query}
@@ -99,7 +99,8 @@ export function CountryPicker({ visible, onPick }: CountryPickerProps) {
 const styles = StyleSheet.create({
   sheet: {
     height: '70%',
-    maxWidth: undefined,
+    // The card's 380-point cap is lifted with a value: an undefined one is skipped on the web.
+    maxWidth: '100%',
     padding: 0,
     paddingTop: 12,
     borderRadius: 0,

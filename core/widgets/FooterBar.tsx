@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';
@@ -17,13 +17,24 @@ export interface FooterButton {
   onPress: () => void;
 }
 
-export interface FooterBarProps {
-  buttons: readonly FooterButton[];
-  /** False: the bar lies directly under the list, without the bottom inset. */
-  safeArea?: boolean;
+export interface FooterLook {
   iconSize?: number;
   /** A fixed height for the buttons; without it they take their padding's height. */
   height?: number;
+  /** Each button framed in `Light`. */
+  bordered?: boolean;
+}
+
+/**
+ * The look of the footer bars drawn inside: a screen whose bar is drawn by a shared frame sets its
+ * own sizes here. The bar's own props win.
+ */
+export const FooterLookContext = createContext<FooterLook>({});
+
+export interface FooterBarProps extends FooterLook {
+  buttons: readonly FooterButton[];
+  /** False: the bar lies directly under the list, without the bottom inset. */
+  safeArea?: boolean;
   testID?: string;
 }
 
@@ -31,11 +42,12 @@ export interface FooterBarProps {
 export const FooterBar = memo(function FooterBar({
   buttons,
   safeArea = true,
-  iconSize = 24,
-  height,
   testID,
+  ...own
 }: FooterBarProps) {
   const t = useT();
+  const look = { ...useContext(FooterLookContext), ...definedOf(own) };
+  const { iconSize = 24, height, bordered = false } = look;
   const row = (
     <View style={styles.row} testID={testID}>
       {buttons.map((button) => (
@@ -43,7 +55,11 @@ export const FooterBar = memo(function FooterBar({
           key={button.label}
           onPress={button.onPress}
           accessibilityRole="button"
-          style={[styles.button, height === undefined ? styles.padded : { height }]}
+          style={[
+            styles.button,
+            height === undefined ? styles.padded : { height },
+            bordered ? styles.bordered : null,
+          ]}
         >
           <MaterialCommunityIcons name={button.icon} size={iconSize} color={KTWColors.Light} />
           <Text style={[Style.FooterButtonText, styles.label]}>{t(button.label)}</Text>
@@ -54,10 +70,15 @@ export const FooterBar = memo(function FooterBar({
   return safeArea ? <FooterSafeArea>{row}</FooterSafeArea> : <View style={styles.bare}>{row}</View>;
 });
 
+function definedOf(look: FooterLook): FooterLook {
+  return Object.fromEntries(Object.entries(look).filter(([, value]) => value !== undefined));
+}
+
 const styles = StyleSheet.create({
   bare: { backgroundColor: KTWColors.Dark },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { paddingVertical: 8 },
+  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: KTWColors.Light },
   label: { marginTop: 3 },
 });

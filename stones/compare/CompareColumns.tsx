@@ -98,14 +98,14 @@ function shaded(index: number) {
   return index % 2 === 1 ? styles.shaded : null;
 }
 
-/** The 28 labels, bold and grey, every second row shaded. */
+/** The 28 labels, bold and grey, every second row shaded; a long one wraps onto a second line. */
 export const LabelColumn = memo(function LabelColumn() {
   const t = useT();
   return (
     <View style={styles.labels} testID="compare-labels">
       {COMPARE_ROWS.map((row, index) => (
         <View key={row.label} style={[styles.cell, shaded(index)]}>
-          <Text numberOfLines={1} style={styles.label}>
+          <Text numberOfLines={2} style={styles.label}>
             {t(row.label)}
           </Text>
         </View>
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   labels: { width: LABEL_WIDTH },
   cell: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 6 },
   shaded: { backgroundColor: KTWColors.KTU_Light },
-  label: { fontWeight: 'bold', fontSize: 11, color: KTWTextTones.KTU_Gray },
+  // Two lines of 13 fit the 28-point row, so the labels stay level with their values.
+  label: { fontWeight: 'bold', fontSize: 11, lineHeight: 13, color: KTWTextTones.KTU_Gray },
   value: { fontSize: 12, color: KTWColors.KTU_Black },
 });

@@ -1,11 +1,13 @@
 // The details screen's media tabs: "IMAGE", "VIDEO" and "CERTIFICATE", one page at a time in a
 // horizontal pager that snaps page by page. The active tab follows the pager (the first page at
 // least 70 % in view), so a press on a tab scrolls to its page and marks it once it is in view.
-import { memo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// It opens on the image page, and only a swipe or a tab moves it.
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors, KTWTextTones } from '../../core/theme/colors';
+import { setPageInert } from '../../core/widgets/pageInert';
 import { Text } from '../../core/widgets/Text';
 import type { StoneRecord } from '../../core/api/operations';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
@@ -39,9 +41,26 @@ export const CtabView = memo(function CtabView({
   navigation,
 }: CtabViewProps) {
   const t = useT();
-  const [width, setWidth] = useState(0);
+  // The window's width stands in until the box is measured: three pages of width 0 share one
+  // snap position, and the web may then settle the pager on the last of them.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : windowWidth;
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const pageNodes = useRef<unknown[]>([]);
+
+  // A new width keeps the page on show in place.
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: activeRef.current * width, animated: false });
+  }, [width]);
+  useEffect(() => {
+    pageNodes.current.forEach((node, index) => setPageInert(node, index !== active));
+  }, [active]);
 
   const pages = {
     IMAGE: <ImagePage data={paramData} shareimage={shareimage} navigation={navigation} />,
@@ -61,7 +80,7 @@ export const CtabView = memo(function CtabView({
   return (
     <View
       style={styles.box}
-      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+      onLayout={({ nativeEvent }) => setMeasured(nativeEvent.layout.width)}
       testID="media-tabs"
     >
       <View style={styles.bar} role="tablist">
@@ -91,10 +110,20 @@ export const CtabView = memo(function CtabView({
           if (page !== null) setActive(page);
         }}
         style={styles.pager}
+        // The pages out of view take no focus, so the pager itself takes it: arrow keys page it.
+        focusable
         testID="media-pager"
       >
-        {TABS.map((label) => (
-          <View key={label} style={[styles.page, { width }]} testID={`media-page-${label}`}>
+        {TABS.map((label, index) => (
+          <View
+            key={label}
+            ref={(node) => {
+              pageNodes.current[index] = node;
+              setPageInert(node, index !== activeRef.current);
+            }}
+            style={[styles.page, { width }]}
+            testID={`media-page-${label}`}
+          >
             {pages[label]}
           </View>
         ))}

@@ -12,6 +12,8 @@ export interface ResultsHeaderProps {
   pairsMode: boolean;
   /** The select-all box's colour (the watchlist draws it grey). */
   boxColor?: string;
+  /** The strip's fixed height, for a list that sets one. */
+  height?: number;
 }
 
 /** The dark strip: the select-all box and the match count. */

@@ -9,7 +9,11 @@ import { ListScreen, type RowPlace } from '../../core/lists/ListScreen';
 import { useListValue } from '../../core/lists/useMarkedList';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { useLoyalty } from '../../core/stores/loyalty';
-import type { FooterButton } from '../../core/widgets/FooterBar';
+import {
+  FooterLookContext,
+  type FooterButton,
+  type FooterLook,
+} from '../../core/widgets/FooterBar';
 import type { RapNoteRule } from '../export/ExportDialog';
 import { ListDialogs, useListExport } from './ListDialogs';
 import {
@@ -52,6 +56,9 @@ export interface StoneListScreenProps<Row> {
   overRows?: ReactNode;
   /** The select-all box's colour. */
   boxColor?: string;
+  /** The count strip's fixed height and the footer's look, for a list that sets its own. */
+  stripHeight?: number;
+  footerLook?: FooterLook;
   /** The footer's fourth button: the watchlist add or removal. */
   watchlistButton: Omit<FooterButton, 'onPress'> & { onPress?: () => void };
   rapNote: RapNoteRule;
@@ -61,6 +68,7 @@ export interface StoneListScreenProps<Row> {
   dialogs?: ReactNode;
 }
 
+const NO_LOOK: FooterLook = {};
 const STONE_ROWS = fixedRows(STONE_ROW_HEIGHT);
 const PAIR_ROWS = fixedRows(PAIR_ROW_HEIGHT);
 
@@ -75,6 +83,8 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   emptyText,
   overRows,
   boxColor,
+  stripHeight,
+  footerLook = NO_LOOK,
   watchlistButton,
   rapNote,
   isAdmin,
@@ -195,56 +205,59 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   const onTick = useCallback((on: boolean) => void SetCheckBox(on), [SetCheckBox]);
 
   return (
-    <ListScreen
-      top={
-        <>
-          <ListHeader
-            store={store}
-            pairsMode={pairsMode}
-            rowCount={list.rows.length}
-            total={list.total ?? 0}
-            showCount={
-              (list.failure === null || list.total !== undefined) &&
-              list.freshness?.kind !== 'unavailable'
-            }
-            onTick={onTick}
-            boxColor={boxColor}
-          />
-          <ListSummaryBar store={store} loyaltyData={loyalty} />
-        </>
-      }
-      data={shown ?? list.rows}
-      rowKey={rowKey}
-      renderRow={renderRow}
-      toggle={onUpdateValue}
-      listProps={list.listProps}
-      loading={list.loading}
-      failure={list.failure}
-      dropped={list.dropped}
-      reload={ResetList}
-      freshness={list.freshness}
-      inPlaceOfRows={inPlaceOfRows}
-      emptyText={emptyText}
-      overRows={overRows}
-      getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
-      initialNumToRender={6}
-      footer={footer}
-      dialogs={
-        <>
-          <ListDialogs
-            store={store}
-            sort={sort}
-            order={order}
-            exportDialog={exportDialog}
-            rapNote={rapNote}
-            loyaltyData={loyalty}
-            isAdmin={isAdmin}
-            PlaceOrder={PlaceOrder}
-          />
-          {dialogs}
-        </>
-      }
-      busy={{ shown: list.exporting, look: busyLook }}
-    />
+    <FooterLookContext.Provider value={footerLook}>
+      <ListScreen
+        top={
+          <>
+            <ListHeader
+              store={store}
+              pairsMode={pairsMode}
+              rowCount={list.rows.length}
+              total={list.total ?? 0}
+              showCount={
+                (list.failure === null || list.total !== undefined) &&
+                list.freshness?.kind !== 'unavailable'
+              }
+              onTick={onTick}
+              boxColor={boxColor}
+              height={stripHeight}
+            />
+            <ListSummaryBar store={store} loyaltyData={loyalty} />
+          </>
+        }
+        data={shown ?? list.rows}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        toggle={onUpdateValue}
+        listProps={list.listProps}
+        loading={list.loading}
+        failure={list.failure}
+        dropped={list.dropped}
+        reload={ResetList}
+        freshness={list.freshness}
+        inPlaceOfRows={inPlaceOfRows}
+        emptyText={emptyText}
+        overRows={overRows}
+        getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
+        initialNumToRender={6}
+        footer={footer}
+        dialogs={
+          <>
+            <ListDialogs
+              store={store}
+              sort={sort}
+              order={order}
+              exportDialog={exportDialog}
+              rapNote={rapNote}
+              loyaltyData={loyalty}
+              isAdmin={isAdmin}
+              PlaceOrder={PlaceOrder}
+            />
+            {dialogs}
+          </>
+        }
+        busy={{ shown: list.exporting, look: busyLook }}
+      />
+    </FooterLookContext.Provider>
   );
 }

@@ -53,6 +53,9 @@ export type StoneListAction =
 
 const RULES: MarkRules<Contribution, RunningSums> = {
   sums: { empty: EMPTY_SUMS, add: withContribution },
+  // Deliberately not kept beside a changed mark: select-all with a tapped card would show the
+  // marks' totals while the next action still named every stone. Leaving it keeps the summary,
+  // the order confirmation and the action's scope one and the same set.
   markLeavesSelectAll: true,
 };
 const marks = markReducer(RULES);

@@ -75,6 +75,8 @@ export function useStoneActions<Row extends object>(
       const outcome = await send(config.allTotalsCall(nextPage(), sort));
       // Select-all stands only on a real total: any failure leaves the box unticked.
       if (!outcome.ok) return;
+      // No page is asked again afterwards (not even on the watchlist): the totals change no row,
+      // and the page last asked would only bring back rows already held, which the merge drops.
       dispatch({ type: 'allSelected', totals: config.readAllTotals(outcome.data), epoch });
     },
     [config, dispatch, getRows, getState, markOnly, nextPage, pairs, reload, rowKey],
@@ -137,6 +139,8 @@ export function useStoneActions<Row extends object>(
         // after one that was, so that a second try starts from what the backend holds.
         if (!outcome.ok && outcome.unconfirmed !== true) return;
         reload(false);
+        // An order leaves select-all as well: kept, it would stand over totals of 0 while the
+        // next order or export still named everything.
         dispatch({ type: 'selectionCleared' });
         if (outcome.ok && order.done) toastSuccess(order.done());
         void refreshLoyalty();

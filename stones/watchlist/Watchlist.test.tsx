@@ -19,6 +19,7 @@ import { until } from '../../core/testing/until';
 import { makeStone, makeStones } from '../../core/testing/builders';
 import { endOfList, listedIds, listedRows, pageOf } from '../../core/testing/lists';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
+import { KTWColors } from '../../core/theme/colors';
 import { Watchlist } from './Watchlist';
 import {
   describeListFaults,
@@ -231,6 +232,9 @@ describe('select-all and the actions on the watchlist', () => {
 
     await selectAll(14);
     expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '14']);
+    // The totals change no row: no page is asked again.
+    await server.idle();
+    expect(pagesAsked()).toEqual([0]);
   });
 
   it('asks before removing everything, then leaves select-all with the emptied list', async () => {
@@ -465,5 +469,23 @@ describe('the watchlist offline', () => {
     await until(() => screen.queryByText('Not available offline'), 'the note');
     expect(screen.queryByTestId('results-count')).not.toHaveTextContent(/Total/);
     expect(server.queries()).not.toContain('GetWatchlist');
+  });
+});
+
+describe('the watchlist layout', () => {
+  it('draws a 25-point count strip, and a 60-point footer of framed buttons with 30-point icons', async () => {
+    await open(makeStones(1));
+    expect(screen.getByTestId('results-count-strip')).toHaveStyle({ height: 25 });
+    for (const [caption, icon] of [
+      ['Download', 'download-outline'],
+      ['Compare', 'compare-horizontal'],
+      ['Sort', 'sort-ascending'],
+      ['Remove', 'heart-minus-outline'],
+      ['Order', 'cart-outline'],
+    ]) {
+      const button = screen.getByRole('button', { name: new RegExp(`${caption}$`) });
+      expect(button).toHaveStyle({ height: 60, borderColor: KTWColors.Light });
+      expect(within(button).UNSAFE_getByProps({ name: icon }).props.size).toBe(30);
+    }
   });
 });

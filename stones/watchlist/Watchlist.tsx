@@ -10,6 +10,7 @@ import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { useSession } from '../../core/session/session';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
+import type { FooterLook } from '../../core/widgets/FooterBar';
 import type { StoneListStore } from '../list/stoneListState';
 import { StoneListScreen } from '../list/StoneListScreen';
 import { useSelectionTotals, useStoneList } from '../list/useStoneList';
@@ -19,6 +20,9 @@ import { StoneAlertDialog } from './StoneAlertDialog';
 import { useStoneAlerts } from './useStoneAlerts';
 import { useWatchlistHeader } from './WatchlistHeader';
 import { watchlistListConfig } from './watchlistListConfig';
+
+// Taller than the other lists' footers, each button framed.
+const FOOTER_LOOK: FooterLook = { iconSize: 30, height: 60, bordered: true };
 
 /** Asks before everything goes; the count is select-all's. */
 function RemoveAllDialog({
@@ -71,7 +75,8 @@ function WatchlistScreen({ email }: { email: string }) {
   useWatchlistHeader(dropsOnly, toggleMenu);
   const { store, rowOf, watchlistAction } = list;
 
-  // Removing everything asks first: one tap must not empty the whole watchlist.
+  // Removing everything asks first, where a marked removal goes at once: one tap must not empty
+  // the whole watchlist. The question counts select-all's pieces, the stones the removal covers.
   const onRemove = useCallback(() => {
     if (store.getState().allselected) setConfirmRemoveAll(true);
     else void watchlistAction();
@@ -128,6 +133,8 @@ function WatchlistScreen({ email }: { email: string }) {
         ) : null
       }
       boxColor={KTWColors.KTU_Gray}
+      stripHeight={25}
+      footerLook={FOOTER_LOOK}
       watchlistButton={removeButton}
       rapNote="whenStonesLackRap"
       isAdmin={false}

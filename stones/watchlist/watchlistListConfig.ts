@@ -64,6 +64,8 @@ export function watchlistListConfig(email: string): StoneListConfig<StoneRecord>
       everything: () => operation('PlaceOrderAllFromWatchlist', { email, ...NO_STONES }),
     },
     heartReloads: true,
+    // The watchlist's reload zeroes the totals; keeping select-all through it would leave the
+    // order confirmation counting 0 pieces while the action named the whole watchlist.
     reloadKeepsSelectAll: false,
     // Under select-all the backend exports the whole watchlist; the lists still name the rows
     // marked one by one.

@@ -23,6 +23,12 @@ const DEVICE_PACKAGES = [
   'react-native-webview',
 ];
 
+// The package's root pulls in every icon family's glyph map; each family has a module of its own.
+const ICON_FAMILIES_ONLY = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family from its own module: '@expo/vector-icons/MaterialIcons'.",
+};
+
 // Imports run one way: app/ on top, the features in the middle, core/ (and assets/) at the bottom.
 const FEATURES = ['auth', 'home', 'search', 'stones', 'orders', 'admin', 'account'];
 const SOURCE = /\.(ts|tsx)$/;
@@ -111,6 +117,7 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
             },
+            ICON_FAMILIES_ONLY,
           ],
         },
       ],
@@ -157,6 +164,7 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
             },
+            ICON_FAMILIES_ONLY,
           ],
         },
       ],
@@ -174,6 +182,7 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
             },
+            ICON_FAMILIES_ONLY,
           ],
         },
       ],

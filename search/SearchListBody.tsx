@@ -2,7 +2,7 @@
 // shared paged list, the spinner under them, the empty state once nothing is loading and, where
 // the screen wants it, pull-to-refresh. `SearchListPanel` adds the card panel with its title and
 // column headings that the two screens draw around it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../core/lists/ListEndSpinner';

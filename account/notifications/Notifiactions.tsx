@@ -2,7 +2,7 @@
 // header's "Mark all read" acknowledges them all. The list is read afresh whenever the screen is
 // covered and shown again, so it shows the backend's flags after each visit to a mail. Rows that
 // cannot be opened are left out and counted above the list.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,7 @@
 // The drawer's content: the signed-in user's banner, the language toggle, the listed drawer
 // entries, the "More" and (administrators only) "Manage" groups, and the Logout bar.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The compare screen: the handed stones side by side against the property rows. It owns a copy of
 // the stones; every toggle and removal made here is told to the calling list through the route's
 // callbacks, and the footer runs the list's own actions on the list. It sends no request.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,

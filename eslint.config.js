@@ -56,7 +56,8 @@ function screenModules() {
   const screens = new Set();
   for (const file of sourceFilesIn(path.join(__dirname, 'app'))) {
     const text = fs.readFileSync(file, 'utf8');
-    for (const [, spec] of text.matchAll(/from '(\.[^']+)'/g)) {
+    // Static imports and the deferred ones (import('...'), require('...')) alike.
+    for (const [, spec] of text.matchAll(/(?:from |import\(|require\()'(\.[^']+)'/g)) {
       const target = resolveSource(file, spec);
       const feature = target && path.relative(__dirname, target).split(path.sep)[0];
       if (FEATURES.includes(feature)) screens.add(path.relative(__dirname, target));

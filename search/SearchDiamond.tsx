@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native'
 import { LoaderModal } from '../core/loading/Loader';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import { whenIdle } from '../core/whenIdle';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -60,15 +61,7 @@ const GRADE_ROWS: readonly {
 /** Calls back once the work running when the screen was shown (its transition) has settled. */
 function useFormReady(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const handle = idle(() => setReady(true), { timeout: 1000 });
-      return () => globalThis.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => setReady(true)), []);
   return ready;
 }
 

@@ -190,7 +190,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/widgets/Text.tsx', 'jest.setup.ts', 'core/testing/**'],
+    // The benchmark's floor is the navigation libraries alone, none of the app's own modules.
+    files: ['core/widgets/Text.tsx', 'jest.setup.ts', 'core/testing/**', 'scripts/floor/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

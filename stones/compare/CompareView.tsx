@@ -228,7 +228,7 @@ function CompareScreen({
           </ScrollView>
         </View>
       </ScrollView>
-      <FooterBar buttons={actions} height={58} />
+      <FooterBar buttons={actions} height={58} testID="compare-footer" />
     </View>
   );
 }

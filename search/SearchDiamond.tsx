@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native'
 import { LoaderModal } from '../core/loading/Loader';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import { useStagedReveal } from '../core/useStagedReveal';
 import { whenIdle } from '../core/whenIdle';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
@@ -70,6 +71,9 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
   useNotificationBell();
   const scroller = useRef<ScrollView>(null);
   const formReady = useFormReady();
+  // The first screenful (down to the colours) with the footer comes first; the criteria below
+  // follow in two steps once the spinner has gone, so the form shows before all of it is built.
+  const stage = useStagedReveal(3, formReady);
   const screen = useSearchDiamond(route.params, () =>
     scroller.current?.scrollTo({ y: 0, animated: true }),
   );
@@ -112,40 +116,48 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
           overtone={form.overtone}
           Fcolor={form.Fcolor}
         />
-        <FlagSection
-          title="Clarity"
-          labels={CLARITY_OPTIONS}
-          flags={form.clarity}
-          onChange={flags.clarity}
-          testID="row-clarity"
-        />
-        <CutPresets
-          cutPresetFlags={form.cutPresetFlags}
-          onToggle={handlers.ToggleCutPolishSymmetryState}
-        />
-        {GRADE_ROWS.map(({ title, key, labels, width }) => (
-          <FlagSection
-            key={key}
-            title={title}
-            labels={labels}
-            flags={form[key]}
-            onChange={flags[key]}
-            customwidth={width}
-            disable={key === 'cut' && form.cutRowDisabled}
-            testID={`row-${key}`}
-          />
-        ))}
-        <BgmButton BGM={form.BGM} onToggle={handlers.ToggleBGMState} />
-        <RangeInputs form={form} onChange={handlers.OnStateChange} />
-        <DatesSection dates={form.dates} onPick={handlers.setDate} />
-        <KeyToSymbolSection
-          shown={form.keyToSymbolShown}
-          type={form.keytosymbol_type}
-          chosen={form.keytosymbol_value}
-          onToggleShown={handlers.toggleOptions}
-          onType={handlers.setKeyToSymbolType}
-          onToggleName={handlers.toggleOption}
-        />
+        {stage >= 2 ? (
+          <>
+            <FlagSection
+              title="Clarity"
+              labels={CLARITY_OPTIONS}
+              flags={form.clarity}
+              onChange={flags.clarity}
+              testID="row-clarity"
+            />
+            <CutPresets
+              cutPresetFlags={form.cutPresetFlags}
+              onToggle={handlers.ToggleCutPolishSymmetryState}
+            />
+            {GRADE_ROWS.map(({ title, key, labels, width }) => (
+              <FlagSection
+                key={key}
+                title={title}
+                labels={labels}
+                flags={form[key]}
+                onChange={flags[key]}
+                customwidth={width}
+                disable={key === 'cut' && form.cutRowDisabled}
+                testID={`row-${key}`}
+              />
+            ))}
+          </>
+        ) : null}
+        {stage >= 3 ? (
+          <>
+            <BgmButton BGM={form.BGM} onToggle={handlers.ToggleBGMState} />
+            <RangeInputs form={form} onChange={handlers.OnStateChange} />
+            <DatesSection dates={form.dates} onPick={handlers.setDate} />
+            <KeyToSymbolSection
+              shown={form.keyToSymbolShown}
+              type={form.keytosymbol_type}
+              chosen={form.keytosymbol_value}
+              onToggleShown={handlers.toggleOptions}
+              onType={handlers.setKeyToSymbolType}
+              onToggleName={handlers.toggleOption}
+            />
+          </>
+        ) : null}
       </ScrollView>
       <SearchFooter
         onSave={screen.save.open}

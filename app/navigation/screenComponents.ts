@@ -2,7 +2,7 @@
 // home screen comes with the drawer, which opens on it; the modules of every other screen run when
 // it is first opened (deferredScreen.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { HomeScreen } from '../../home/HomeScreen';
 import type { ScreenComponentName, ScreenComponentProps } from '../../core/navigation/routeTables';
@@ -15,7 +15,7 @@ export type ScreenComponent<Name extends ScreenComponentName> = ComponentType<
 
 // Typed per name: a screen whose props do not fit its routes fails the type check here.
 export const SCREEN_COMPONENTS: { [Name in ScreenComponentName]: ScreenComponent<Name> } = {
-  HomeScreen,
+  HomeScreen: memo(HomeScreen),
   SearchDiamond: deferred(
     () =>
       (require('../../search/SearchDiamond') as typeof import('../../search/SearchDiamond'))

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/localisation';
 import { KTWColors } from '../../core/theme/colors';
+import { useStagedReveal } from '../../core/useStagedReveal';
 import { Text } from '../../core/widgets/Text';
 import type { StoneRecord } from '../../core/api/operations';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
@@ -42,6 +43,9 @@ export const CtabView = memo(function CtabView({
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The video and certificate pages (web views) are off screen at first: they follow the first
+  // paint, so the details show without waiting for them.
+  const stage = useStagedReveal(2);
 
   const pages = {
     IMAGE: <ImagePage data={paramData} shareimage={shareimage} navigation={navigation} />,
@@ -95,7 +99,7 @@ export const CtabView = memo(function CtabView({
       >
         {TABS.map((label) => (
           <View key={label} style={[styles.page, { width }]} testID={`media-page-${label}`}>
-            {pages[label]}
+            {label === 'IMAGE' || stage >= 2 ? pages[label] : null}
           </View>
         ))}
       </ScrollView>

@@ -1,6 +1,6 @@
 // The diamond search form: every criterion above a footer with Save, Reset and Search.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { LoaderModal } from '../core/loading/Loader';
 import type { AppScreenProps } from '../core/navigation/types';
@@ -59,10 +59,14 @@ const GRADE_ROWS: readonly {
   { title: 'Eye Clean', key: 'eye_clean', labels: EYE_CLEAN_OPTIONS, width: '19%' },
 ];
 
-/** Calls back once the work running when the screen was shown (its transition) has settled. */
+// On a phone the screen slides in: the form is ready once that work has settled. A web stack
+// shows its screens without a transition, so there is nothing to wait for.
+const READY_AT_ONCE = Platform.OS === 'web';
+
+/** Turns on once the work running when the screen was shown (its transition) has settled. */
 function useFormReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true)), []);
+  const [ready, setReady] = useState(READY_AT_ONCE);
+  useEffect(() => (READY_AT_ONCE ? undefined : whenIdle(() => setReady(true))), []);
   return ready;
 }
 

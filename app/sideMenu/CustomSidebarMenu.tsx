@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,6 +77,18 @@ function Group({
 }
 
 export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentProps) {
+  return <SideMenu current={state.routes[state.index]?.name} navigation={navigation} />;
+}
+
+// The drawer hands its content the whole navigation state, new at every push and pop in any
+// stack: the menu draws again only when the entry shown changes.
+const SideMenu = memo(function SideMenu({
+  current,
+  navigation,
+}: {
+  current: string | undefined;
+  navigation: DrawerContentComponentProps['navigation'];
+}) {
   const t = useT();
   const insets = useSafeAreaInsets();
   // The signed-in user, read when the menu is first drawn and kept up to date by the session.
@@ -84,7 +96,6 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
   const [moreOpen, setMoreOpen] = useState(false);
   const [manageOpen, setManageOpen] = useState(false);
 
-  const current = state.routes[state.index]?.name;
   const manage = manageEntriesFor(isAdmin);
 
   return (
@@ -134,7 +145,7 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: KTWColors.Light },

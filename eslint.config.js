@@ -24,6 +24,12 @@ const DEVICE_PACKAGES = [
   'react-native-webview',
 ];
 
+// The package's root pulls in every icon family's glyph map; each family has a module of its own.
+const ICON_FAMILIES_ONLY = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family from its own module: '@expo/vector-icons/MaterialIcons'.",
+};
+
 // Imports run one way: app/ on top, the features in the middle, core/ (and assets/) at the bottom.
 const FEATURES = ['auth', 'home', 'search', 'stones', 'orders', 'admin', 'account'];
 const SOURCE = /\.(ts|tsx)$/;
@@ -51,7 +57,8 @@ function screenModules() {
   const screens = new Set();
   for (const file of sourceFilesIn(path.join(__dirname, 'app'))) {
     const text = fs.readFileSync(file, 'utf8');
-    for (const [, spec] of text.matchAll(/from '(\.[^']+)'/g)) {
+    // Static imports and the deferred ones (import('...'), require('...')) alike.
+    for (const [, spec] of text.matchAll(/(?:from |import\(|require\()'(\.[^']+)'/g)) {
       const target = resolveSource(file, spec);
       const feature = target && path.relative(__dirname, target).split(path.sep)[0];
       if (FEATURES.includes(feature)) screens.add(path.relative(__dirname, target));
@@ -112,6 +119,7 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
             },
+            ICON_FAMILIES_ONLY,
           ],
         },
       ],
@@ -158,6 +166,7 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
             },
+            ICON_FAMILIES_ONLY,
           ],
         },
       ],
@@ -175,13 +184,15 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use Text from core/widgets/Text: it ignores the font-size setting.',
             },
+            ICON_FAMILIES_ONLY,
           ],
         },
       ],
     },
   },
   {
-    files: ['core/widgets/Text.tsx', 'jest.setup.ts', 'core/testing/**'],
+    // The benchmark's floor is the navigation libraries alone, none of the app's own modules.
+    files: ['core/widgets/Text.tsx', 'jest.setup.ts', 'core/testing/**', 'scripts/floor/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 // The administrator's two user lists: the customers awaiting approval and the approved ones. Both
 // page through their operation under the search text that the magnifier last applied, and act on
 // the marked rows; each successful action starts the list over.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 

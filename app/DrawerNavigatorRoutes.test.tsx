@@ -164,9 +164,9 @@ describe('the drawer after sign-in', () => {
     await request('HomeScreenStack', 'ViewCert', { CertUrl: 'https://x.example/c.pdf' });
     const detailsKey = stackState('HomeScreenStack')?.routes[1].key;
 
-    await request('SideMenu', 'MyOrdersStack');
+    await request('SideMenu', 'SearchDiamondStack');
     const second = { data: { stock_id: 'B2' }, Index: 4 };
-    await request('MyOrdersStack', 'DiamondDetails', second);
+    await request('SearchDiamondStack', 'DiamondDetails', second);
 
     const home = stackState('HomeScreenStack');
     expect(shownEntry()).toBe('HomeScreenStack');

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   ADMIN,
+  button,
   control,
   CUSTOMER,
   expect,
+  framesDrawn,
   heading,
   menuEntry,
   openMenu,
@@ -87,6 +89,85 @@ test.describe('the signed-in app', () => {
     // Back leads to the home screen it came from.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(heading(page, 'Home')).toBeVisible();
+  });
+});
+
+// The screens of other drawer stacks stay in the page, hidden: only what is shown counts.
+const shownCards = (page: Page) =>
+  page.locator('[data-testid^="stone-card-"]').filter({ visible: true });
+
+/** The scroll offset of the list that holds the shown stone cards. */
+function listScroll(page: Page): Promise<number> {
+  return shownCards(page)
+    .first()
+    .evaluate((card) => {
+      for (let at = card.parentElement; at; at = at.parentElement) {
+        if (at.scrollHeight > at.clientHeight + 1 && getComputedStyle(at).overflowY !== 'visible') {
+          return at.scrollTop;
+        }
+      }
+      return -1;
+    });
+}
+
+async function scrollListTo(page: Page, share: number) {
+  await shownCards(page)
+    .first()
+    .evaluate((card, part) => {
+      for (let at = card.parentElement; at; at = at.parentElement) {
+        if (at.scrollHeight > at.clientHeight + 1 && getComputedStyle(at).overflowY !== 'visible') {
+          at.scrollTop = Math.round((at.scrollHeight - at.clientHeight) * part);
+          return;
+        }
+      }
+    }, share);
+  await framesDrawn(page);
+}
+
+test.describe('back to the list that opened a screen', () => {
+  test('My Watchlist, scrolled and marked, is as it was after the details and the compare', async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMER);
+    await openMenu(page);
+    await menuEntry(page, 'My Watchlist').click();
+    await expect(heading(page, 'My Watchlist')).toBeVisible();
+    await expect(shownCards(page).first()).toBeVisible();
+    await scrollListTo(page, 0.5);
+    const ids = [
+      await shownCards(page).nth(1).getAttribute('data-testid'),
+      await shownCards(page).nth(2).getAttribute('data-testid'),
+    ] as string[];
+    for (const id of ids) await page.getByTestId(id).click({ position: { x: 60, y: 24 } });
+    const summary = page.getByTestId('selection-summary').filter({ visible: true });
+    await expect(summary.getByText('2', { exact: true }).first()).toBeVisible();
+
+    // Where the list stands as the user leaves it, and what they find when they come back.
+    const details = page.getByTestId(ids[0]).getByRole('button', { name: 'Diamond Details' });
+    await details.scrollIntoViewIfNeeded();
+    const scrolled = await listScroll(page);
+    expect(scrolled).toBeGreaterThan(0);
+    const expectAsLeft = async () => {
+      await expect(heading(page, 'My Watchlist')).toBeVisible();
+      await expect.poll(() => listScroll(page)).toBe(scrolled);
+      for (const id of ids) {
+        await expect(page.getByTestId(id).getByRole('row')).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      }
+      await expect(summary.getByText('2', { exact: true }).first()).toBeVisible();
+    };
+
+    await details.click();
+    await expect(page.getByTestId('details-header')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectAsLeft();
+
+    await button(page, 'Compare').click();
+    await expect(page.getByTestId('compare-corner')).toHaveText('2/2selected');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectAsLeft();
   });
 });
 

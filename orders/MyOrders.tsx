@@ -1,6 +1,6 @@
 // The customer's own orders: filtered pages of "GetOrders", the marks and select-all, and the
 // spreadsheet export into a folder the user picks. Every request carries the applied filter.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -255,3 +255,9 @@ try {
   front.close();
   backend.kill();
 }
+
+// Then the screens: opening five of them, and the start-up against the library-stack floor.
+process.exitCode = spawnSync(process.execPath, ['scripts/bench-screens.mjs'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+}).status;

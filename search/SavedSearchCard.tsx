@@ -1,6 +1,6 @@
 // One saved search: its name, its criteria line, the alert bell, apply and delete. Drawn by the
 // saved-search screen and by the picker of the search form.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

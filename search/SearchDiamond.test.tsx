@@ -23,7 +23,8 @@ const backend = setupTestServer({ GetNotificationCount: ok(0) });
 /** The form, drawn once its rows are up. */
 async function renderForm(params?: SearchDiamondParams) {
   const view = await renderScreen(SearchDiamond, 'SearchDiamond', { params });
-  await until(() => screen.queryByTestId('row-color'));
+  // The criteria below the first screenful are drawn a moment later: wait for the last of them.
+  await until(() => screen.queryByRole('button', { name: 'Certificate Date To' }));
   return view;
 }
 

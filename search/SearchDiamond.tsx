@@ -1,10 +1,12 @@
 // The diamond search form: every criterion above a footer with Save, Reset and Search.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { LoaderModal } from '../core/loading/Loader';
 import type { AppScreenProps } from '../core/navigation/types';
 import { useNotificationBell } from '../core/navigation/useNotificationBell';
+import { useStagedReveal } from '../core/useStagedReveal';
+import { whenIdle } from '../core/whenIdle';
 import { useT } from '../core/localisation';
 import { KTWColors } from '../core/theme/colors';
 import { CustomStatusBar } from '../core/widgets/CustomStatusBar';
@@ -58,18 +60,14 @@ const GRADE_ROWS: readonly {
   { title: 'Eye Clean', key: 'eye_clean', labels: EYE_CLEAN_OPTIONS, width: '19%' },
 ];
 
-/** Calls back once the work running when the screen was shown (its transition) has settled. */
+// On a phone the screen slides in: the form is ready once that work has settled. A web stack
+// shows its screens without a transition, so there is nothing to wait for.
+const READY_AT_ONCE = Platform.OS === 'web';
+
+/** Turns on once the work running when the screen was shown (its transition) has settled. */
 function useFormReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const handle = idle(() => setReady(true), { timeout: 1000 });
-      return () => globalThis.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const [ready, setReady] = useState(READY_AT_ONCE);
+  useEffect(() => (READY_AT_ONCE ? undefined : whenIdle(() => setReady(true))), []);
   return ready;
 }
 
@@ -79,6 +77,9 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
   const scroller = useRef<ScrollView>(null);
   const searchButton = useRef<View>(null);
   const formReady = useFormReady();
+  // The first screenful (down to the colours) with the footer comes first; the criteria below
+  // follow in two steps once the spinner has gone, so the form shows before all of it is built.
+  const stage = useStagedReveal(3, formReady);
   const screen = useSearchDiamond(route.params, () =>
     scroller.current?.scrollTo({ y: 0, animated: true }),
   );
@@ -122,40 +123,48 @@ export function SearchDiamond({ route }: SearchDiamondProps) {
           overtone={form.overtone}
           Fcolor={form.Fcolor}
         />
-        <FlagSection
-          title="Clarity"
-          labels={CLARITY_OPTIONS}
-          flags={form.clarity}
-          onChange={flags.clarity}
-          testID="row-clarity"
-        />
-        <CutPresets
-          cutPresetFlags={form.cutPresetFlags}
-          onToggle={handlers.ToggleCutPolishSymmetryState}
-        />
-        {GRADE_ROWS.map(({ title, key, labels, width }) => (
-          <FlagSection
-            key={key}
-            title={title}
-            labels={labels}
-            flags={form[key]}
-            onChange={flags[key]}
-            customwidth={width}
-            disable={key === 'cut' && form.cutRowDisabled}
-            testID={`row-${key}`}
-          />
-        ))}
-        <BgmButton BGM={form.BGM} onToggle={handlers.ToggleBGMState} />
-        <RangeInputs form={form} onChange={handlers.OnStateChange} />
-        <DatesSection dates={form.dates} onPick={handlers.setDate} />
-        <KeyToSymbolSection
-          shown={form.keyToSymbolShown}
-          type={form.keytosymbol_type}
-          chosen={form.keytosymbol_value}
-          onToggleShown={handlers.toggleOptions}
-          onType={handlers.setKeyToSymbolType}
-          onToggleName={handlers.toggleOption}
-        />
+        {stage >= 2 ? (
+          <>
+            <FlagSection
+              title="Clarity"
+              labels={CLARITY_OPTIONS}
+              flags={form.clarity}
+              onChange={flags.clarity}
+              testID="row-clarity"
+            />
+            <CutPresets
+              cutPresetFlags={form.cutPresetFlags}
+              onToggle={handlers.ToggleCutPolishSymmetryState}
+            />
+            {GRADE_ROWS.map(({ title, key, labels, width }) => (
+              <FlagSection
+                key={key}
+                title={title}
+                labels={labels}
+                flags={form[key]}
+                onChange={flags[key]}
+                customwidth={width}
+                disable={key === 'cut' && form.cutRowDisabled}
+                testID={`row-${key}`}
+              />
+            ))}
+          </>
+        ) : null}
+        {stage >= 3 ? (
+          <>
+            <BgmButton BGM={form.BGM} onToggle={handlers.ToggleBGMState} />
+            <RangeInputs form={form} onChange={handlers.OnStateChange} />
+            <DatesSection dates={form.dates} onPick={handlers.setDate} />
+            <KeyToSymbolSection
+              shown={form.keyToSymbolShown}
+              type={form.keytosymbol_type}
+              chosen={form.keytosymbol_value}
+              onToggleShown={handlers.toggleOptions}
+              onType={handlers.setKeyToSymbolType}
+              onToggleName={handlers.toggleOption}
+            />
+          </>
+        ) : null}
       </ScrollView>
       <SearchFooter
         onSave={screen.save.open}

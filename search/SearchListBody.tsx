@@ -5,7 +5,7 @@
 // rows' place with Try again, and the pull-down that reads the list again from its first page.
 // `SearchListPanel` adds the card panel with its title and column headings that the two screens
 // draw around it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListEndSpinner } from '../core/lists/ListEndSpinner';

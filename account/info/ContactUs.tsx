@@ -1,6 +1,6 @@
 // The house's address, its support channels (each handed to the phone's dialler, mail or chat
 // app) and a contact form that writes a mail to the support address in the user's mail app.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 

@@ -3,7 +3,7 @@
 // covered and shown again, so it shows the backend's flags after each visit to a mail. Rows that
 // cannot be opened are left out and counted above the list. Offline it shows the rows kept from the
 // last reading, with their age, and asks again when back online.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 

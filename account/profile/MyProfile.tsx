@@ -1,6 +1,6 @@
 // The signed-in user's profile: shown read-only, edited after the header's pencil, saved by the
 // save icon that takes its place; the password dialog and the delete-account page from the foot.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect } from 'react';
 import {
   KeyboardAvoidingView,

@@ -1,6 +1,6 @@
 // The user's preferences: the biometric unlock (acts at once), and in the "Stock Notification"
 // panel the stock e-mails and the watchlist's default price-drop alert (sent by Save).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, memo } from 'react';
 import {
   ActivityIndicator,

@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 
 import { useT } from '../../core/localisation';
 import { RequesterContext } from '../../core/navigation/useOpenRoute';
@@ -17,7 +17,7 @@ import { SCREEN_COMPONENTS } from './screenComponents';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type StackProps = DrawerScreenProps<ParamListBase>;
-type StackComponent = (props: StackProps) => ReactElement;
+type StackComponent = (props: StackProps) => ReactNode;
 
 // Only the home stack has its own transition: slide in from the right, swipe to go back.
 const HOME_TRANSITION: NativeStackNavigationOptions = {
@@ -66,7 +66,9 @@ function drawerStack(stack: StackName): StackComponent {
     );
   }
   DrawerStack.displayName = stack;
-  return DrawerStack;
+  // The drawer draws every stack again whenever any of them moves: a stack whose own route is
+  // unchanged is skipped.
+  return memo(DrawerStack);
 }
 
 export const HomeScreenStack = drawerStack('HomeScreenStack');

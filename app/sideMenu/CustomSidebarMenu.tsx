@@ -1,12 +1,13 @@
 // The drawer's content: the signed-in user's banner, the language toggle, the listed drawer
 // entries, the "More" and (administrators only) "Manage" groups, and the Logout bar.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,6 +82,18 @@ function Group({
 }
 
 export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentProps) {
+  return <SideMenu current={state.routes[state.index]?.name} navigation={navigation} />;
+}
+
+// The drawer hands its content the whole navigation state, new at every push and pop in any
+// stack: the menu draws again only when the entry shown changes.
+const SideMenu = memo(function SideMenu({
+  current,
+  navigation,
+}: {
+  current: string | undefined;
+  navigation: DrawerContentComponentProps['navigation'];
+}) {
   const t = useT();
   const insets = useSafeAreaInsets();
   // The signed-in user, read when the menu is first drawn and kept up to date by the session.
@@ -88,7 +101,6 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
   const [moreOpen, setMoreOpen] = useState(false);
   const [manageOpen, setManageOpen] = useState(false);
 
-  const current = state.routes[state.index]?.name;
   const manage = manageEntriesFor(isAdmin);
 
   // Closed, the menu waits off screen: out of the Tab order and hidden from screen readers. Open,
@@ -151,7 +163,7 @@ export function CustomSidebarMenu({ state, navigation }: DrawerContentComponentP
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: KTWColors.Light },

@@ -72,6 +72,11 @@ function PickerCard({
 }
 
 export const DatePicker: DatePickerComponent = function DatePicker(props: DatePickerProps) {
+  // A modal layer joins the page when it is first opened, as the app's dialogs do, so a picker
+  // opened from a dialog lies above it.
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  if (!opened) return null;
   return createElement(
     Modal,
     {

@@ -1,7 +1,7 @@
 // The buttons of the stack headers: back, the drawer's menu button, the plain bell, the badge bell
 // (NotificationBell), the profile's pencil, the new-arrivals search magnifier, and the icon button
 // they and the screens' own header buttons are drawn with.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { memo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

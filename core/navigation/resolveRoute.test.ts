@@ -25,11 +25,6 @@ describe('resolving a request for a route by name', () => {
     ['SearchResults', 'SavedSearchStack', 'SavedSearchStack'],
     ['SavedSearchModal', 'SearchDiamondStack', 'SearchDiamondStack'],
     ['SavedSearchModal', 'SavedSearchStack', 'SavedSearchStack'],
-    ['DiamondDetails', 'MyWatchlistStack', 'MyWatchlistStack'],
-    ['CompareView', 'MyWatchlistStack', 'MyWatchlistStack'],
-    ['DiamondDetails', 'MyOrdersStack', 'MyOrdersStack'],
-    ['DiamondDetails', 'ManageOrdersStack', 'ManageOrdersStack'],
-    ['DiamondDetails', 'ManageOrderHistoryStack', 'ManageOrderHistoryStack'],
     ['NotificationsDetails', 'SearchDiamondStack', 'SearchDiamondStack'],
     ['NotificationsDetails', 'ManageUsersStack', 'ManageUsersStack'],
     ['MyProfile', 'SideMenu', 'MyOrdersStack'],
@@ -49,6 +44,15 @@ describe('resolving a request for a route by name', () => {
     ['NotificationsDetails', 'HomeScreenStack'],
     ['DiamondDetails', 'HomeScreenStack'],
     ['ViewCert', 'HomeScreenStack'],
+    // The lists of other drawer stacks open the details and the compare above themselves.
+    ['DiamondDetails', 'MyWatchlistStack'],
+    ['CompareView', 'MyWatchlistStack'],
+    ['ViewImage', 'MyWatchlistStack'],
+    ['DiamondDetails', 'MyOrdersStack'],
+    ['ViewVideo', 'MyOrdersStack'],
+    ['DiamondDetails', 'ManageOrdersStack'],
+    ['DiamondDetails', 'ManageOrderHistoryStack'],
+    ['ViewCert', 'ManageOrderHistoryStack'],
   ])('%s from %s is served by that same stack', (name, from) => {
     expect(resolveRoute(from, name, tree(from as DrawerRouteName))).toEqual({
       kind: 'stack',
@@ -128,9 +132,9 @@ describe('inside the serving stack', () => {
     const home = ['HomeScreen', 'DiamondDetails', 'ViewImage', 'DiamondDetails', 'ViewCert'];
     expect(
       resolveRoute(
-        'MyOrdersStack',
+        'SearchHistoryStack',
         'DiamondDetails',
-        tree('MyOrdersStack', { HomeScreenStack: home }),
+        tree('SearchHistoryStack', { HomeScreenStack: home }),
       ),
     ).toEqual({ ...toHome, route: 'DiamondDetails', returnTo: 3 });
   });

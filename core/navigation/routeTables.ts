@@ -179,6 +179,16 @@ const screens = (...specs: ScreenSpec[]): ScreenEntry[] =>
 const NO_BELL = { right: 'none' } as const;
 const NOTIFICATIONS = ['Notifications', 'Notifiactions', 'Notifications'] as const;
 
+// A list outside the home stack opens the details (and the watchlist the compare screen) in its
+// own stack, with the viewers the details open, so that Back returns to the list as it was left.
+const DETAILS: ScreenSpec[] = [
+  ['DiamondDetails', 'DiamondDetails', 'Diamond Details', 'back'],
+  ['ViewImage', 'ViewImage', 'Diamond Image', 'back'],
+  ['ViewVideo', 'ViewVideo', 'Diamond Video', 'back'],
+  ['ViewCert', 'ViewCert', 'Diamond Certificate', 'back'],
+];
+const COMPARE: ScreenSpec = ['CompareView', 'CompareView', 'Compare Diamonds', 'back'];
+
 export const STACKS: Readonly<Record<StackName, StackTable>> = {
   HomeScreenStack: {
     bell: 'Notifications',
@@ -236,6 +246,7 @@ export const STACKS: Readonly<Record<StackName, StackTable>> = {
     screens: screens(
       ['MyOrders', 'MyOrders', 'My Orders', 'menu'],
       [...NOTIFICATIONS, 'menu', NO_BELL],
+      ...DETAILS,
     ),
   },
   MyWatchlistStack: {
@@ -243,6 +254,8 @@ export const STACKS: Readonly<Record<StackName, StackTable>> = {
     screens: screens(
       ['MyWatchlist', 'Watchlist', 'My Watchlist', 'menu'],
       [...NOTIFICATIONS, 'menu', NO_BELL],
+      COMPARE,
+      ...DETAILS,
     ),
   },
   NotificationsStack: {
@@ -292,6 +305,7 @@ export const STACKS: Readonly<Record<StackName, StackTable>> = {
     screens: screens(
       ['ManageOrders', 'AdminOrders', 'Manage Orders', 'menu'],
       [...NOTIFICATIONS, 'menu', NO_BELL],
+      ...DETAILS,
     ),
   },
   ManageOrderHistoryStack: {
@@ -299,6 +313,7 @@ export const STACKS: Readonly<Record<StackName, StackTable>> = {
     screens: screens(
       ['ManageOrderHistory', 'AdminProcessedOrders', 'Manage Order History', 'menu'],
       [...NOTIFICATIONS, 'menu', NO_BELL],
+      ...DETAILS,
     ),
   },
 };

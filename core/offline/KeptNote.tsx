@@ -1,7 +1,7 @@
 // The line over a screen's data that says how old it is: "as of" and the time of the reply while
 // the data is a kept copy, or whenever the app is offline; "Not available offline" when nothing
 // was kept. Online and fresh, it draws nothing.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage, useT } from '../localisation';

@@ -1,5 +1,5 @@
 // The thin bar under every signed-in screen's header while the app is offline.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // dashboard, the search button. The home box searches from its button and from the keyboard's
 // search key; the form's box only feeds the form, whose footer searches, so its return key only
 // closes the keyboard.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Draws one screen the way the app does: inside the drawer and its stacks, registered under its
 // route in its stack, with the route opener working for real (every other route of the tree is a
-// blank stand-in with the testID "screen-<route>"), the safe area, the confirm dialog host, a fresh
+// blank stand-in with the testID "screen-<route>", unless `alsoDrawn` names its real screen), the safe area, the confirm dialog host, a fresh
 // session and language, and the toasts recorded.
 //
 //   const backend = setupTestServer({ GetNotificationCount: ok(0) });
@@ -86,6 +86,8 @@ export interface RenderScreenOptions<Name extends ScreenRouteName> {
   language?: 'en' | 'zh';
   /** Draws the stack's header (title, menu or back button, bell); off when absent. */
   header?: boolean;
+  /** Other routes drawn by their real screens (in every stack), not by stand-ins. */
+  alsoDrawn?: Partial<Record<ScreenRouteName, ComponentType<never>>>;
 }
 
 export interface ShownRoute {
@@ -140,7 +142,7 @@ export async function renderScreen<Name extends ScreenRouteName>(
   name: Name,
   options: RenderScreenOptions<Name> = {},
 ): Promise<ScreenView<Name>> {
-  const { params, session, language = 'en', header = false } = options;
+  const { params, session, language = 'en', header = false, alsoDrawn = {} } = options;
   const stack = options.stack ?? stackOf(name);
   const table = STACKS[stack];
   if (!table.screens.some((entry) => entry.route === name)) {
@@ -166,7 +168,11 @@ export async function renderScreen<Name extends ScreenRouteName>(
         <Stack.Screen
           key={entry.route}
           name={entry.route}
-          component={each === stack && entry.route === name ? tested : StandIn}
+          component={
+            each === stack && entry.route === name
+              ? tested
+              : ((alsoDrawn[entry.route] as ComponentType<object> | undefined) ?? StandIn)
+          }
           options={({ navigation }) =>
             header || entry.modal
               ? screenOptions(each, entry, drawerNavigation, () => navigation.goBack(), t)

@@ -58,7 +58,16 @@ function useKeyboardHeight(active: boolean): number {
   return active ? height : 0;
 }
 
-export function AppModal({
+export function AppModal(props: AppModalProps) {
+  // A dialog that has never been opened costs nothing: a screen holds several, and each modal
+  // layer would otherwise add its own element to the page as the screen opens. Once opened it
+  // stays, so its closing runs as before.
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <ModalLayer {...props} /> : null;
+}
+
+function ModalLayer({
   visible,
   children,
   onRequestClose,

@@ -1,6 +1,6 @@
 // The field-and-sheet picker that the alert selectors share. It holds only whether its sheet is
 // open: the value is the caller's, and a choice is only reported.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

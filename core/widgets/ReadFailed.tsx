@@ -1,6 +1,6 @@
 // What a screen shows in place of data it could not read: the reason, and a button that reads
 // again. The button is there beside the pull-down, which the web does not have.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../localisation';

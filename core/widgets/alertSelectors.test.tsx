@@ -5,7 +5,7 @@ import { resetLocalisation, setLanguage } from '../localisation';
 import { FrequencySelector } from './FrequencySelector';
 import { ThresholdSelector } from './ThresholdSelector';
 
-const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.visible === true;
+const sheetOpen = () => screen.UNSAFE_queryByType(Modal)?.props.visible === true;
 
 describe('alert option selectors', () => {
   beforeEach(() => resetLocalisation());

@@ -1,4 +1,5 @@
-import { Entypo, MaterialIcons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { View } from 'react-native';
 

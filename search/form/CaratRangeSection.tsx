@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type Dispatch } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 

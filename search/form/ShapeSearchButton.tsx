@@ -1,7 +1,7 @@
 // The strip of shape tiles. Tiles are sized so that half a tile always shows at the right edge;
 // a list from outside (first showing, a restore, a reset, the shape rule) brings the first chosen
 // shape into view, while the parent echoing a tap back never scrolls.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { shownText } from '../../core/api/values';
 import { FLAG_PICTURES, flagPicture } from '../../assets/flagPictures';
 import { KTWTextTones } from '../../core/theme/colors';
+import { SvgPicture } from '../../core/widgets/SvgPicture';
 import { Text } from '../../core/widgets/Text';
 
 /** The flag of the stone's location, or the location itself as small grey text. */
@@ -18,7 +18,7 @@ export const CarrierFlag = memo(function CarrierFlag({ Value }: { Value: unknown
       accessibilityLabel={String(Value)}
       style={styles.flag}
     >
-      <SvgXml xml={FLAG_PICTURES[flag]} width={26} height={15} />
+      <SvgPicture xml={FLAG_PICTURES[flag]} width={26} height={15} />
     </View>
   );
 });

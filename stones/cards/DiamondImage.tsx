@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { SHAPE_PICTURES, shapePicture } from '../../assets/shapePictures';
+import { SvgPicture } from '../../core/widgets/SvgPicture';
 
 /** The shape icon of a shape code, 42 x 42 unless a size is given. */
 export const DiamondImage = memo(function DiamondImage({
@@ -15,7 +15,7 @@ export const DiamondImage = memo(function DiamondImage({
   const name = shapePicture(Value);
   return (
     <View testID={name} style={{ width: size, height: size }}>
-      <SvgXml xml={SHAPE_PICTURES[name]} width={size} height={size} />
+      <SvgPicture xml={SHAPE_PICTURES[name]} width={size} height={size} />
     </View>
   );
 });

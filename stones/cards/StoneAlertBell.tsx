@@ -1,7 +1,7 @@
 // The price-drop alert bell of a watched stone's card: ringing while the stone's alert is on,
 // outlined while it is off. The card holds the stone's preference (taken again from the row when
 // the card is given another stone); the alert dialog that the bell opens belongs with it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The compare table's columns: a stone's media with its selection bar (the pinned row), the label
 // column and a stone's values (the body). Each stone's pieces are memoised, so a toggle or a newly
 // activated column redraws that stone alone.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The compare screen: the handed stones side by side against the property rows. It owns a copy of
 // the stones; every toggle and removal made here is told to the calling list through the route's
 // callbacks, and the footer runs the list's own actions on the list. It sends no request.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -18,6 +18,7 @@ import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps, CompareViewParams } from '../../core/navigation/types';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
 import { KTWColors, KTWTextTones } from '../../core/theme/colors';
+import { useStagedReveal } from '../../core/useStagedReveal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
 import { FooterBar, type FooterButton } from '../../core/widgets/FooterBar';
 import { Text } from '../../core/widgets/Text';
@@ -64,6 +65,7 @@ function CompareScreen({
   const open = useOpenRoute();
   const { width } = useWindowDimensions();
   const geometry = useMemo(() => compareGeometry(width), [width]);
+  const stage = useStagedReveal(2);
 
   // The handlers read the list as it is now, also between redraws (the details screen's Select).
   const [stones, setStones] = useState(() => workingList(params.data));
@@ -179,6 +181,10 @@ function CompareScreen({
   }
 
   const { columnWidth, visibleWidth } = geometry;
+  // Columns past the first screenful are built after it is painted; until then an empty column of
+  // the same width keeps the row's length (and its scrolling) as it will be.
+  const drawn = stage >= 2 ? stones.length : Math.ceil(visibleWidth / columnWidth) + 1;
+  const spacer = (key: string) => <View key={key} style={{ width: columnWidth }} />;
   return (
     <View style={styles.screen}>
       <CustomStatusBar />
@@ -197,18 +203,22 @@ function CompareScreen({
             style={{ width: visibleWidth }}
             testID="compare-media-row"
           >
-            {stones.map((entry, position) => (
-              <MediaColumn
-                key={entry.key}
-                entry={entry}
-                width={columnWidth}
-                active={active.has(position)}
-                navigation={open}
-                toggleSelect={toggleSelect}
-                removeStone={removeStone}
-                openDetails={openDetails}
-              />
-            ))}
+            {stones.map((entry, position) =>
+              position >= drawn ? (
+                spacer(entry.key)
+              ) : (
+                <MediaColumn
+                  key={entry.key}
+                  entry={entry}
+                  width={columnWidth}
+                  active={active.has(position)}
+                  navigation={open}
+                  toggleSelect={toggleSelect}
+                  removeStone={removeStone}
+                  openDetails={openDetails}
+                />
+              ),
+            )}
           </ScrollView>
         </View>
         <View style={styles.body}>
@@ -222,13 +232,17 @@ function CompareScreen({
             style={{ width: visibleWidth }}
             testID="compare-values-area"
           >
-            {stones.map((entry) => (
-              <ValueColumn key={entry.key} entry={entry} width={columnWidth} />
-            ))}
+            {stones.map((entry, position) =>
+              position >= drawn ? (
+                spacer(entry.key)
+              ) : (
+                <ValueColumn key={entry.key} entry={entry} width={columnWidth} />
+              ),
+            )}
           </ScrollView>
         </View>
       </ScrollView>
-      <FooterBar buttons={actions} height={58} />
+      <FooterBar buttons={actions} height={58} testID="compare-footer" />
     </View>
   );
 }

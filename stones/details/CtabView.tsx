@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useT } from '../../core/localisation';
 import { KTWColors, KTWTextTones } from '../../core/theme/colors';
+import { useStagedReveal } from '../../core/useStagedReveal';
 import { setPageInert } from '../../core/widgets/pageInert';
 import { Text } from '../../core/widgets/Text';
 import type { StoneRecord } from '../../core/api/operations';
@@ -49,6 +50,9 @@ export const CtabView = memo(function CtabView({
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
   const pageNodes = useRef<unknown[]>([]);
+  // The video and certificate pages (web views) are off screen at first: they follow the first
+  // paint, so the details show without waiting for them.
+  const stage = useStagedReveal(2);
 
   // A new width keeps the page on show in place.
   const activeRef = useRef(active);
@@ -124,7 +128,7 @@ export const CtabView = memo(function CtabView({
             style={[styles.page, { width }]}
             testID={`media-page-${label}`}
           >
-            {pages[label]}
+            {label === 'IMAGE' || stage >= 2 ? pages[label] : null}
           </View>
         ))}
       </ScrollView>

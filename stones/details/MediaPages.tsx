@@ -1,6 +1,6 @@
 // The three pages of the details screen's media tabs. Each page with content carries an expand
 // button (its full-screen viewer) above a share button (the details screen's share action).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -6,8 +6,7 @@ import { useCallback } from 'react';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { readDecimal } from '../../core/api/values';
 import { toastInfo } from '../../core/messages/toast';
-import { drawerEntryOfStack, STACKS, type StackName } from '../../core/navigation/routeTables';
-import { useRequester, type RouteOpener } from '../../core/navigation/useOpenRoute';
+import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { compareRefusal } from './listActions';
 import { isSameStone } from '../stoneRecord';
 import type { StoneListStore } from './stoneListState';
@@ -39,36 +38,18 @@ export function useCompareHandOver<Row>({
 }: CompareSource<Row>) {
   const { email, stonesOf, watchlist, compareLimitText } = config;
 
-  // The compare screen lives in the home stack, and going back from it shows that stack: a list
-  // of another drawer stack (My Watchlist) brings its own stack back before its dialog or toast.
-  const from = useRequester();
-  const showList = useCallback(() => {
-    if (Object.hasOwn(STACKS, from)) navigation(drawerEntryOfStack(from as StackName).route);
-  }, [from, navigation]);
-
+  // The compare screen opens in the list's own stack, above the list, and goes back to it before
+  // it runs one of these: the dialog or toast shows on the list.
   const callbacks = useCallback(
     ({ openOrder, openExport }: CompareOpeners) => ({
       onToggleSelect: setStoneMark,
       onDeselect: (stockId: unknown, certificateNumber: unknown) =>
         setStoneMark(stockId, certificateNumber, false),
-      onOrder: () => {
-        showList();
-        openOrder();
-      },
-      ...(watchlist.inCompare
-        ? {
-            onWatchlist: () => {
-              showList();
-              void sendWatchlist();
-            },
-          }
-        : {}),
-      onExport: () => {
-        showList();
-        openExport();
-      },
+      onOrder: openOrder,
+      ...(watchlist.inCompare ? { onWatchlist: () => void sendWatchlist() } : {}),
+      onExport: openExport,
     }),
-    [sendWatchlist, setStoneMark, showList, watchlist.inCompare],
+    [sendWatchlist, setStoneMark, watchlist.inCompare],
   );
 
   const OpenCompare = useCallback(

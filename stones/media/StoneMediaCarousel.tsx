@@ -1,7 +1,7 @@
 // The small media box of one stone: its still picture and, standing for its 360° video, the
 // same still under a "Tap for 360°" badge, with chevrons between the two and an expand button
 // that opens the full-screen viewer. Switched off it shows only the shape icon and loads nothing.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // A still picture over the viewer's whole area, zoomed in steps by two buttons and panned by
 // scrolling once it is larger than the area. Drawn by the image component: a picture address is
 // never opened as a page.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The looping animations that take the list's place while the first page loads and when the
 // search matched nothing. `restartKey` restarts the loop from its beginning.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 

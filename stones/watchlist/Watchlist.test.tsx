@@ -6,7 +6,11 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { keptWritten } from '../../core/offline/keptCall';
 import { fakeFiles } from '../../core/testing/fakes/files';
 import { fakeNetwork } from '../../core/testing/fakes/network';
-import { renderScreen, type ScreenView } from '../../core/testing/renderScreen';
+import {
+  renderScreen,
+  type RenderScreenOptions,
+  type ScreenView,
+} from '../../core/testing/renderScreen';
 import {
   failure,
   ok,
@@ -20,6 +24,7 @@ import { makeStone, makeStones } from '../../core/testing/builders';
 import { endOfList, listedIds, listedRows, pageOf } from '../../core/testing/lists';
 import { summaryCells, tapCard } from '../testing/resultsHarness';
 import { KTWColors } from '../../core/theme/colors';
+import { CompareView } from '../compare/CompareView';
 import { Watchlist } from './Watchlist';
 import {
   describeListFaults,
@@ -36,10 +41,18 @@ const server = setupTestServer();
 
 async function open(
   stock: StoneRecord[],
-  { header = false, route = 'MyWatchlist' as 'MyWatchlist' | 'Watchlist' } = {},
+  {
+    header = false,
+    route = 'MyWatchlist' as 'MyWatchlist' | 'Watchlist',
+    alsoDrawn = {} as RenderScreenOptions<'MyWatchlist'>['alsoDrawn'],
+  } = {},
 ) {
   server.on('GetWatchlist', (request) => pageOf(stock, request));
-  const view = await renderScreen(Watchlist, route, { session: { email: EMAIL }, header });
+  const view = await renderScreen(Watchlist, route, {
+    session: { email: EMAIL },
+    header,
+    alsoDrawn,
+  });
   await server.answered('GetWatchlist', 1);
   await server.idle();
   return view;
@@ -383,19 +396,19 @@ describe('select-all and the actions on the watchlist', () => {
   });
 
   it.each([
-    ['onOrder', 'Confirm Order for 2 Diamonds?'],
-    ['onExport', 'Download as'],
-  ] as const)(
-    'opened from its own drawer stack, the compare footer’s %s brings the watchlist back with its dialog',
+    ['Order', 'Confirm Order for 2 Diamonds?'],
+    ['Download', 'Download as'],
+  ])(
+    'in its own drawer stack, the compare footer’s %s goes back to the watchlist and opens its dialog',
     async (action, title) => {
       const stock = makeStones(3);
-      const view = await open(stock);
+      const view = await open(stock, { alsoDrawn: { CompareView } });
       tapCard(stock[0]);
       tapCard(stock[1]);
       fireEvent.press(screen.getByText('Compare'));
-      const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;
-      // The compare screen is in the home stack, which the drawer shows now.
-      act(() => compare[action]?.());
+      await view.waitForRoute('CompareView');
+      expect(view.shownStack()).toEqual(['MyWatchlist', 'CompareView']);
+      fireEvent.press(within(screen.getByTestId('compare-footer')).getByText(action));
       expect(view.shown()).toEqual(
         expect.objectContaining({ entry: 'MyWatchlistStack', name: 'MyWatchlist' }),
       );

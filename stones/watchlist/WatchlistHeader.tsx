@@ -1,6 +1,6 @@
 // The watchlist's own header buttons: the filter button and a bell that is always shown, badged
 // while the count is above 0, opening "Notifications" in the stack the watchlist is shown in.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

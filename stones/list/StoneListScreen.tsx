@@ -12,15 +12,7 @@ import { useLoyalty } from '../../core/stores/loyalty';
 import type { FooterButton } from '../../core/widgets/FooterBar';
 import type { RapNoteRule } from '../export/ExportDialog';
 import { ListDialogs, useListExport } from './ListDialogs';
-import {
-  fixedRows,
-  ListHeader,
-  ListSummaryBar,
-  PAIR_ROW_HEIGHT,
-  PairRow,
-  STONE_ROW_HEIGHT,
-  StoneRow,
-} from './ListParts';
+import { ListHeader, ListSummaryBar, PairRow, StoneRow } from './ListParts';
 import { useOrderDialog } from './OrderConfirmDialog';
 import { useSortDialog } from './SortDialog';
 import type { StoneList } from './stoneListTypes';
@@ -58,9 +50,6 @@ export interface StoneListScreenProps<Row> {
   /** The list's own dialogs. */
   dialogs?: ReactNode;
 }
-
-const STONE_ROWS = fixedRows(STONE_ROW_HEIGHT);
-const PAIR_ROWS = fixedRows(PAIR_ROW_HEIGHT);
 
 export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   list,
@@ -214,7 +203,6 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
       loading={list.loading}
       inPlaceOfRows={inPlaceOfRows}
       overRows={overRows}
-      getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
       initialNumToRender={6}
       footer={footer}
       dialogs={

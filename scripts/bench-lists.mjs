@@ -129,9 +129,12 @@ export async function rowPitch(page, selector) {
 }
 
 /**
- * A fling through `rows` rows: the wheel turned 300 px every 16 ms over the list's middle, while
- * the DevTools protocol's screencast keeps every frame the browser draws (screenshots would wait
- * for a settled frame and hide what a fling shows). Gives the frames drawn during the fling.
+ * A fling aimed at `rows` rows down: one scroll gesture over the list's middle at `step` px every
+ * `every` ms, synthesised by the browser itself so that the input keeps its pace however busy
+ * the page is (wheel events sent one by one queue up behind a busy page, and the slower list
+ * would get the slower fling); the browser may end the gesture early, so the distance scrolled is
+ * given. The DevTools protocol's screencast keeps every frame the browser draws (screenshots would
+ * wait for a settled frame and hide what a fling shows). Gives the frames drawn during the fling.
  */
 export async function fling(page, client, { selector, rows, step = 300, every = 16 }) {
   const box = await scrollerBox(page, selector);
@@ -148,25 +151,19 @@ export async function fling(page, client, { selector, rows, step = 300, every = 
     client.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
   };
   client.on('Page.screencastFrame', onFrame);
-  await client.send('Page.startScreencast', { format: 'jpeg', quality: 85, everyNthFrame: 1 });
+  await client.send('Page.startScreencast', { format: 'jpeg', quality: 60, everyNthFrame: 1 });
   await settle(page);
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   const started = Date.now() / 1000;
-  const sent = [];
-  for (let i = 0; i < wheels; i += 1) {
-    sent.push(
-      client.send('Input.dispatchMouseEvent', {
-        type: 'mouseWheel',
-        x,
-        y,
-        deltaX: 0,
-        deltaY: step,
-      }),
-    );
-    await new Promise((resolve) => setTimeout(resolve, every));
-  }
-  await Promise.all(sent);
+  await client.send('Input.synthesizeScrollGesture', {
+    x: Math.round(x),
+    y: Math.round(y),
+    yDistance: -wheels * step,
+    speed: Math.round((step * 1000) / every),
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
   const ended = Date.now() / 1000;
   await settle(page);
   await client.send('Page.stopScreencast');

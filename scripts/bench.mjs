@@ -5,7 +5,8 @@
 // timed from the input to the painted frame (bench-lists.mjs says how).
 //
 // BENCH_BACKEND_PORT and BENCH_WEB_PORT choose the ports (what the web build talks to, and where
-// it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out.
+// it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out, BENCH_SKIP_TAPS=1
+// the browser taps (and the minute of marking every stone before them).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
@@ -159,7 +160,11 @@ const web = await serveStatic(webDir, webPort, {
   origins: [`http://${HOST}:${frontPort}`],
 });
 const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  // A wheel step moves the list at once, as a finger does, not through a smooth-scroll animation.
+  args: ['--disable-gpu', '--disable-smooth-scrolling'],
+});
 
 const slowed = async (client, task) => {
   await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -218,7 +223,12 @@ try {
       const result = await slowed(client, () =>
         fling(page, client, { selector, rows: FLING_ROWS }),
       );
-      flings[name].push({ ...blankFrames(result), pitch: result.pitch, wheels: result.wheels });
+      const figure = { ...blankFrames(result), pitch: result.pitch, scrolled: result.scrolled };
+      flings[name].push(figure);
+      step(
+        `${figure.blank} of ${figure.drawn} frames at least half blank, ` +
+          `${Math.round(figure.scrolled)} px scrolled`,
+      );
     }
   }
   await page.evaluate(() => {
@@ -226,74 +236,82 @@ try {
   });
   await settle(page);
 
-  step('marking every stone');
-  // Every stone marked, as a user would: a tap on each card, scrolling down the list.
-  const marked = await page.evaluate(async (count) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const tapped = new Set();
-    const list = document.querySelector('[data-bench-scroller]');
-    // Down the list a screen at a time, and again from the top for any card a fast scroll let
-    // the list skip drawing.
-    for (let pass = 0; pass < 4 && tapped.size < count; pass += 1) {
-      list.scrollTop = 0;
-      for (;;) {
-        await frame();
-        await frame();
-        for (const card of document.querySelectorAll('[data-testid^="stone-card-"]')) {
-          const id = card.getAttribute('data-testid');
-          if (tapped.has(id)) continue;
-          tapped.add(id);
-          card.click();
+  /** Every stone marked, then the card taps beside the plain-text taps. */
+  const measureTaps = async () => {
+    step('marking every stone');
+    // Every stone marked, as a user would: a tap on each card, scrolling down the list.
+    const marked = await page.evaluate(async (count) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const tapped = new Set();
+      const list = document.querySelector('[data-bench-scroller]');
+      // Down the list a screen at a time, and again from the top for any card a fast scroll let
+      // the list skip drawing.
+      for (let pass = 0; pass < 4 && tapped.size < count; pass += 1) {
+        list.scrollTop = 0;
+        for (;;) {
+          await frame();
+          await frame();
+          for (const card of document.querySelectorAll('[data-testid^="stone-card-"]')) {
+            const id = card.getAttribute('data-testid');
+            if (tapped.has(id)) continue;
+            tapped.add(id);
+            card.click();
+          }
+          if (tapped.size >= count || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+            break;
+          }
+          list.scrollTop += list.clientHeight;
         }
-        if (tapped.size >= count || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-          break;
-        }
-        list.scrollTop += list.clientHeight;
       }
-    }
-    list.scrollTop = 0;
-    await frame();
-    await frame();
-    return tapped.size;
-  }, STONES);
-  if (marked !== STONES) throw new Error(`only ${marked} of ${STONES} stones could be marked`);
-  await page.getByTestId('selection-summary').getByText(String(STONES), { exact: true }).waitFor();
+      list.scrollTop = 0;
+      await frame();
+      await frame();
+      return tapped.size;
+    }, STONES);
+    if (marked !== STONES) throw new Error(`only ${marked} of ${STONES} stones could be marked`);
+    await page
+      .getByTestId('selection-summary')
+      .getByText(String(STONES), { exact: true })
+      .waitFor();
 
-  step('taps');
-  await installTapClocks(page);
-  // Two cards on the screen, below the header, found again by their ids at each tap.
-  const ids = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="stone-card-"]')]
-      .filter((card) => {
-        const { top } = card.getBoundingClientRect();
-        return top > 150 && top + 80 < 760;
-      })
-      .map((card) => card.getAttribute('data-testid'))
-      .slice(0, 2),
-  );
-  const targets = ids.map((id) => page.getByTestId(id));
-  if (targets.length < 2) throw new Error('fewer than two cards are on the screen');
-  const plainText = page.getByTestId('results-count');
-  const taps = { card: [], plain: [] };
-  await slowed(client, async () => {
-    for (let i = 0; i < WARM_UP + TAPS; i += 1) {
-      // A card's tap on the stone's identity, clear of the heart and of the details area on the
-      // right; then a tap on the count above the list, a text that does nothing.
-      const box = await targets[i % targets.length].boundingBox();
-      const before = await page.evaluate(() => window.__taps.length);
-      await tapAt(page, client, { x: box.x + box.width * 0.35, y: box.y + 24 });
-      const text = await plainText.boundingBox();
-      await tapAt(page, client, { x: text.x + text.width / 2, y: text.y + text.height / 2 });
-      if (i < WARM_UP) continue;
-      const [card, plain] = await tapsSince(page, before);
-      taps.card.push(card);
-      taps.plain.push(plain);
-    }
-  });
-  // Each tap flipped its card: the first card was tapped an even number of times, the second not
-  // when the count is odd.
-  const left = (WARM_UP + TAPS) % 2 === 1 ? STONES - 1 : STONES;
-  await page.getByTestId('selection-summary').getByText(String(left), { exact: true }).waitFor();
+    step('taps');
+    await installTapClocks(page);
+    // Two cards on the screen, below the header, found again by their ids at each tap.
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="stone-card-"]')]
+        .filter((card) => {
+          const { top } = card.getBoundingClientRect();
+          return top > 150 && top + 80 < 760;
+        })
+        .map((card) => card.getAttribute('data-testid'))
+        .slice(0, 2),
+    );
+    const targets = ids.map((id) => page.getByTestId(id));
+    if (targets.length < 2) throw new Error('fewer than two cards are on the screen');
+    const plainText = page.getByTestId('results-count');
+    const taps = { card: [], plain: [] };
+    await slowed(client, async () => {
+      for (let i = 0; i < WARM_UP + TAPS; i += 1) {
+        // A card's tap on the stone's identity, clear of the heart and of the details area on the
+        // right; then a tap on the count above the list, a text that does nothing.
+        const box = await targets[i % targets.length].boundingBox();
+        const before = await page.evaluate(() => window.__taps.length);
+        await tapAt(page, client, { x: box.x + box.width * 0.35, y: box.y + 24 });
+        const text = await plainText.boundingBox();
+        await tapAt(page, client, { x: text.x + text.width / 2, y: text.y + text.height / 2 });
+        if (i < WARM_UP) continue;
+        const [card, plain] = await tapsSince(page, before);
+        taps.card.push(card);
+        taps.plain.push(plain);
+      }
+    });
+    // Each tap flipped its card: the first card was tapped an even number of times, the second not
+    // when the count is odd.
+    const left = (WARM_UP + TAPS) % 2 === 1 ? STONES - 1 : STONES;
+    await page.getByTestId('selection-summary').getByText(String(left), { exact: true }).waitFor();
+    return taps;
+  };
+  const taps = process.env.BENCH_SKIP_TAPS === '1' ? null : await measureTaps();
 
   const where =
     `browser: production web build, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, ` +
@@ -304,14 +322,15 @@ try {
     const blank = all.reduce((sum, run) => sum + run.blank, 0);
     const drawn = all.reduce((sum, run) => sum + run.drawn, 0);
     const mean = all.reduce((sum, run) => sum + run.mean * run.drawn, 0) / Math.max(1, drawn);
-    return { blank, drawn, share: blank / Math.max(1, drawn), mean, pitch: all[0].pitch };
+    const scrolled = all.reduce((sum, run) => sum + run.scrolled, 0) / all.length;
+    return { blank, drawn, share: blank / Math.max(1, drawn), mean, pitch: all[0].pitch, scrolled };
   };
   const list = flingOf('list');
   const plain = flingOf('plain');
   console.log(
-    `  fling through ${FLING_ROWS.toLocaleString('en')} rows, the wheel 300 px every 16 ms, ` +
-      `${FLING_ROUNDS} runs of each in turn; frames of the screencast with at least half the ` +
-      `list blank:`,
+    `  fling: one scroll gesture at 300 px a 16 ms frame, aimed at ${FLING_ROWS.toLocaleString('en')} ` +
+      `rows down, ${FLING_ROUNDS} runs of each list in turn; frames of the screencast with at ` +
+      `least half the list blank:`,
   );
   for (const [label, figure] of [
     ['stone list', list],
@@ -319,35 +338,38 @@ try {
   ]) {
     console.log(
       `    ${label}: ${figure.blank} of ${figure.drawn} frames (${percent(figure.share)}), ` +
-        `${percent(figure.mean)} of the list blank on average, rows ${figure.pitch.toFixed(0)} px apart`,
+        `${percent(figure.mean)} of the list blank on average, rows ${figure.pitch.toFixed(0)} px apart, ` +
+        `${Math.round(figure.scrolled)} px scrolled`,
     );
   }
   console.log(
     `    blank-frame share, stone list / plain list: ${(list.share / Math.max(plain.share, 1e-9)).toFixed(2)}`,
   );
-  console.log(
-    `  all stones marked, ${TAPS} taps each, in turn, from the input (pointerdown) to the painted frame, ` +
-      `and Event Timing's duration (under 16 ms counted as 16):`,
-  );
-  const tapFigures = {};
-  for (const [label, name] of [
-    ['card tap', 'card'],
-    ['plain-text tap of the same page', 'plain'],
-  ]) {
-    const painted = spread(taps[name].map((tap) => tap.painted));
-    const timing = eventTimingSpread(taps[name]);
-    tapFigures[name] = { painted, timing };
+  if (taps) {
     console.log(
-      `    ${label}: median ${msOf(painted.median)}, p90 ${msOf(painted.p90)}; Event Timing ` +
-        `median ${msOf(timing.median)}, p90 ${msOf(timing.p90)} (${timing.under16} under 16 ms)`,
+      `  all stones marked, ${TAPS} taps each, in turn, from the input (pointerdown) to the painted frame, ` +
+        `and Event Timing's duration (under 16 ms counted as 16):`,
+    );
+    const tapFigures = {};
+    for (const [label, name] of [
+      ['card tap', 'card'],
+      ['plain-text tap of the same page', 'plain'],
+    ]) {
+      const painted = spread(taps[name].map((tap) => tap.painted));
+      const timing = eventTimingSpread(taps[name]);
+      tapFigures[name] = { painted, timing };
+      console.log(
+        `    ${label}: median ${msOf(painted.median)}, p90 ${msOf(painted.p90)}; Event Timing ` +
+          `median ${msOf(timing.median)}, p90 ${msOf(timing.p90)} (${timing.under16} under 16 ms)`,
+      );
+    }
+    console.log(
+      `    card tap / plain-text tap: ` +
+        `${(tapFigures.card.painted.median / tapFigures.plain.painted.median).toFixed(2)} ` +
+        `(input to painted frame, medians), ` +
+        `${(tapFigures.card.timing.median / tapFigures.plain.timing.median).toFixed(2)} (Event Timing, medians)`,
     );
   }
-  console.log(
-    `    card tap / plain-text tap: ` +
-      `${(tapFigures.card.painted.median / tapFigures.plain.painted.median).toFixed(2)} ` +
-      `(input to painted frame, medians), ` +
-      `${(tapFigures.card.timing.median / tapFigures.plain.timing.median).toFixed(2)} (Event Timing, medians)`,
-  );
 } finally {
   await browser.close();
   web.close();

@@ -138,7 +138,7 @@ export function ListScreen<R>({
             extraData={extraData}
             {...listProps}
             initialNumToRender={initialNumToRender}
-            windowSize={7}
+            windowSize={21}
             refreshControl={
               refresh ? (
                 <RefreshControl

@@ -138,7 +138,7 @@ export function ListScreen<R>({
             extraData={extraData}
             {...listProps}
             initialNumToRender={initialNumToRender}
-            windowSize={21}
+            windowSize={7}
             refreshControl={
               refresh ? (
                 <RefreshControl

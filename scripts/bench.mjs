@@ -342,8 +342,14 @@ try {
         `${Math.round(figure.scrolled)} px scrolled`,
     );
   }
+  // A floor of no blank frame at all leaves the first ratio undefined; the mean is always there.
+  const frameRatio =
+    plain.blank === 0
+      ? `none (no blank frame in the plain list, ${list.blank} in the stone list)`
+      : (list.share / plain.share).toFixed(2);
+  console.log(`    blank-frame share, stone list / plain list: ${frameRatio}`);
   console.log(
-    `    blank-frame share, stone list / plain list: ${(list.share / Math.max(plain.share, 1e-9)).toFixed(2)}`,
+    `    mean blank share, stone list / plain list: ${(list.mean / Math.max(plain.mean, 1e-9)).toFixed(2)}`,
   );
   if (taps) {
     console.log(

@@ -6,7 +6,7 @@
 //
 // BENCH_BACKEND_PORT and BENCH_WEB_PORT choose the ports (what the web build talks to, and where
 // it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out, BENCH_SKIP_TAPS=1
-// the browser taps (and the minute of marking every stone before them).
+// the browser taps and the select-all ticks (and the minute of marking every stone before them).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
@@ -41,6 +41,8 @@ const TAPS = 30;
 const WARM_UP = 5;
 const FLING_ROWS = 1000;
 const FLING_ROUNDS = 2;
+const WATCHED = 500;
+const SELECT_ALL_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 
@@ -106,9 +108,11 @@ async function bigStock(port, count) {
 
 /**
  * In front of the stand-in: every request passes through, except that a stone search answers
- * with the whole big stock at once, so the list holds all of it.
+ * with the whole big stock at once, so the list holds all of it, and the watchlist with the
+ * first WATCHED stones of it.
  */
 function startFront(port, backendPort, records) {
+  const watched = records.slice(0, WATCHED).map((stone) => ({ ...stone, AddedToWatchlist: '1' }));
   const server = http.createServer((req, res) => {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
@@ -123,17 +127,24 @@ function startFront(port, backendPort, records) {
           headers: { ...req.headers, host: `${HOST}:${backendPort}` },
         },
         (answer) => {
-          const search =
-            req.method === 'POST' && /"Query":"InventoryResults"/.test(body.toString());
-          if (!search) {
+          const text = body.toString();
+          const search = req.method === 'POST' && /"Query":"InventoryResults"/.test(text);
+          const watchlist = req.method === 'POST' && /"Query":"GetWatchlist"/.test(text);
+          if (!search && !watchlist) {
             res.writeHead(answer.statusCode ?? 502, answer.headers);
             answer.pipe(res);
             return;
           }
           answer.resume();
+          // The watchlist's first page holds them all; any later one is empty.
+          const rows = search ? records : JSON.parse(text).Params?.Page > 0 ? [] : watched;
           const reply = JSON.stringify({
             HasError: false,
-            Data: { Total: records.length, records, hasMore: false },
+            Data: {
+              Total: search ? records.length : watched.length,
+              records: rows,
+              hasMore: false,
+            },
           });
           const headers = { ...answer.headers, 'content-length': Buffer.byteLength(reply) };
           res.writeHead(200, headers);
@@ -313,6 +324,67 @@ try {
   };
   const taps = process.env.BENCH_SKIP_TAPS === '1' ? null : await measureTaps();
 
+  /**
+   * The watchlist's select-all box ticked and cleared in turn, each timed from the input to the
+   * first frame painted after it, and on to the frame in which the cards are drawn in their new
+   * state (ticking waits for the totals, clearing for the first page again).
+   */
+  const measureSelectAll = async () => {
+    step(`select-all on ${WATCHED} watched stones`);
+    await page.goto(`http://${HOST}:${webPort}/`);
+    await page.getByPlaceholder('Email').fill(CUSTOMER.email);
+    await page.getByPlaceholder('password').fill(CUSTOMER.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page
+      .getByTestId('home-dashboard')
+      .getByRole('button', { name: /My Watchlist/ })
+      .first()
+      .click();
+    const count = page.getByTestId('results-count').filter({ visible: true });
+    await count.getByText(String(WATCHED)).waitFor();
+    await page.locator(cardSelector).filter({ visible: true }).first().waitFor();
+    await settle(page);
+    await installTapClocks(page);
+    const box = await page
+      .getByRole('checkbox', { name: 'Select' })
+      .filter({ visible: true })
+      .boundingBox();
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const runs = { set: [], clear: [] };
+    await slowed(client, async () => {
+      for (let i = 0; i < 2 * (SELECT_ALL_RUNS + 1); i += 1) {
+        const on = i % 2 === 0;
+        const before = await page.evaluate(() => window.__taps.length);
+        await tapAt(page, client, at);
+        const drawn = await page.evaluate(async (ticked) => {
+          const start = window.__down;
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const shown = () =>
+            [...document.querySelectorAll('[data-testid^="stone-card-"] [aria-selected]')].filter(
+              (row) => row.getBoundingClientRect().height > 0,
+            );
+          for (;;) {
+            await frame();
+            const rows = shown();
+            if (rows.length >= 3 && rows.every((row) => row.ariaSelected === String(ticked))) break;
+          }
+          await new Promise((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = resolve;
+            channel.port2.postMessage(null);
+          });
+          return performance.now() - start;
+        }, on);
+        const [tap] = await tapsSince(page, before);
+        await settle(page);
+        // The first round of each warms up.
+        if (i >= 2) runs[on ? 'set' : 'clear'].push({ ...tap, drawn });
+      }
+    });
+    return runs;
+  };
+  const selectAll = process.env.BENCH_SKIP_TAPS === '1' ? null : await measureSelectAll();
+
   const where =
     `browser: production web build, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, ` +
     `${STONES.toLocaleString('en')} stones loaded`;
@@ -374,6 +446,31 @@ try {
         `${(tapFigures.card.painted.median / tapFigures.plain.painted.median).toFixed(2)} ` +
         `(input to painted frame, medians), ` +
         `${(tapFigures.card.timing.median / tapFigures.plain.timing.median).toFixed(2)} (Event Timing, medians)`,
+    );
+  }
+  if (selectAll) {
+    console.log(
+      `  select-all on ${WATCHED} watched stones, ticked and cleared in turn, ${SELECT_ALL_RUNS} ` +
+        `runs each, from the input (pointerdown) to the first painted frame, and on to the ` +
+        `frame with the cards drawn anew:`,
+    );
+    const figures = {};
+    for (const [label, name] of [
+      ['ticking', 'set'],
+      ['clearing', 'clear'],
+    ]) {
+      const first = spread(selectAll[name].map((run) => run.painted));
+      const drawn = spread(selectAll[name].map((run) => run.drawn));
+      figures[name] = { first, drawn };
+      console.log(
+        `    ${label}: first frame median ${msOf(first.median)} (p90 ${msOf(first.p90)}), ` +
+          `cards drawn median ${msOf(drawn.median)} (p90 ${msOf(drawn.p90)})`,
+      );
+    }
+    console.log(
+      `    clearing / ticking: ${(figures.clear.first.median / figures.set.first.median).toFixed(2)} ` +
+        `(first frame), ${(figures.clear.drawn.median / figures.set.drawn.median).toFixed(2)} ` +
+        `(cards drawn), medians`,
     );
   }
 } finally {

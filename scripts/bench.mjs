@@ -2,7 +2,8 @@
 // web build in Chromium with the CPU slowed four times (the DevTools protocol's CPU throttling),
 // 5,000 stones loaded. The fling's share of blank frames beside a plain list of the same rows,
 // and, with every stone marked, a card's tap beside a tap on a plain text of the same page, both
-// timed from the input to the painted frame (bench-lists.mjs says how).
+// timed from the input to the painted frame (bench-lists.mjs says how); and the watchlist's
+// select-all, ticked and cleared with 500 watched stones, timed the same way.
 //
 // BENCH_BACKEND_PORT and BENCH_WEB_PORT choose the ports (what the web build talks to, and where
 // it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out, BENCH_SKIP_TAPS=1

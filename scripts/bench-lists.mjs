@@ -129,11 +129,10 @@ export async function rowPitch(page, selector) {
 }
 
 /**
- * A fling aimed at `rows` rows down: one scroll gesture over the list's middle at `step` px every
- * `every` ms, synthesised by the browser itself so that the input keeps its pace however busy
- * the page is (wheel events sent one by one queue up behind a busy page, and the slower list
- * would get the slower fling); the browser may end the gesture early, so the distance scrolled is
- * given. The DevTools protocol's screencast keeps every frame the browser draws (screenshots would
+ * A fling aimed at `rows` rows down: one scroll gesture over the list's middle asked at `step` px
+ * every `every` ms, synthesised by the browser in its own input pipeline (wheel events sent one by
+ * one from here queue up behind a busy page). The browser moves it as fast as the page's frames
+ * allow and may end it early, so the distance scrolled and the time it took are given. The DevTools protocol's screencast keeps every frame the browser draws (screenshots would
  * wait for a settled frame and hide what a fling shows). Gives the frames drawn during the fling.
  */
 export async function fling(page, client, { selector, rows, step = 300, every = 16 }) {
@@ -174,7 +173,7 @@ export async function fling(page, client, { selector, rows, step = 300, every = 
   const scrolled = await page.evaluate(
     () => document.querySelector('[data-bench-scroller]').scrollTop,
   );
-  return { box, pitch, wheels, scrolled, frames: during };
+  return { box, pitch, wheels, scrolled, seconds: ended - started, frames: during };
 }
 
 const BACKGROUND = [0xf2, 0xf8, 0xff];

@@ -235,11 +235,12 @@ try {
       const result = await slowed(client, () =>
         fling(page, client, { selector, rows: FLING_ROWS }),
       );
-      const figure = { ...blankFrames(result), pitch: result.pitch, scrolled: result.scrolled };
+      const { pitch, scrolled, seconds } = result;
+      const figure = { ...blankFrames(result), pitch, scrolled, seconds };
       flings[name].push(figure);
       step(
         `${figure.blank} of ${figure.drawn} frames at least half blank, ` +
-          `${Math.round(figure.scrolled)} px scrolled`,
+          `${Math.round(scrolled)} px scrolled in ${seconds.toFixed(1)} s`,
       );
     }
   }
@@ -396,12 +397,16 @@ try {
     const drawn = all.reduce((sum, run) => sum + run.drawn, 0);
     const mean = all.reduce((sum, run) => sum + run.mean * run.drawn, 0) / Math.max(1, drawn);
     const scrolled = all.reduce((sum, run) => sum + run.scrolled, 0) / all.length;
-    return { blank, drawn, share: blank / Math.max(1, drawn), mean, pitch: all[0].pitch, scrolled };
+    const pace =
+      all.reduce((sum, run) => sum + run.scrolled, 0) /
+      all.reduce((sum, run) => sum + run.seconds, 0);
+    const share = blank / Math.max(1, drawn);
+    return { blank, drawn, share, mean, pitch: all[0].pitch, scrolled, pace };
   };
   const list = flingOf('list');
   const plain = flingOf('plain');
   console.log(
-    `  fling: one scroll gesture at 300 px a 16 ms frame, aimed at ${FLING_ROWS.toLocaleString('en')} ` +
+    `  fling: one scroll gesture asked at 300 px a 16 ms frame, aimed at ${FLING_ROWS.toLocaleString('en')} ` +
       `rows down, ${FLING_ROUNDS} runs of each list in turn; frames of the screencast with at ` +
       `least half the list blank:`,
   );
@@ -412,7 +417,7 @@ try {
     console.log(
       `    ${label}: ${figure.blank} of ${figure.drawn} frames (${percent(figure.share)}), ` +
         `${percent(figure.mean)} of the list blank on average, rows ${figure.pitch.toFixed(0)} px apart, ` +
-        `${Math.round(figure.scrolled)} px scrolled`,
+        `${Math.round(figure.scrolled)} px scrolled at ${Math.round(figure.pace)} px/s`,
     );
   }
   // A floor of no blank frame at all leaves the first ratio undefined; the mean is always there.

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,18 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   require('../core/testing/e2eHooks').installE2eHooks();
 }
 
+// The benchmark's reference pages, in the browser-test and benchmark builds only.
+const reference: ReactElement | null =
+  process.env.EXPO_PUBLIC_E2E === '1' && typeof location !== 'undefined'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../stones/bench/ReferencePage').referencePage(location)
+    : null;
+
 export function App() {
+  return reference ?? <TradeApp />;
+}
+
+function TradeApp() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

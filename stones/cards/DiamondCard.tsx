@@ -161,7 +161,7 @@ export const DiamondCard = memo(function DiamondCard({
       style={[styles.card, looksSelected ? styles.selected : styles.unselected]}
       testID={`stone-card-${stoneKey(item)}`}
     >
-      <SelectedRow selected={looksSelected} fill>
+      <SelectedRow selected={looksSelected}>
         <CardBody {...body} />
       </SelectedRow>
       <DetailsArea {...body} />
@@ -170,7 +170,6 @@ export const DiamondCard = memo(function DiamondCard({
 });
 
 const styles = StyleSheet.create({
-  // In a list row of a fixed height the card fills the row, its parts spread over it.
   card: {
     marginHorizontal: 8,
     marginVertical: 5,
@@ -178,8 +177,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KTWColors.Dark,
     padding: 8,
-    flexGrow: 1,
-    justifyContent: 'space-between',
   },
   // The padding gives back what the wider border takes, so the content keeps its place and size.
   // On the web the two extra pixels are an inner shadow of the border's colour: the same frame,

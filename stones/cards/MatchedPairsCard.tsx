@@ -150,8 +150,7 @@ export const MatchedPairsCard = memo(function MatchedPairsCard({
 });
 
 const styles = StyleSheet.create({
-  // In a list row of a fixed height the card fills the row.
-  card: { marginHorizontal: 8, marginVertical: 5, borderRadius: 10, padding: 8, flexGrow: 1 },
+  card: { marginHorizontal: 8, marginVertical: 5, borderRadius: 10, padding: 8 },
   selected: {
     backgroundColor: SELECTED_PAIR_BACKGROUND,
     borderWidth: 2,

@@ -1,9 +1,7 @@
 // The parts of a stone list screen that show the selection, each reading only its own part of the
 // list's state: a tap redraws the tapped row and the summary bar, never the list, the header or the
-// footer. Rows are drawn at their list's fixed height, so the list places any row without
-// measuring those before it (getItemLayout).
+// footer. Rows take their cards' own height.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { DiamondCard, type DiamondCardProps } from '../cards/DiamondCard';
 import { MatchedPairsCard, type MatchedPairsCardProps } from '../cards/MatchedPairsCard';
@@ -14,14 +12,6 @@ import { OrderConfirmDialog, type OrderConfirmDialogProps } from './OrderConfirm
 import { ResultsHeader, type ResultsHeaderProps } from './ResultsHeader';
 import { SelectionSummaryBar, type SelectionSummaryBarProps } from './SelectionSummaryBar';
 
-export const STONE_ROW_HEIGHT = 300;
-export const PAIR_ROW_HEIGHT = 430;
-
-/** getItemLayout of a list whose rows are all `height` high. */
-export function fixedRows(height: number) {
-  return (_data: unknown, index: number) => ({ length: height, offset: height * index, index });
-}
-
 interface Marked {
   store: StoneListStore;
 }
@@ -31,11 +21,7 @@ export const StoneRow = memo(function StoneRow({
   ...card
 }: Omit<DiamondCardProps, 'selected'> & Marked) {
   const selected = useRowMarked(store, card.rowKey);
-  return (
-    <View style={styles.stoneRow}>
-      <DiamondCard {...card} selected={selected} />
-    </View>
-  );
+  return <DiamondCard {...card} selected={selected} />;
 });
 
 export const PairRow = memo(function PairRow({
@@ -43,11 +29,7 @@ export const PairRow = memo(function PairRow({
   ...card
 }: Omit<MatchedPairsCardProps, 'selected'> & Marked) {
   const selected = useRowMarked(store, card.rowKey);
-  return (
-    <View style={styles.pairRow}>
-      <MatchedPairsCard {...card} selected={selected} />
-    </View>
-  );
+  return <MatchedPairsCard {...card} selected={selected} />;
 });
 
 /** The header with its box: select-all, or in pairs mode every loaded pair marked. */
@@ -81,8 +63,3 @@ export function ListOrderDialog({
   const totals = useSelectionTotals(store, dialog.visible);
   return <OrderConfirmDialog {...dialog} totals={totals} />;
 }
-
-const styles = StyleSheet.create({
-  stoneRow: { height: STONE_ROW_HEIGHT },
-  pairRow: { height: PAIR_ROW_HEIGHT },
-});

@@ -16,15 +16,7 @@ import {
 } from '../../core/widgets/FooterBar';
 import type { RapNoteRule } from '../export/ExportDialog';
 import { ListDialogs, useListExport } from './ListDialogs';
-import {
-  fixedRows,
-  ListHeader,
-  ListSummaryBar,
-  PAIR_ROW_HEIGHT,
-  PairRow,
-  STONE_ROW_HEIGHT,
-  StoneRow,
-} from './ListParts';
+import { ListHeader, ListSummaryBar, PairRow, StoneRow } from './ListParts';
 import { useOrderDialog } from './OrderConfirmDialog';
 import { useSortDialog } from './SortDialog';
 import type { StoneList } from './stoneListTypes';
@@ -69,8 +61,6 @@ export interface StoneListScreenProps<Row> {
 }
 
 const NO_LOOK: FooterLook = {};
-const STONE_ROWS = fixedRows(STONE_ROW_HEIGHT);
-const PAIR_ROWS = fixedRows(PAIR_ROW_HEIGHT);
 
 export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   list,
@@ -238,7 +228,6 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
         inPlaceOfRows={inPlaceOfRows}
         emptyText={emptyText}
         overRows={overRows}
-        getItemLayout={pairsMode ? PAIR_ROWS : STONE_ROWS}
         initialNumToRender={6}
         footer={footer}
         dialogs={

@@ -96,13 +96,28 @@ test.describe('the signed-in app', () => {
 const shownCards = (page: Page) =>
   page.locator('[data-testid^="stone-card-"]').filter({ visible: true });
 
+/** The test ids of the shown stone cards that lie whole inside the window. */
+function cardsInView(page: Page): Promise<string[]> {
+  return shownCards(page).evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const { top, bottom } = card.getBoundingClientRect();
+        return top >= 0 && bottom <= window.innerHeight;
+      })
+      .map((card) => card.getAttribute('data-testid') ?? ''),
+  );
+}
+
 /** The scroll offset of the list that holds the shown stone cards. */
 function listScroll(page: Page): Promise<number> {
   return shownCards(page)
     .first()
     .evaluate((card) => {
       for (let at = card.parentElement; at; at = at.parentElement) {
-        if (at.scrollHeight > at.clientHeight + 1 && getComputedStyle(at).overflowY !== 'visible') {
+        if (
+          at.scrollHeight > at.clientHeight + 1 &&
+          /^(auto|scroll)$/.test(getComputedStyle(at).overflowY)
+        ) {
           return at.scrollTop;
         }
       }
@@ -115,7 +130,10 @@ async function scrollListTo(page: Page, share: number) {
     .first()
     .evaluate((card, part) => {
       for (let at = card.parentElement; at; at = at.parentElement) {
-        if (at.scrollHeight > at.clientHeight + 1 && getComputedStyle(at).overflowY !== 'visible') {
+        if (
+          at.scrollHeight > at.clientHeight + 1 &&
+          /^(auto|scroll)$/.test(getComputedStyle(at).overflowY)
+        ) {
           at.scrollTop = Math.round((at.scrollHeight - at.clientHeight) * part);
           return;
         }
@@ -134,10 +152,9 @@ test.describe('back to the list that opened a screen', () => {
     await expect(heading(page, 'My Watchlist')).toBeVisible();
     await expect(shownCards(page).first()).toBeVisible();
     await scrollListTo(page, 0.5);
-    const ids = [
-      await shownCards(page).nth(1).getAttribute('data-testid'),
-      await shownCards(page).nth(2).getAttribute('data-testid'),
-    ] as string[];
+    // Two cards the user sees there: the list also keeps cards drawn above and below the screen.
+    const ids = (await cardsInView(page)).slice(0, 2);
+    expect(ids).toHaveLength(2);
     for (const id of ids) await page.getByTestId(id).click({ position: { x: 60, y: 24 } });
     const summary = page.getByTestId('selection-summary').filter({ visible: true });
     await expect(summary.getByText('2', { exact: true }).first()).toBeVisible();

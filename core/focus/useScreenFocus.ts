@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { focus } from './focus';
-import { clearScreenAnchor, setScreenAnchor } from './screenAnchor';
+import { clearScreenAnchor, rescueFocus, setScreenAnchor } from './screenAnchor';
 
 export function useScreenFocus(heading: RefObject<unknown>): void {
   // Absent outside a navigator (a header drawn on its own): then nothing follows.
@@ -41,6 +41,13 @@ export function useScreenFocus(heading: RefObject<unknown>): void {
       if (back !== null && focus.canRefocus(back) && focus.moveFocus(back)) return;
       focus.moveFocus(heading.current);
     });
+    // A screen already shown when its header is drawn (a stack loaded after sign-in) has missed
+    // its focus event: it anchors now, and takes the focus only if nothing shown holds it.
+    if (navigation.isFocused()) {
+      anchored = heading.current;
+      setScreenAnchor(anchored);
+      rescueFocus();
+    }
     return () => {
       offBlur();
       offFocus();

@@ -41,6 +41,12 @@ export function useScreenFocus(heading: RefObject<unknown>): void {
       if (back !== null && focus.canRefocus(back) && focus.moveFocus(back)) return;
       focus.moveFocus(heading.current);
     });
+    // A screen whose module loads when first opened is drawn after the focus it opened with.
+    if (navigation.isFocused()) {
+      anchored = heading.current;
+      setScreenAnchor(anchored);
+      focus.moveFocus(heading.current);
+    }
     return () => {
       offBlur();
       offFocus();

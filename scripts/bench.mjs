@@ -7,7 +7,8 @@
 //
 // BENCH_BACKEND_PORT and BENCH_WEB_PORT choose the ports (what the web build talks to, and where
 // it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out, BENCH_SKIP_TAPS=1
-// the browser taps and the select-all ticks (and the minute of marking every stone before them).
+// the browser taps and the select-all ticks (and the minute of marking every stone before them),
+// BENCH_ONLY_SELECT_ALL=1 all but the select-all ticks (the screens as well).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
@@ -48,6 +49,7 @@ const CPU_SLOWDOWN = 4;
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 
 const browserFigure = process.env.BENCH_SKIP_BROWSER !== '1';
+const onlySelectAll = process.env.BENCH_ONLY_SELECT_ALL === '1';
 const frontPort = portFrom('BENCH_BACKEND_PORT', 18795);
 const webPort = portFrom('BENCH_WEB_PORT', 18096);
 // Checked before the Jest part, which takes minutes.
@@ -220,7 +222,7 @@ try {
 
   // The fling, the two lists in turn; the results list last, for the taps.
   const flings = { list: [], plain: [] };
-  for (let round = 0; round < FLING_ROUNDS; round += 1) {
+  for (let round = 0; round < (onlySelectAll ? 0 : FLING_ROUNDS); round += 1) {
     for (const [name, open, selector] of [
       ['plain', openPlain, plainSelector],
       ['list', openResults, cardSelector],
@@ -244,10 +246,12 @@ try {
       );
     }
   }
-  await page.evaluate(() => {
-    document.querySelector('[data-bench-scroller]').scrollTop = 0;
-  });
-  await settle(page);
+  if (!onlySelectAll) {
+    await page.evaluate(() => {
+      document.querySelector('[data-bench-scroller]').scrollTop = 0;
+    });
+    await settle(page);
+  }
 
   /** Every stone marked, then the card taps beside the plain-text taps. */
   const measureTaps = async () => {
@@ -324,7 +328,7 @@ try {
     await page.getByTestId('selection-summary').getByText(String(left), { exact: true }).waitFor();
     return taps;
   };
-  const taps = process.env.BENCH_SKIP_TAPS === '1' ? null : await measureTaps();
+  const taps = process.env.BENCH_SKIP_TAPS === '1' || onlySelectAll ? null : await measureTaps();
 
   /**
    * The watchlist's select-all box ticked and cleared in turn, each timed from the input to the
@@ -403,32 +407,34 @@ try {
     const share = blank / Math.max(1, drawn);
     return { blank, drawn, share, mean, pitch: all[0].pitch, scrolled, pace };
   };
-  const list = flingOf('list');
-  const plain = flingOf('plain');
-  console.log(
-    `  fling: one scroll gesture asked at 300 px a 16 ms frame, aimed at ${FLING_ROWS.toLocaleString('en')} ` +
-      `rows down, ${FLING_ROUNDS} runs of each list in turn; frames of the screencast with at ` +
-      `least half the list blank:`,
-  );
-  for (const [label, figure] of [
-    ['stone list', list],
-    ['plain list of the same rows (the floor)', plain],
-  ]) {
+  if (flings.list.length > 0) {
+    const list = flingOf('list');
+    const plain = flingOf('plain');
     console.log(
-      `    ${label}: ${figure.blank} of ${figure.drawn} frames (${percent(figure.share)}), ` +
-        `${percent(figure.mean)} of the list blank on average, rows ${figure.pitch.toFixed(0)} px apart, ` +
-        `${Math.round(figure.scrolled)} px scrolled at ${Math.round(figure.pace)} px/s`,
+      `  fling: one scroll gesture asked at 300 px a 16 ms frame, aimed at ${FLING_ROWS.toLocaleString('en')} ` +
+        `rows down, ${FLING_ROUNDS} runs of each list in turn; frames of the screencast with at ` +
+        `least half the list blank:`,
+    );
+    for (const [label, figure] of [
+      ['stone list', list],
+      ['plain list of the same rows (the floor)', plain],
+    ]) {
+      console.log(
+        `    ${label}: ${figure.blank} of ${figure.drawn} frames (${percent(figure.share)}), ` +
+          `${percent(figure.mean)} of the list blank on average, rows ${figure.pitch.toFixed(0)} px apart, ` +
+          `${Math.round(figure.scrolled)} px scrolled at ${Math.round(figure.pace)} px/s`,
+      );
+    }
+    // A floor of no blank frame at all leaves the first ratio undefined; the mean is always there.
+    const frameRatio =
+      plain.blank === 0
+        ? `none (no blank frame in the plain list, ${list.blank} in the stone list)`
+        : (list.share / plain.share).toFixed(2);
+    console.log(`    blank-frame share, stone list / plain list: ${frameRatio}`);
+    console.log(
+      `    mean blank share, stone list / plain list: ${(list.mean / Math.max(plain.mean, 1e-9)).toFixed(2)}`,
     );
   }
-  // A floor of no blank frame at all leaves the first ratio undefined; the mean is always there.
-  const frameRatio =
-    plain.blank === 0
-      ? `none (no blank frame in the plain list, ${list.blank} in the stone list)`
-      : (list.share / plain.share).toFixed(2);
-  console.log(`    blank-frame share, stone list / plain list: ${frameRatio}`);
-  console.log(
-    `    mean blank share, stone list / plain list: ${(list.mean / Math.max(plain.mean, 1e-9)).toFixed(2)}`,
-  );
   if (taps) {
     console.log(
       `  all stones marked, ${TAPS} taps each, in turn, from the input (pointerdown) to the painted frame, ` +
@@ -487,7 +493,9 @@ try {
 }
 
 // Then the screens: opening five of them, and the start-up against the library-stack floor.
-process.exitCode = spawnSync(process.execPath, ['scripts/bench-screens.mjs'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-}).status;
+if (!onlySelectAll) {
+  process.exitCode = spawnSync(process.execPath, ['scripts/bench-screens.mjs'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  }).status;
+}

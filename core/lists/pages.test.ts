@@ -6,6 +6,8 @@ import {
   readPageReply,
   recordNamedBy,
   reindexRows,
+  replaceRows,
+  sameValue,
   sentIds,
   takeUnseen,
 } from './pages';
@@ -65,6 +67,62 @@ describe('merging a page without repeats', () => {
     expect(
       appendPage<Row>(again, edited, [{}], byId).map((row) => again.keyOfRow.get(row)),
     ).toEqual(['a', '#0', '#1']);
+  });
+});
+
+describe('a first page read again over the rows held', () => {
+  type Stone = { id: string; price: number; tags?: string[] };
+  const held: Stone[] = [
+    { id: 'a', price: 1, tags: ['x'] },
+    { id: 'b', price: 2 },
+    { id: 'c', price: 3 },
+  ];
+  const copy = (rows: Stone[]) => rows.map((row) => JSON.parse(JSON.stringify(row)) as Stone);
+  const byStoneId = (row: Stone) => row.id;
+
+  // Each case: the page as the backend sends it, and which of its rows are the held objects.
+  it.each<[string, Stone[], boolean[]]>([
+    ['the same rows', copy(held), [true, true, true]],
+    [
+      'a field changed',
+      [held[0], { ...held[1], price: 5 }, held[2]].map((r) => ({ ...r })),
+      [true, false, true],
+    ],
+    [
+      'a nested field changed',
+      [{ ...held[0], tags: ['y'] }, ...copy(held.slice(1))],
+      [false, true, true],
+    ],
+    [
+      'a field added',
+      [{ ...held[0], note: 'new' } as Stone, ...copy(held.slice(1))],
+      [false, true, true],
+    ],
+    ['a row gone', copy([held[0], held[2]]), [true, true]],
+    [
+      'a new order and a new row',
+      [...copy([held[2], held[0]]), { id: 'd', price: 4 }],
+      [true, true, false],
+    ],
+    ['a row twice', copy([held[1], held[1]]), [true, false]],
+  ])('%s: shows exactly the page, keeping the unchanged rows', (_case, page, kept) => {
+    const index = emptyRowIndex<Stone>();
+    appendPage(index, [], held, byStoneId);
+    const { index: next, rows } = replaceRows(index, page, byStoneId);
+
+    expect(rows).toEqual(page);
+    expect(rows.map((row) => held.includes(row))).toEqual(kept);
+    // Only the page's rows are known by key afterwards, each as drawn.
+    expect([...next.rowOfKey.keys()].sort()).toEqual([...new Set(page.map(byStoneId))].sort());
+    rows.forEach((row) => expect(next.keyOfRow.get(row)).toBe(row.id));
+  });
+
+  it('tells equal values from different ones', () => {
+    expect(sameValue({ a: [1, { b: '2' }] }, { a: [1, { b: '2' }] })).toBe(true);
+    expect(sameValue({ a: 1 }, { a: '1' })).toBe(false);
+    expect(sameValue({ a: undefined }, { b: undefined })).toBe(false);
+    expect(sameValue([1], { 0: 1 })).toBe(false);
+    expect(sameValue({ a: null }, { a: {} })).toBe(false);
   });
 });
 

@@ -141,3 +141,41 @@ export function reindexRows<R extends object>(
   });
   return index;
 }
+
+/** Two values read from a reply hold the same: equal scalars, or arrays and records alike. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(right, key) && sameValue(left[key], right[key]),
+  );
+}
+
+/**
+ * A first page read again in place of the rows held: the page's rows, each held row kept (the
+ * same object) where the page brings it back under its key with the same fields, so what is drawn
+ * of it need not be drawn again. The index is built anew for the page.
+ */
+export function replaceRows<R extends object>(
+  previous: RowIndex<R>,
+  page: readonly R[],
+  keyOf: (row: R) => string | null,
+  withinPage = false,
+): { index: RowIndex<R>; rows: R[] } {
+  const index = emptyRowIndex<R>();
+  const reused = new Set<string>();
+  const rows = takeUnseen(index.held, page, keyOf, withinPage).map((row) => {
+    const key = keyOf(row);
+    const held = key === null || reused.has(key) ? undefined : previous.rowOfKey.get(key);
+    const kept = held !== undefined && sameValue(held, row) ? held : row;
+    if (kept === held) reused.add(key as string);
+    enter(index, kept, key);
+    return kept;
+  });
+  return { index, rows };
+}

@@ -16,7 +16,7 @@ import { reportFailure, type CallOutcome, type ErrorSink } from '../api/guard';
 import { useBackOnline } from '../offline/connectivity';
 import type { Freshness } from '../offline/keptCall';
 import { hasEntry } from './persistentMap';
-import { appendPage, emptyRowIndex, reindexRows, type RowIndex } from './pages';
+import { appendPage, emptyRowIndex, reindexRows, replaceRows, type RowIndex } from './pages';
 import type { ListStore, MarkAction, MarkState } from './marks';
 import { useKeptPages, type KeptListOption } from './useKeptPages';
 import {
@@ -83,6 +83,11 @@ export interface MarkedList<R extends object, P, T extends MarkState<P, unknown>
   listProps: PagedListProps;
   /** Empties the rows (their marks with them) and asks page 0. */
   reset(): void;
+  /**
+   * Asks page 0, the rows drawn kept until it replaces them: a row it brings back unchanged stays
+   * the same object, so its card is not drawn again. Marks made meanwhile go with the old rows.
+   */
+  refresh(): void;
   /** A local edit of the rows (a changed field), without asking the backend. */
   updateRows(update: (rows: R[]) => R[]): void;
   /** The rows as last set, for handlers that run between redraws. */
@@ -148,11 +153,21 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     [ask],
   );
 
-  const merge = useCallback((rows: R[], records: R[], page: number) => {
-    if (page === 0) index.current = emptyRowIndex();
-    const { keyOf, dropRepeatsWithinPage } = latest.current;
-    return appendPage(index.current, page === 0 ? [] : rows, records, keyOf, dropRepeatsWithinPage);
-  }, []);
+  const merge = useCallback(
+    (rows: R[], records: R[], page: number) => {
+      const { keyOf, dropRepeatsWithinPage } = latest.current;
+      if (page !== 0) {
+        return appendPage(index.current, rows, records, keyOf, dropRepeatsWithinPage);
+      }
+      // After a reset nothing is held, so nothing is reused; after a refresh the rows still drawn
+      // are, and marks made on them while it ran describe rows that are now replaced.
+      store.dispatch({ type: 'rowsCleared' });
+      const next = replaceRows(index.current, records, keyOf, dropRepeatsWithinPage);
+      index.current = next.index;
+      return next.rows;
+    },
+    [store],
+  );
 
   const isLastPage = useCallback(
     (result: PageResult<R>, rows: R[], total: number | string | undefined, dropped: number) =>
@@ -166,7 +181,7 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     isLastPage,
     endThreshold: options.endThreshold,
   });
-  const { getRows, reset: resetPages, updateRows: editRows } = paged;
+  const { getRows, reset: resetPages, refresh: refreshPages, updateRows: editRows } = paged;
 
   const rowKey = useCallback(
     (row: R) => index.current.keyOfRow.get(row) ?? latest.current.keyOf(row) ?? '',
@@ -180,6 +195,10 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     forget();
     resetPages();
   }, [forget, resetPages, store]);
+  const refresh = useCallback(() => {
+    forget();
+    refreshPages();
+  }, [forget, refreshPages]);
 
   // Marks made on the kept rows go with them: what is marked next is marked on what is read now.
   useBackOnline(() => {
@@ -240,6 +259,7 @@ export function useMarkedList<R extends object, P, T extends MarkState<P, unknow
     freshness: kept.freshness,
     listProps: paged.listProps,
     reset,
+    refresh,
     updateRows,
     getRows,
     nextPage: paged.nextPage,

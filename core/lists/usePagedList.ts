@@ -105,6 +105,11 @@ export interface PagedList<R> {
   reload: () => void;
   /** Empties the rows and asks for page 0 afresh. */
   reset: () => void;
+  /**
+   * Page 0 afresh; the rows and the count stay drawn until it replaces them, or go if it fails
+   * (through `merge` with no records, as a reset would leave them).
+   */
+  refresh: () => void;
   /** A local edit of the rows (a changed field), without asking the backend. */
   updateRows: (update: (rows: R[]) => R[]) => void;
   /** The rows as last set, for handlers that run between redraws. */
@@ -170,6 +175,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const failedRef = useRef(false);
   // Until a reload: the end of the list asks nothing after a failed page 0.
   const firstPageFailed = useRef(false);
+  // A refresh is under way: the rows drawn go if its first page fails.
+  const refreshing = useRef(false);
   const mounted = useRef(true);
   const sizes = useRef<Sizes>({ viewport: 0, content: 0, askedAt: -1, measured: null });
 
@@ -213,6 +220,12 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
 
       const fail = (failure: CallFailure | null) => {
         setFailedBoth(true);
+        if (pageNo === 0 && refreshing.current) {
+          const { merge = appendAfterFirstPage } = latest.current;
+          applyRows(merge(rowsRef.current, [], 0));
+          setDropped(0);
+          setTotal(undefined);
+        }
         if (pageNo === 0) {
           firstPageFailed.current = true;
           setFailure(failure?.text ?? somethingWentWrong());
@@ -228,6 +241,8 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
         applyRows(merged);
         setDropped(left);
         if (result.total !== undefined && result.total !== null) setTotal(result.total);
+        // A refresh kept the count of the rows it replaces: a first page without one drops it.
+        else if (pageNo === 0) setTotal(undefined);
         const received = result.records.length + (result.dropped ?? 0);
         const last = isLastPage
           ? isLastPage(result, merged, totalRef.current, left)
@@ -246,13 +261,14 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
           fail(answer);
         } else if (answer.records.length === 0 && (answer.dropped ?? 0) > 0) {
           // Rows came, none of them readable: no empty list, and no count of 0 in its place.
-          if (answer.total !== undefined && answer.total !== null) setTotal(answer.total);
           const unreadable = transportFailure();
           reportFailure(unreadable);
           fail(unreadable);
+          if (answer.total !== undefined && answer.total !== null) setTotal(answer.total);
         } else {
           land(answer);
         }
+        if (pageNo === 0) refreshing.current = false;
         syncLoading();
         setLanded((n) => n + 1);
       };
@@ -316,10 +332,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   }, [fill, landed, loading]);
 
   const restart = useCallback(
-    (clear: boolean) => {
+    (clear: boolean, keepDrawn = false) => {
       generation.current += 1;
       pageInFlight.current = false;
-      setTotal(undefined);
+      refreshing.current = keepDrawn;
+      if (!keepDrawn) setTotal(undefined);
       setEndedBoth(false);
       setFailedBoth(false);
       setFailure(null);
@@ -337,6 +354,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   );
   const reload = useCallback(() => restart(false), [restart]);
   const reset = useCallback(() => restart(true), [restart]);
+  const refresh = useCallback(() => restart(false, true), [restart]);
 
   const updateRows = useCallback(
     (update: (rows: R[]) => R[]) => applyRows(update(rowsRef.current)),
@@ -403,6 +421,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     loadMore,
     reload,
     reset,
+    refresh,
     updateRows,
     getRows,
     nextPage,

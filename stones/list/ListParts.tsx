@@ -5,7 +5,8 @@ import { memo } from 'react';
 
 import { DiamondCard, type DiamondCardProps } from '../cards/DiamondCard';
 import { MatchedPairsCard, type MatchedPairsCardProps } from '../cards/MatchedPairsCard';
-import { useListValue, useRowMarked } from '../../core/lists/useMarkedList';
+import { hasEntry } from '../../core/lists/persistentMap';
+import { useListValue } from '../../core/lists/useMarkedList';
 import type { StoneListStore } from './stoneListState';
 import { useSelectionTotals } from './useStoneList';
 import { OrderConfirmDialog, type OrderConfirmDialogProps } from './OrderConfirmDialog';
@@ -16,19 +17,24 @@ interface Marked {
   store: StoneListStore;
 }
 
+// Each row follows select-all itself, so a tick or its clearing redraws the rows mounted and not
+// the list around them.
+const useLooksSelected = (store: StoneListStore, key: string) =>
+  useListValue(store, (state) => state.allselected || hasEntry(state.marks, key));
+
 export const StoneRow = memo(function StoneRow({
   store,
   ...card
-}: Omit<DiamondCardProps, 'selected'> & Marked) {
-  const selected = useRowMarked(store, card.rowKey);
+}: Omit<DiamondCardProps, 'selected' | 'allselected'> & Marked) {
+  const selected = useLooksSelected(store, card.rowKey);
   return <DiamondCard {...card} selected={selected} />;
 });
 
 export const PairRow = memo(function PairRow({
   store,
   ...card
-}: Omit<MatchedPairsCardProps, 'selected'> & Marked) {
-  const selected = useRowMarked(store, card.rowKey);
+}: Omit<MatchedPairsCardProps, 'selected' | 'allselected'> & Marked) {
+  const selected = useLooksSelected(store, card.rowKey);
   return <MatchedPairsCard {...card} selected={selected} />;
 });
 

@@ -6,7 +6,6 @@ import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { ListScreen, type RowPlace } from '../../core/lists/ListScreen';
-import { useListValue } from '../../core/lists/useMarkedList';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
 import { useLoyalty } from '../../core/stores/loyalty';
 import {
@@ -98,7 +97,6 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
     clearViewedPair,
     PlaceOrder,
   } = list;
-  const allselected = useListValue(store, (state) => state.allselected);
 
   const onHeart = useCallback((key: string) => void onWatchlistUpdate(key), [onWatchlistUpdate]);
   const openOrder = order.open;
@@ -120,7 +118,6 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
           store={store}
           rowKey={key}
           item={item as MatchedPair}
-          allselected={allselected}
           onUpdateValue={onUpdateValue}
           onViewPair={onView}
           navigation={navigation}
@@ -132,7 +129,6 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
           rowKey={key}
           item={item as StoneRecord}
           index={index}
-          allselected={allselected}
           onUpdateValue={onUpdateValue}
           Selectcallback={selectAt}
           navigation={navigation}
@@ -145,7 +141,6 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
     [
       ResetList,
       alertPreferenceOf,
-      allselected,
       cardOptions,
       navigation,
       onHeart,

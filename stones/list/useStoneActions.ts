@@ -1,7 +1,7 @@
 // The actions of a stone list on its stones: select-all, the reload and the sort, the footer's
 // watchlist button, a card's heart, the order and the export. Which operation each sends, with
 // which parameters, comes from the list's configuration.
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 import { downloadExport, type ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, StoneRecord } from '../../core/api/operations';
@@ -34,7 +34,7 @@ export function useStoneActions<Row extends object>(
   actionStones: () => StoneRecord[],
 ) {
   const { dispatch, getState } = store;
-  const { paged, reload } = pages;
+  const { paged, reload, refresh } = pages;
   const { getRows, updateRows, nextPage, whileLoading, rowOf } = paged;
   const { pairs, reloadKeepsSelectAll } = config;
   const orderingRef = useRef(false);
@@ -60,8 +60,10 @@ export function useStoneActions<Row extends object>(
         return;
       }
       if (!ticked) {
+        // The cards drawn lose their marks at once and stay until the first page is back: only
+        // the records it changes are drawn again.
         dispatch({ type: 'selectionCleared' });
-        reload(false);
+        startTransition(refresh);
         return;
       }
       if (config.keep !== undefined && isOffline()) {
@@ -79,7 +81,7 @@ export function useStoneActions<Row extends object>(
       // and the page last asked would only bring back rows already held, which the merge drops.
       dispatch({ type: 'allSelected', totals: config.readAllTotals(outcome.data), epoch });
     },
-    [config, dispatch, getRows, getState, markOnly, nextPage, pairs, reload, rowKey],
+    [config, dispatch, getRows, getState, markOnly, nextPage, pairs, refresh, rowKey],
   );
 
   const sendWatchlist = useCallback(async () => {

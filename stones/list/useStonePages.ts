@@ -56,6 +56,8 @@ export interface StonePages<Row extends object> {
   animationKey: number;
   /** Empties the list and asks page 0; `animation` puts the loading animation in its place. */
   reload(animation: boolean): void;
+  /** Asks page 0, the rows drawn kept until it replaces them. */
+  refresh(): void;
 }
 
 export function useStonePages<Row extends object>(
@@ -124,7 +126,7 @@ export function useStonePages<Row extends object>(
     partOf,
     keep: config.keep === undefined ? undefined : { name: config.keep, view: sortView },
   });
-  const { reset } = paged;
+  const { reset, refresh: refreshPaged } = paged;
 
   const reload = useCallback(
     (animation: boolean) => {
@@ -134,6 +136,10 @@ export function useStonePages<Row extends object>(
     },
     [reset],
   );
+  const refresh = useCallback(() => {
+    knownTotal.current = 0;
+    refreshPaged();
+  }, [refreshPaged]);
 
   return {
     paged,
@@ -142,5 +148,6 @@ export function useStonePages<Row extends object>(
     empty,
     animationKey,
     reload,
+    refresh,
   };
 }

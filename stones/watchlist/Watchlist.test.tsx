@@ -417,6 +417,82 @@ describe('select-all and the actions on the watchlist', () => {
   );
 });
 
+describe('clearing select-all', () => {
+  const cardOf = (stone: StoneRecord) =>
+    screen.getByTestId(`stone-card-${stone.stock_id}_${stone.certificate_number}`);
+  const selectedCards = (stones: StoneRecord[]) =>
+    stones.filter((stone) => {
+      try {
+        expect(cardOf(stone)).toBeSelected();
+        return true;
+      } catch {
+        return false;
+      }
+    });
+
+  // What the backend holds when the first page is read again, from the three stones shown.
+  it.each<[string, (held: StoneRecord[]) => StoneRecord[]]>([
+    ['the same stones', (held) => held],
+    ['a stone changed', ([a, b, c]) => [a, { ...b, total_amount: '7100.00' }, c]],
+    ['a stone gone', ([a, , c]) => [a, c]],
+    ['a new order', ([a, b, c]) => [c, a, b]],
+  ])(
+    'keeps the cards, unmarked, until the first page is back, then shows it exactly: %s',
+    async (_case, after) => {
+      const stock = makeStones(3);
+      await open(stock);
+      tapCard(stock[0]);
+      await selectAll(3);
+      expect(selectedCards(stock)).toEqual(stock);
+      const before = listedRows();
+      const page = server.hold('GetWatchlist');
+
+      fireEvent.press(screen.getByRole('checkbox'));
+      await server.received('GetWatchlist', 2);
+      expect(listedIds('stock_id')).toEqual(stock.map((stone) => stone.stock_id));
+      expect(selectedCards(stock)).toEqual([]);
+      expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '0']);
+
+      const now = after(stock);
+      page.release(ok({ Total: now.length, records: now }));
+      await server.idle();
+      expect(pagesAsked()).toEqual([0, 0]);
+      expect(listedRows()).toEqual(now);
+      expect(screen.getByTestId('results-count')).toHaveTextContent(
+        `Total ${now.length} diamonds found`,
+      );
+      // A stone that came back unchanged keeps its row, so its card is not drawn again.
+      listedRows().forEach((row, i) => {
+        const held = before.find((old) => old.stock_id === row.stock_id);
+        expect(row === held).toBe(JSON.stringify(held) === JSON.stringify(now[i]));
+      });
+      expect(selectedCards(now)).toEqual([]);
+      expect(boxTicked()).toBe(false);
+      expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '0']);
+    },
+  );
+
+  it('drops a mark made while the first page was on its way, and empties a list it fails to read', async () => {
+    const stock = makeStones(3);
+    const view = await open(stock);
+    await selectAll(3);
+    const page = server.hold('GetWatchlist');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await server.received('GetWatchlist', 2);
+    tapCard(stock[1]);
+    expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '1']);
+
+    page.release(refused('Watchlist unavailable'));
+    await server.idle();
+    expect(listedRows()).toEqual([]);
+    expect(screen.getByText('Watchlist unavailable')).toBeTruthy();
+    expect(view.toasts).toContainEqual(
+      expect.objectContaining({ type: 'error', text1: 'Watchlist unavailable' }),
+    );
+    expect(summaryCells().slice(0, 2)).toEqual(['Pcs.', '0']);
+  });
+});
+
 describe('the watchlist header', () => {
   it.each([
     [0, 'plain-bell'],

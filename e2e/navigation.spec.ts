@@ -96,16 +96,25 @@ test.describe('the signed-in app', () => {
 const shownCards = (page: Page) =>
   page.locator('[data-testid^="stone-card-"]').filter({ visible: true });
 
-/** The test ids of the shown stone cards that lie whole inside the window. */
+/**
+ * The test ids of the shown stone cards that lie whole inside the list's visible part. The
+ * window is not enough: a card under the count strip is inside the window but hidden by the
+ * list's edge, and a click on it scrolls it into view first.
+ */
 function cardsInView(page: Page): Promise<string[]> {
-  return shownCards(page).evaluateAll((cards) =>
-    cards
+  return shownCards(page).evaluateAll((cards) => {
+    let list = cards[0]?.parentElement ?? null;
+    while (list && !/^(auto|scroll)$/.test(getComputedStyle(list).overflowY)) {
+      list = list.parentElement;
+    }
+    const edges = list?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    return cards
       .filter((card) => {
         const { top, bottom } = card.getBoundingClientRect();
-        return top >= 0 && bottom <= window.innerHeight;
+        return top >= edges.top && bottom <= edges.bottom;
       })
-      .map((card) => card.getAttribute('data-testid') ?? ''),
-  );
+      .map((card) => card.getAttribute('data-testid') ?? '');
+  });
 }
 
 /** The scroll offset of the list that holds the shown stone cards. */

@@ -8,7 +8,7 @@ import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { ListScreen, type RowPlace } from '../../core/lists/ListScreen';
 import { useListValue } from '../../core/lists/useMarkedList';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
-import { useLoyalty } from '../../core/stores/loyalty';
+import { useLoyaltyRecord } from '../../core/stores/loyalty';
 import {
   FooterLookContext,
   type FooterButton,
@@ -81,7 +81,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   busyLook,
   dialogs,
 }: StoneListScreenProps<Row>) {
-  const { data: loyalty } = useLoyalty();
+  const loyalty = useLoyaltyRecord();
   const order = useOrderDialog();
   const sort = useSortDialog(initialSortChoice, list.applySort);
   const { exportDialog, openExport } = useListExport(list);

@@ -228,7 +228,8 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
         inPlaceOfRows={inPlaceOfRows}
         emptyText={emptyText}
         overRows={overRows}
-        initialNumToRender={6}
+        // A 390x844 phone shows about 3½ cards; more in the first draw only hold back its paint.
+        initialNumToRender={4}
         footer={footer}
         dialogs={
           <>

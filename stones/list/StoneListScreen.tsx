@@ -58,6 +58,11 @@ export interface StoneListScreenProps<Row> {
   busyLook: 'loader' | 'spinner';
   /** The list's own dialogs. */
   dialogs?: ReactNode;
+  /**
+   * The cards drawn before the first paint. Fewer paint sooner, but a first draw shorter than
+   * the list's end threshold asks the next page at once.
+   */
+  firstCards?: number;
 }
 
 const NO_LOOK: FooterLook = {};
@@ -80,6 +85,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   isAdmin,
   busyLook,
   dialogs,
+  firstCards = 6,
 }: StoneListScreenProps<Row>) {
   const loyalty = useLoyaltyRecord();
   const order = useOrderDialog();
@@ -228,8 +234,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
         inPlaceOfRows={inPlaceOfRows}
         emptyText={emptyText}
         overRows={overRows}
-        // A 390x844 phone shows about 3½ cards; more in the first draw only hold back its paint.
-        initialNumToRender={4}
+        initialNumToRender={firstCards}
         footer={footer}
         dialogs={
           <>

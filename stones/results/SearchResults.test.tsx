@@ -447,7 +447,7 @@ describe('pairs mode', () => {
     await server.idle();
     expect(requestsOf('PairFinderSearch').map((p) => p.Page)).toEqual([0, 1]);
     expect(requestsOf('PairFinderSearch')[1]).toMatchObject({ CachedTotal: 21 });
-    expect(screen.getAllByText('View')).toHaveLength(4); // the rendered window, not all 21
+    expect(screen.getAllByText('View')).toHaveLength(6); // the rendered window, not all 21
 
     fireEvent.press(screen.getAllByText('View')[1]);
     const compare = (await view.waitForRoute('CompareView')).params as CompareViewParams;

@@ -9,6 +9,7 @@ type HostNode = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 
 export const focus: FocusApi = {
   focusedNow: () => null,
+  nothingFocused: () => false,
   moveFocus(node) {
     if (node === null || node === undefined) return false;
     AccessibilityInfo.sendAccessibilityEvent(node as HostNode, 'focus');

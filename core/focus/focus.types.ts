@@ -6,6 +6,8 @@
 export interface FocusApi {
   /** The node that has the keyboard focus now; null where nothing tells (the phone). */
   focusedNow(): unknown;
+  /** Nothing has the keyboard focus (the page itself has it); false where nothing tells. */
+  nothingFocused(): boolean;
   /** Moves the focus to `node`; false when it cannot take it (gone, hidden, out of reach). */
   moveFocus(node: unknown): boolean;
   /** Whether focus could go back to `node`: it is still there, shown and within reach. */

@@ -15,6 +15,9 @@ function shown(node: HTMLElement): boolean {
 
 export const focus: FocusApi = {
   focusedNow: () => (typeof document === 'undefined' ? null : document.activeElement),
+  nothingFocused: () =>
+    typeof document !== 'undefined' &&
+    (document.activeElement === null || document.activeElement === document.body),
   moveFocus(node) {
     const target = element(node);
     if (!target || !shown(target)) return false;

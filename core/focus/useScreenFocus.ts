@@ -41,6 +41,13 @@ export function useScreenFocus(heading: RefObject<unknown>): void {
       if (back !== null && focus.canRefocus(back) && focus.moveFocus(back)) return;
       focus.moveFocus(heading.current);
     });
+    // A screen drawn already on top (the home, after the sign-in that brought the drawer) may
+    // have missed its focus event; it takes the focus only when nothing holds it.
+    if (navigation.isFocused() && focus.nothingFocused()) {
+      anchored = heading.current;
+      setScreenAnchor(anchored);
+      focus.moveFocus(heading.current);
+    }
     return () => {
       offBlur();
       offFocus();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../core/localisation';
 import { KeptNote } from '../core/offline/KeptNote';
 import { useRecordFreshness } from '../core/offline/useRecordFreshness';
-import { loyaltyStore, useLoyalty } from '../core/stores/loyalty';
+import { loyaltyStore, useLoyaltyRecord } from '../core/stores/loyalty';
 import { KTWColors, KTWTextTones } from '../core/theme/colors';
 import { Text } from '../core/widgets/Text';
 import type { HomeCardStyles } from './homeStyles';
@@ -114,7 +114,7 @@ export const LoyaltyHomeSection = memo(function LoyaltyHomeSection({
   CardHeading,
 }: LoyaltyHomeSectionProps) {
   const t = useT();
-  const { data } = useLoyalty();
+  const data = useLoyaltyRecord();
   const freshness = useRecordFreshness(loyaltyStore);
   const [open, setOpen] = useState(true);
   const view = loyaltyView(data);

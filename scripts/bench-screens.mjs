@@ -34,6 +34,10 @@ import {
 const CPU_SLOWDOWN = 4;
 const START_ROUNDS = Number(process.env.BENCH_START_ROUNDS ?? 12);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 10);
+// A comma-separated choice of openings (search, watchlist, orders, details, compare, floor), for
+// timing one screen against itself; all of them by default.
+const ONLY = process.env.BENCH_SCREENS?.split(',').map((name) => name.trim());
+const wanted = (name) => !ONLY || ONLY.includes(name);
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -52,8 +56,10 @@ await ensurePortsFree([
 
 // ---- Builds ----------------------------------------------------------------------------------
 
-const appDir = `dist/web-bench-screens-${webPort}`;
-const floorDir = `dist/web-bench-floor-${webPort}`;
+// BENCH_APP_DIR and BENCH_FLOOR_DIR take builds made before (the same ports), so that two builds
+// can be timed in turns without building them again.
+const appDir = process.env.BENCH_APP_DIR ?? `dist/web-bench-screens-${webPort}`;
+const floorDir = process.env.BENCH_FLOOR_DIR ?? `dist/web-bench-floor-${webPort}`;
 
 function buildFloor(outDir) {
   const project = path.join(ROOT, 'scripts/floor');
@@ -81,8 +87,8 @@ function buildFloor(outDir) {
 }
 
 buildBackend();
-buildWeb(appDir, backendPort);
-buildFloor(floorDir);
+if (!process.env.BENCH_APP_DIR) buildWeb(appDir, backendPort);
+if (!process.env.BENCH_FLOOR_DIR) buildFloor(floorDir);
 
 /** The JavaScript a build's page loads at once (its script tags), and all of it, raw and gzip. */
 function scriptSizes(dir) {
@@ -288,11 +294,18 @@ async function screenFigures() {
       shownOnly(page.getByTestId('home-dashboard').getByRole('button', { name })).first();
 
     const rows = [];
-    rows.push(
-      await openings(session, 'search form', tile(/Search Diamonds/), 'search-form', 'home'),
-    );
-    rows.push(await openings(session, 'watchlist', tile(/My Watchlist/), 'watchlist', 'home'));
-    rows.push(await openings(session, 'My Orders', tile(/My Orders/), 'orders', 'home'));
+    if (wanted('search')) {
+      rows.push(
+        await openings(session, 'search form', tile(/Search Diamonds/), 'search-form', 'home'),
+      );
+    }
+    if (wanted('watchlist')) {
+      rows.push(await openings(session, 'watchlist', tile(/My Watchlist/), 'watchlist', 'home'));
+    }
+    if (wanted('orders')) {
+      rows.push(await openings(session, 'My Orders', tile(/My Orders/), 'orders', 'home'));
+    }
+    if (!wanted('details') && !wanted('compare')) return rows;
 
     // The whole stock from the home's quick search; ten stones marked for the compare.
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
@@ -300,7 +313,10 @@ async function screenFigures() {
     const cards = shownOnly(page.locator('[data-testid^="stone-card-"]'));
     const detailsOf = async () =>
       shownOnly(cards.first().getByRole('button', { name: 'Diamond Details' })).first();
-    rows.push(await openings(session, 'details', detailsOf, 'details', 'results'));
+    if (wanted('details')) {
+      rows.push(await openings(session, 'details', detailsOf, 'details', 'results'));
+    }
+    if (!wanted('compare')) return rows;
     for (let marked = 0; marked < 10; marked += 1) {
       const card = cards.nth(marked);
       await card.scrollIntoViewIfNeeded();
@@ -333,20 +349,22 @@ async function floorPush() {
 
 try {
   const sizes = { app: scriptSizes(appDir), floor: scriptSizes(floorDir) };
-  const start = await startUpFigures();
-  const screens = [...(await screenFigures()), await floorPush()];
+  const start = START_ROUNDS > 0 ? await startUpFigures() : null;
+  const screens = [...(await screenFigures()), ...(wanted('floor') ? [await floorPush()] : [])];
 
-  const appStart = median(start.app);
-  const floorStart = median(start.floor);
   console.log(
     `\nscreens: production web build, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, ` +
       'side by side with the library-stack floor in the same run',
   );
-  console.log(
-    `start-up, navigation start to the first screen painted: app median ${ms(appStart)} ` +
-      `(p90 ${ms(p90(start.app))}), floor median ${ms(floorStart)} (p90 ${ms(p90(start.floor))}), ` +
-      `ratio ${(appStart / floorStart).toFixed(2)} (${START_ROUNDS} loads each, taking turns)`,
-  );
+  if (start) {
+    const appStart = median(start.app);
+    const floorStart = median(start.floor);
+    console.log(
+      `start-up, navigation start to the first screen painted: app median ${ms(appStart)} ` +
+        `(p90 ${ms(p90(start.app))}), floor median ${ms(floorStart)} (p90 ${ms(p90(start.floor))}), ` +
+        `ratio ${(appStart / floorStart).toFixed(2)} (${START_ROUNDS} loads each, taking turns)`,
+    );
+  }
   const { app: a, floor: f } = sizes;
   console.log(
     `JavaScript loaded at start: app ${kb(a.initial.raw)} raw / ${kb(a.initial.gzip)} gzip, ` +

@@ -47,6 +47,11 @@ export interface RecordStore<R> {
   refresh(): Promise<void>;
   clear(): Promise<void>;
   useStore(): StoreSnapshot<R>;
+  /**
+   * The record alone: a drawing that reads no loading flag and no `fetchedAt` is left alone by
+   * the flag's changes and by a reply that repeats what is held (its `fetchedAt` may be older).
+   */
+  useRecord(): R;
 }
 
 export function createRecordStore<Q extends StoreOperation>(
@@ -55,6 +60,8 @@ export function createRecordStore<Q extends StoreOperation>(
   type R = StoreRecord<Q>;
   const { operation, cacheKey, defaults, primeFallback } = options;
   let snapshot: StoreSnapshot<R> = { data: { ...defaults }, loading: false };
+  // The record as last changed in any member but `fetchedAt`.
+  let members: R = snapshot.data;
   let priming: Promise<void> | null = null;
   let generation = 0;
   let accepted = 0;
@@ -63,8 +70,10 @@ export function createRecordStore<Q extends StoreOperation>(
 
   const emit = () => listeners.forEach((listener) => listener());
 
-  function setRecord(members: Record<string, unknown>): void {
-    snapshot = { ...snapshot, data: { ...defaults, ...members } as R };
+  function setRecord(values: Record<string, unknown>): void {
+    const data = { ...defaults, ...values } as R;
+    snapshot = { ...snapshot, data };
+    if (!sameMembers(members, data)) members = data;
     emit();
   }
 
@@ -142,6 +151,7 @@ export function createRecordStore<Q extends StoreOperation>(
     priming = null;
     inFlight = null;
     snapshot = { data: { ...defaults }, loading: false };
+    members = snapshot.data;
     emit();
     try {
       await keyValue.remove(cacheKey);
@@ -167,5 +177,26 @@ export function createRecordStore<Q extends StoreOperation>(
     return value;
   }
 
-  return { getSnapshot, subscribe, prime, refresh, clear, useStore };
+  const getMembers = () => members;
+
+  function useRecord(): R {
+    const value = useSyncExternalStore(subscribe, getMembers);
+    useEffect(() => {
+      void prime().then(() => refresh());
+    }, []);
+    return value;
+  }
+
+  return { getSnapshot, subscribe, prime, refresh, clear, useStore, useRecord };
+}
+
+/** Whether two records hold the same members, `fetchedAt` aside (members compared as JSON). */
+function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a).filter((key) => key !== 'fetchedAt');
+  if (keys.length !== Object.keys(b).filter((key) => key !== 'fetchedAt').length) return false;
+  return keys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      (Object.is(a[key], b[key]) || JSON.stringify(a[key]) === JSON.stringify(b[key])),
+  );
 }

@@ -40,3 +40,4 @@ export const loyaltyStore = createRecordStore({
 export const refresh = loyaltyStore.refresh;
 export const clearLoyaltyCache = loyaltyStore.clear;
 export const useLoyalty = loyaltyStore.useStore;
+export const useLoyaltyRecord = loyaltyStore.useRecord;

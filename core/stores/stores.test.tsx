@@ -244,6 +244,36 @@ describe('the loyalty and dashboard-count stores', () => {
     });
   });
 
+  describe('the record alone', () => {
+    it('redraws its reader only when a member other than fetchedAt changes', async () => {
+      fakeKeyValue.seed({ UserEmail: EMAIL });
+      const drawn: number[] = [];
+      function Rate() {
+        const record = loyaltyStore.useRecord();
+        drawn.push(Number(record.loyalty_discount));
+        return <Text>{`rate ${String(record.loyalty_discount)}`}</Text>;
+      }
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1);
+      server.on('GetLoyaltyStatus', ok({ loyalty_discount: 2, tiers: [1, 2] }));
+      render(<Rate />);
+      await screen.findByText('rate 2');
+      const settled = drawn.length;
+
+      // The same reply later: a new fetchedAt and loading flips, nothing to draw.
+      now.mockReturnValue(2);
+      await act(() => refresh());
+      expect(loyaltyStore.getSnapshot().data.fetchedAt).toBe(2);
+      expect(drawn).toHaveLength(settled);
+
+      server.on('GetLoyaltyStatus', ok({ loyalty_discount: 2, tiers: [1, 3] }));
+      await act(() => refresh());
+      expect(drawn).toHaveLength(settled + 1);
+
+      await act(() => clearLoyaltyCache());
+      expect(screen.getByText('rate 0')).toBeTruthy();
+    });
+  });
+
   describe('across a clear', () => {
     it('shows the defaults at once and removes the cache', async () => {
       fakeKeyValue.seed({ UserEmail: EMAIL });

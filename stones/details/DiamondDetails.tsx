@@ -10,7 +10,7 @@ import { openingKey } from '../../core/navigation/openingKey';
 import type { AppScreenProps, DiamondDetailsParams } from '../../core/navigation/types';
 import { useNotificationBell } from '../../core/navigation/useNotificationBell';
 import { useOpenRoute } from '../../core/navigation/useOpenRoute';
-import { useLoyalty } from '../../core/stores/loyalty';
+import { useLoyaltyRecord } from '../../core/stores/loyalty';
 import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import { CustomStatusBar } from '../../core/widgets/CustomStatusBar';
@@ -48,7 +48,7 @@ function DetailsScreen({
   const actions = useDetailsActions({ ...params, data: stone }, certificate, () =>
     navigation.goBack(),
   );
-  const { data: loyalty } = useLoyalty();
+  const loyalty = useLoyaltyRecord();
   const [expanded, setExpanded] = useState([true, true, true]);
 
   const toggle = (index: number) => {

@@ -7,7 +7,7 @@ import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import type { MatchedPair, StoneRecord } from '../../core/api/operations';
 import { ListScreen, type RowPlace } from '../../core/lists/ListScreen';
 import type { RouteOpener } from '../../core/navigation/useOpenRoute';
-import { useLoyalty } from '../../core/stores/loyalty';
+import { useLoyaltyRecord } from '../../core/stores/loyalty';
 import {
   FooterLookContext,
   type FooterButton,
@@ -57,6 +57,11 @@ export interface StoneListScreenProps<Row> {
   busyLook: 'loader' | 'spinner';
   /** The list's own dialogs. */
   dialogs?: ReactNode;
+  /**
+   * The cards drawn before the first paint. Fewer paint sooner, but a first draw shorter than
+   * the list's end threshold asks the next page at once.
+   */
+  firstCards?: number;
 }
 
 const NO_LOOK: FooterLook = {};
@@ -79,8 +84,9 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
   isAdmin,
   busyLook,
   dialogs,
+  firstCards = 6,
 }: StoneListScreenProps<Row>) {
-  const { data: loyalty } = useLoyalty();
+  const loyalty = useLoyaltyRecord();
   const order = useOrderDialog();
   const sort = useSortDialog(initialSortChoice, list.applySort);
   const { exportDialog, openExport } = useListExport(list);
@@ -223,7 +229,7 @@ export function StoneListScreen<Row extends StoneRecord | MatchedPair>({
         inPlaceOfRows={inPlaceOfRows}
         emptyText={emptyText}
         overRows={overRows}
-        initialNumToRender={6}
+        initialNumToRender={firstCards}
         footer={footer}
         dialogs={
           <>

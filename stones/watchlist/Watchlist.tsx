@@ -23,6 +23,9 @@ import { watchlistListConfig } from './watchlistListConfig';
 
 // Taller than the other lists' footers, each button framed.
 const FOOTER_LOOK: FooterLook = { iconSize: 30, height: 60, bordered: true };
+// A 390x844 phone shows about 3⅓ cards between the strip and the taller footer. This list asks
+// its second page as soon as the first lands anyway, so drawing fewer first only paints sooner.
+const FIRST_CARDS = 4;
 
 /** Asks before everything goes; the count is select-all's. */
 function RemoveAllDialog({
@@ -139,6 +142,7 @@ function WatchlistScreen({ email }: { email: string }) {
       rapNote="whenStonesLackRap"
       isAdmin={false}
       busyLook="loader"
+      firstCards={FIRST_CARDS}
       dialogs={
         <>
           <RemoveAllDialog

@@ -8,7 +8,8 @@
 // BENCH_BACKEND_PORT and BENCH_WEB_PORT choose the ports (what the web build talks to, and where
 // it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out, BENCH_SKIP_TAPS=1
 // the browser taps and the select-all ticks (and the minute of marking every stone before them),
-// BENCH_ONLY_SELECT_ALL=1 all but the select-all ticks (the screens as well).
+// BENCH_ONLY_SELECT_ALL=1 all but the select-all ticks (the screens as well), BENCH_SKIP_SCREENS=1
+// the screen openings and the start-up that follow.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
@@ -493,7 +494,7 @@ try {
 }
 
 // Then the screens: opening five of them, and the start-up against the library-stack floor.
-if (!onlySelectAll) {
+if (!onlySelectAll && process.env.BENCH_SKIP_SCREENS !== '1') {
   process.exitCode = spawnSync(process.execPath, ['scripts/bench-screens.mjs'], {
     cwd: ROOT,
     stdio: 'inherit',

@@ -3,7 +3,7 @@
 // list. This takes the click (and Enter on the focused card) directly, as the Pressable does: the
 // controls inside the card stop their own clicks, a click with Alt or one that ends a text
 // selection inside the card does nothing.
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { cardState } from './a11yState';
@@ -14,6 +14,87 @@ export type { SelectableCardProps };
 function endsSelection(card: Element): boolean {
   const selection = window.getSelection();
   return selection !== null && !selection.isCollapsed && card.contains(selection.anchorNode);
+}
+
+// A list keeps several screens of cards mounted, and the browser's hit tests, painting and
+// layerizing for a tap went over all of them. While the list rests, cards more than half a list
+// height away are left undrawn (their box keeps its last height); the first scroll draws them all
+// again and they are left out again only once it has stopped, so a fling never meets an empty card.
+const NEAR = '50% 0px';
+const REST_MS = 400;
+
+interface Watch {
+  observer: IntersectionObserver;
+  far: Set<HTMLElement>;
+}
+
+const watches = new WeakMap<Element, Watch>();
+
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
+
+function watchFor(root: HTMLElement): Watch {
+  const held = watches.get(root);
+  if (held) return held;
+  const far = new Set<HTMLElement>();
+  let scrolling = false;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const show = (card: HTMLElement, drawn: boolean) => {
+    card.style.contentVisibility = drawn ? '' : 'hidden';
+  };
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const card = entry.target as HTMLElement;
+        if (entry.isIntersecting) {
+          far.delete(card);
+          show(card, true);
+        } else {
+          far.add(card);
+          if (!scrolling) show(card, false);
+        }
+      }
+    },
+    { root, rootMargin: NEAR },
+  );
+  root.addEventListener(
+    'scroll',
+    () => {
+      if (!scrolling) {
+        scrolling = true;
+        for (const card of far) show(card, true);
+      }
+      clearTimeout(rest);
+      rest = setTimeout(() => {
+        scrolling = false;
+        for (const card of far) show(card, false);
+      }, REST_MS);
+    },
+    { passive: true },
+  );
+  const watch = { observer, far };
+  watches.set(root, watch);
+  return watch;
+}
+
+function useDrawnOnlyNearby() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    const root = element && typeof IntersectionObserver === 'function' ? scrollerOf(element) : null;
+    if (!element || !root) return;
+    const { observer, far } = watchFor(root);
+    observer.observe(element);
+    return () => {
+      observer.unobserve(element);
+      far.delete(element);
+    };
+  }, []);
+  return ref;
 }
 
 export function SelectableCard({
@@ -36,13 +117,25 @@ export function SelectableCard({
       onPress();
     },
   } as unknown as ViewProps;
+  const ref = useDrawnOnlyNearby();
   return (
-    <View {...events} {...cardState(selected)} style={[styles.card, style]} testID={testID}>
+    <View
+      ref={ref}
+      {...events}
+      {...cardState(selected)}
+      style={[styles.card, style]}
+      testID={testID}
+    >
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  // An undrawn card keeps the height it was last drawn at.
+  card: {
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+    containIntrinsicSize: 'auto 120px',
+  } as ViewStyle,
 });

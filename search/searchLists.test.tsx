@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { fakeKeyValue } from '../core/testing/fakes/keyValue';
+import { until } from '../core/testing/until';
 import { fakeNetwork } from '../core/testing/fakes/network';
 import {
   describeListFaults,
@@ -62,8 +63,8 @@ function serve(query: Query, count: number) {
     inFlight += 1;
     mostInFlight = Math.max(mostInFlight, inFlight);
     const { Page, Limit } = paramsOf(request);
-    // Each page takes a moment, so the list is seen while it loads.
-    await new Promise((resolve) => setTimeout(resolve, 15));
+    // The reply goes once the list shows it loading, so a second ask would be seen in flight.
+    await until(() => screen.queryByTestId('list-end-spinner'), 'the list loading');
     inFlight -= 1;
     const records = rows.slice(Page * Limit, Page * Limit + Limit);
     return { body: { HasError: false, Data: { Total: count, records } } };

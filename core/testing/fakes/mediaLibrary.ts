@@ -14,10 +14,10 @@ function guard(step: Step): void {
   if (failing.has(step)) throw new Error(`mediaLibrary.${step} failed`);
 }
 
-// As the native library does, whatever the caller checked: only pictures and videos have a
-// collection that takes an album's folder.
+// As the native library does, whatever the caller checked: only what Android's type map names an
+// image or a video has a collection that takes an album's folder.
 function mediaOnly(fileUri: string): void {
-  if (!/\.(jpe?g|png|gif|webp|heic|mp4|mov|webm)$/i.test(fileUri)) {
+  if (!/\.(jpe?g|png|gif|webp|heic|heif|bmp|mp4|m4v|mov|3gp|webm|mkv)$/i.test(fileUri)) {
     throw new Error('Primary directory Pictures not allowed for content://media/external/file');
   }
 }

@@ -333,8 +333,9 @@ try {
 
   /**
    * The watchlist's select-all box ticked and cleared in turn, each timed from the input to the
-   * first frame painted after it, and on to the frame in which the cards are drawn in their new
-   * state (ticking waits for the totals, clearing for the first page again).
+   * first frame painted after it, and to the frame that paints the cards on the screen in their
+   * new state (ticking shows it once the totals are back, clearing at once); clearing also to the
+   * frame painted once the first page, asked again, is back and handled.
    */
   const measureSelectAll = async () => {
     step(`select-all on ${WATCHED} watched stones`);
@@ -352,6 +353,16 @@ try {
     await page.locator(cardSelector).filter({ visible: true }).first().waitFor();
     await settle(page);
     await installTapClocks(page);
+    await page.evaluate(() => {
+      // Each watchlist reply, once the app has handled what its arrival set off.
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function watched(body) {
+        if (/"Query":"GetWatchlist"/.test(String(body))) {
+          this.addEventListener('loadend', () => window.__watchlistReply?.());
+        }
+        return send.call(this, body);
+      };
+    });
     const box = await page
       .getByRole('checkbox', { name: 'Select' })
       .filter({ visible: true })
@@ -361,31 +372,68 @@ try {
     await slowed(client, async () => {
       for (let i = 0; i < 2 * (SELECT_ALL_RUNS + 1); i += 1) {
         const on = i % 2 === 0;
+        // Set before the tap, so nothing of it runs in the time measured but a mutation
+        // observer's check of a few attributes: the cards on the screen are found now, and the
+        // frame painted after the change of the last of them is timed.
+        await page.evaluate((ticked) => {
+          const want = String(ticked);
+          const onScreen = () =>
+            [...document.querySelectorAll('[data-testid^="stone-card-"] [aria-selected]')].filter(
+              (row) => {
+                const { height, top, bottom } = row.getBoundingClientRect();
+                return height > 0 && bottom > 0 && top < innerHeight;
+              },
+            );
+          const painted = () =>
+            new Promise((resolve) =>
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - window.__down);
+                channel.port2.postMessage(null);
+              }),
+            );
+          let rows = onScreen();
+          if (rows.length < 3) throw new Error('fewer than three cards are on the screen');
+          const cards = new Promise((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (rows.some((row) => !row.isConnected)) rows = onScreen();
+              if (
+                rows.length < 3 ||
+                rows.some((row) => row.getAttribute('aria-selected') !== want)
+              ) {
+                return;
+              }
+              observer.disconnect();
+              resolve(painted());
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              attributes: true,
+              attributeFilter: ['aria-selected'],
+            });
+          });
+          // The reply's own handlers have run by now, and a render they left to a task of
+          // React's was queued before this message.
+          const landed = ticked
+            ? Promise.resolve(null)
+            : new Promise((resolve) => {
+                window.__watchlistReply = () => {
+                  window.__watchlistReply = undefined;
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = () => resolve(painted());
+                  channel.port2.postMessage(null);
+                };
+              });
+          window.__selectAll = Promise.all([cards, landed]);
+        }, on);
         const before = await page.evaluate(() => window.__taps.length);
         await tapAt(page, client, at);
-        const drawn = await page.evaluate(async (ticked) => {
-          const start = window.__down;
-          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-          const shown = () =>
-            [...document.querySelectorAll('[data-testid^="stone-card-"] [aria-selected]')].filter(
-              (row) => row.getBoundingClientRect().height > 0,
-            );
-          for (;;) {
-            await frame();
-            const rows = shown();
-            if (rows.length >= 3 && rows.every((row) => row.ariaSelected === String(ticked))) break;
-          }
-          await new Promise((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = resolve;
-            channel.port2.postMessage(null);
-          });
-          return performance.now() - start;
-        }, on);
+        const [drawn, landed] = await page.evaluate(() => window.__selectAll);
         const [tap] = await tapsSince(page, before);
         await settle(page);
         // The first round of each warms up.
-        if (i >= 2) runs[on ? 'set' : 'clear'].push({ ...tap, drawn });
+        if (i >= 2) runs[on ? 'set' : 'clear'].push({ ...tap, drawn, landed });
       }
     });
     return runs;
@@ -464,8 +512,8 @@ try {
   if (selectAll) {
     console.log(
       `  select-all on ${WATCHED} watched stones, ticked and cleared in turn, ${SELECT_ALL_RUNS} ` +
-        `runs each, from the input (pointerdown) to the first painted frame, and on to the ` +
-        `frame with the cards drawn anew:`,
+        `runs each, from the input (pointerdown) to the first painted frame, and to the frame ` +
+        `that paints the cards on the screen in their new state:`,
     );
     const figures = {};
     for (const [label, name] of [
@@ -480,6 +528,11 @@ try {
           `cards drawn median ${msOf(drawn.median)} (p90 ${msOf(drawn.p90)})`,
       );
     }
+    const landed = spread(selectAll.clear.map((run) => run.landed));
+    console.log(
+      `    clearing, on to the frame painted once the first page asked again is back and ` +
+        `handled: median ${msOf(landed.median)} (p90 ${msOf(landed.p90)})`,
+    );
     console.log(
       `    clearing / ticking: ${(figures.clear.first.median / figures.set.first.median).toFixed(2)} ` +
         `(first frame), ${(figures.clear.drawn.median / figures.set.drawn.median).toFixed(2)} ` +

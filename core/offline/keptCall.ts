@@ -4,6 +4,7 @@
 // sent while offline. What is kept has passed the reply's shape reader and, where the screen reads
 // its rows itself, that row reader too; a kept copy is read back through the same readers, so the
 // screen takes it as it takes a reply.
+import { afterPaint } from '../afterPaint';
 import { callOperation, type CallFailure, type CallOptions, type CallOutcome } from '../api/guard';
 import {
   REPLY_READERS,
@@ -96,8 +97,15 @@ const writing = new Map<string, Promise<void>>();
 const entryOf = (route: { email: string; name: KeptName }) =>
   `${route.email.trim().toLowerCase()}/${route.name}`;
 
+// Writing a long list's copy takes longer than drawing what its reply changed: the frame that
+// shows the reply goes first.
+const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
+
 function queueStore(entry: string, store: () => Promise<void>): void {
-  const next = (writing.get(entry) ?? Promise.resolve()).then(store).catch(() => undefined);
+  const next = (writing.get(entry) ?? Promise.resolve())
+    .then(painted)
+    .then(store)
+    .catch(() => undefined);
   writing.set(entry, next);
   void next.then(() => {
     if (writing.get(entry) === next) writing.delete(entry);

@@ -45,7 +45,7 @@ const WARM_UP = 5;
 const FLING_ROWS = 1000;
 const FLING_ROUNDS = 2;
 const WATCHED = 500;
-const SELECT_ALL_RUNS = 5;
+const SELECT_ALL_RUNS = 10;
 const CPU_SLOWDOWN = 4;
 const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' };
 

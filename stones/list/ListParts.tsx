@@ -1,7 +1,7 @@
 // The parts of a stone list screen that show the selection, each reading only its own part of the
 // list's state: a tap redraws the tapped row and the summary bar, never the list, the header or the
 // footer. Rows take their cards' own height.
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 
 import { DiamondCard, type DiamondCardProps } from '../cards/DiamondCard';
 import { MatchedPairsCard, type MatchedPairsCardProps } from '../cards/MatchedPairsCard';
@@ -20,7 +20,7 @@ interface Marked {
 // Each row follows select-all itself, so a tick or its clearing redraws the rows mounted and not
 // the list around them.
 const useLooksSelected = (store: StoneListStore, key: string) =>
-  useListValue(store, (state) => state.allselected || hasEntry(state.marks, key));
+  useListValue(store, (state) => state.drawnAll || hasEntry(state.marks, key));
 
 export const StoneRow = memo(function StoneRow({
   store,
@@ -58,7 +58,7 @@ export function ListSummaryBar({
   store: StoneListStore;
   loyaltyData: SelectionSummaryBarProps['loyaltyData'];
 }) {
-  const totals = useSelectionTotals(store);
+  const totals = useSyncExternalStore(store.subscribe, store.drawnTotals);
   return <SelectionSummaryBar {...totals} loyaltyData={loyaltyData} />;
 }
 

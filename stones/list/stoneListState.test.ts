@@ -4,6 +4,7 @@ import { calculateValues, stonesOfRow } from './selectionTotals';
 import { makePair, makeStone } from '../../core/testing/builders';
 import { combined, contributionOf, totalsOf, ZERO_TOTALS } from './runningTotals';
 import {
+  drawnTotals,
   initialStoneListState,
   shownTotals,
   stoneListReducer,
@@ -157,5 +158,47 @@ describe('the selection state', () => {
     const named = stoneListReducer(viewing, { type: 'setMark', row: row(0), selected: true });
     expect(named.viewedPair).toBeNull();
     expect(named.marks).toBe(viewing.marks);
+  });
+});
+
+describe('clearing select-all', () => {
+  const stones = [makeStone(), makeStone()];
+  const row = (i: number): MarkedRow => ({ key: `k${i}`, part: contributionOf(stones[i]) });
+  const everything = { ...ZERO_TOTALS, pcs: 150, totalPrice: '99000.5' };
+  const ticked = () => {
+    const marked = run(start(), { type: 'toggle', row: row(0) });
+    return run(marked, { type: 'allSelected', totals: everything, epoch: marked.selectionEpoch });
+  };
+
+  it('clears the selection at once and leaves the cards and the bar drawn until they follow', () => {
+    const cleared = stoneListReducer(ticked(), { type: 'allCleared' });
+    expect(cleared.allselected).toBe(false);
+    expect(cleared.marks.size).toBe(0);
+    expect(shownTotals(cleared).pcs).toBe(0);
+    expect(cleared.drawnAll).toBe(true);
+    expect(drawnTotals(cleared)).toBe(everything);
+
+    const drawn = stoneListReducer(cleared, { type: 'selectionDrawn' });
+    expect(drawn.drawnAll).toBe(false);
+    expect(drawn.allTotals).toBeNull();
+    expect(drawnTotals(drawn)).toEqual(shownTotals(drawn));
+    expect(drawnTotals(drawn).pcs).toBe(0);
+    // Once drawn, a second word changes nothing.
+    expect(stoneListReducer(drawn, { type: 'selectionDrawn' })).toBe(drawn);
+  });
+
+  it.each<[string, StoneListAction, boolean, number]>([
+    ['a tap', { type: 'toggle', row: row(1) }, false, 1],
+    ['the box ticked again', { type: 'allSelected', totals: everything, epoch: 2 }, true, 150],
+    ['a change that leaves the marks', { type: 'clearViewedPair' }, false, 0],
+  ])('draws the selection as it is at %s before they follow', (_, action, all, pcs) => {
+    const cleared = stoneListReducer(ticked(), { type: 'allCleared' });
+    const next = stoneListReducer(
+      cleared,
+      action.type === 'allSelected' ? { ...action, epoch: cleared.selectionEpoch } : action,
+    );
+    expect(next.drawnAll).toBe(all);
+    expect(drawnTotals(next)).toEqual(shownTotals(next));
+    expect(Number(drawnTotals(next).pcs)).toBe(pcs);
   });
 });

@@ -41,12 +41,21 @@ export interface StoneListState extends MarkState<Contribution, RunningSums> {
   allTotals: SelectionTotals | null;
   /** The two stones of the pair last opened by "View", or null. */
   viewedPair: readonly [StoneRecord, StoneRecord] | null;
+  /**
+   * Whether the cards and the summary bar draw everything selected: `allselected`, except that
+   * clearing select-all leaves them as they are (the backend's totals with them) until
+   * `selectionDrawn`, so the frame that answers the tap holds the box alone.
+   */
+  drawnAll: boolean;
 }
 
 export type StoneListAction =
   | MarkAction<Contribution>
   /** Select-all with the backend's totals, asked while the marks were those of `epoch`. */
   | { type: 'allSelected'; totals: SelectionTotals; epoch: number }
+  /** Select-all cleared with every mark; the cards and the bar follow at `selectionDrawn`. */
+  | { type: 'allCleared' }
+  | { type: 'selectionDrawn' }
   | { type: 'viewPair'; pair: readonly [StoneRecord, StoneRecord] }
   | { type: 'clearViewedPair' }
   | { type: 'sort'; choice: string; sort: SortOrder };
@@ -61,11 +70,38 @@ const RULES: MarkRules<Contribution, RunningSums> = {
 const marks = markReducer(RULES);
 
 export function initialStoneListState(sortChoice: string, sort: SortOrder): StoneListState {
-  return { ...initialMarks(RULES), sortChoice, sort, allTotals: null, viewedPair: null };
+  return {
+    ...initialMarks(RULES),
+    sortChoice,
+    sort,
+    allTotals: null,
+    viewedPair: null,
+    drawnAll: false,
+  };
 }
 
 export function stoneListReducer(state: StoneListState, action: StoneListAction): StoneListState {
+  if (action.type === 'allCleared') {
+    const cleared = reduceList(state, { type: 'selectionCleared' });
+    return { ...cleared, drawnAll: state.drawnAll, allTotals: state.allTotals };
+  }
+  // Any other change brings the cards and the bar along.
+  const next = reduceList(state, action);
+  if (next.drawnAll === next.allselected && (next.allselected || next.allTotals === null)) {
+    return next;
+  }
+  return {
+    ...next,
+    drawnAll: next.allselected,
+    allTotals: next.allselected ? next.allTotals : null,
+  };
+}
+
+function reduceList(state: StoneListState, action: StoneListAction): StoneListState {
   switch (action.type) {
+    case 'allCleared':
+    case 'selectionDrawn':
+      return state;
     case 'allSelected':
       if (action.epoch !== state.selectionEpoch) return state;
       return { ...state, allselected: true, allTotals: action.totals };
@@ -87,32 +123,49 @@ export function stoneListReducer(state: StoneListState, action: StoneListAction)
   }
 }
 
-/** The figures the summary bar and the order confirmation show. */
+/** The figures of the selection: what the order confirmation and the next action cover. */
 export function shownTotals(state: StoneListState): SelectionTotals {
   return state.allselected && state.allTotals ? state.allTotals : totalsOf(state.sums);
 }
 
+/** The figures the summary bar draws: the selection's, a frame late after select-all is cleared. */
+export function drawnTotals(state: StoneListState): SelectionTotals {
+  return state.drawnAll && state.allTotals ? state.allTotals : totalsOf(state.sums);
+}
+
 /** The list's state outside React: handlers read it at once, components subscribe to a part. */
 export interface StoneListStore extends ListStore<StoneListState, StoneListAction> {
-  /** The figures shown, the same object while they do not change. */
+  /** The selection's figures, the same object while they do not change. */
   totals(): SelectionTotals;
+  /** The figures the summary bar draws, the same object while they do not change. */
+  drawnTotals(): SelectionTotals;
+}
+
+/** `figures` of the store's state, worked out again only when what they are made of changes. */
+function heldFigures(
+  getState: () => StoneListState,
+  figures: (state: StoneListState) => SelectionTotals,
+): () => SelectionTotals {
+  let held: { from: StoneListState; totals: SelectionTotals } | null = null;
+  return () => {
+    const state = getState();
+    const from = held?.from;
+    const same =
+      from &&
+      from.sums === state.sums &&
+      from.allselected === state.allselected &&
+      from.drawnAll === state.drawnAll &&
+      from.allTotals === state.allTotals;
+    if (!same) held = { from: state, totals: figures(state) };
+    return (held as { totals: SelectionTotals }).totals;
+  };
 }
 
 export function createStoneListStore(sortChoice: string, sort: SortOrder): StoneListStore {
   const store = createListStore(initialStoneListState(sortChoice, sort), stoneListReducer);
-  let shown: { from: StoneListState; totals: SelectionTotals } | null = null;
   return {
     ...store,
-    totals() {
-      const state = store.getState();
-      const from = shown?.from;
-      const same =
-        from &&
-        from.sums === state.sums &&
-        from.allselected === state.allselected &&
-        from.allTotals === state.allTotals;
-      if (!same) shown = { from: state, totals: shownTotals(state) };
-      return (shown as { totals: SelectionTotals }).totals;
-    },
+    totals: heldFigures(store.getState, shownTotals),
+    drawnTotals: heldFigures(store.getState, drawnTotals),
   };
 }

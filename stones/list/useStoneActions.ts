@@ -3,6 +3,7 @@
 // which parameters, comes from the list's configuration.
 import { startTransition, useCallback, useRef, useState } from 'react';
 
+import { afterPaint } from '../../core/afterPaint';
 import { downloadExport, type ExportKind } from '../../core/api/download';
 import type { ExportMarkupParams, StoneRecord } from '../../core/api/operations';
 import { toastSuccess } from '../../core/messages/toast';
@@ -60,10 +61,14 @@ export function useStoneActions<Row extends object>(
         return;
       }
       if (!ticked) {
-        // The cards drawn lose their marks at once and stay until the first page is back: only
-        // the records it changes are drawn again.
-        dispatch({ type: 'selectionCleared' });
-        startTransition(refresh);
+        // The box answers the tap in a frame of its own; the summary bar and the cards drawn
+        // follow in the next one, and the cards stay until the first page, asked after that, is
+        // back: only the records it changes are drawn again.
+        dispatch({ type: 'allCleared' });
+        afterPaint(() => {
+          dispatch({ type: 'selectionDrawn' });
+          afterPaint(() => startTransition(refresh));
+        });
         return;
       }
       if (config.keep !== undefined && isOffline()) {

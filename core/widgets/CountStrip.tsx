@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tSplit, useT } from '../localisation';
+import { tSplit, useLanguage, useT } from '../localisation';
 import { KTWColors } from '../theme/colors';
 import { Text } from './Text';
 
@@ -19,6 +20,28 @@ export interface CountStripProps {
   testID: string;
 }
 
+// A tick of the box redraws the box, not the count beside it.
+const Count = memo(function Count({
+  countKey,
+  total,
+  showCount,
+  testID,
+}: Pick<CountStripProps, 'countKey' | 'total' | 'testID'> & { showCount: boolean }) {
+  useLanguage();
+  const [before, after] = tSplit(countKey, 'n');
+  return (
+    <Text style={styles.count} testID={testID}>
+      {showCount ? (
+        <>
+          {before}
+          <Text style={styles.bold}>{String(total)}</Text>
+          {after}
+        </>
+      ) : null}
+    </Text>
+  );
+});
+
 /** The dark strip over a list: the select-all box and the count of what the list holds. */
 export function CountStrip({
   ticked,
@@ -31,7 +54,6 @@ export function CountStrip({
   testID,
 }: CountStripProps) {
   const t = useT();
-  const [before, after] = tSplit(countKey, 'n');
   return (
     <View
       style={[styles.strip, height === undefined ? styles.padded : { height }]}
@@ -51,15 +73,7 @@ export function CountStrip({
           color={boxColor}
         />
       </Pressable>
-      <Text style={styles.count} testID={testID}>
-        {showCount ? (
-          <>
-            {before}
-            <Text style={styles.bold}>{String(total)}</Text>
-            {after}
-          </>
-        ) : null}
-      </Text>
+      <Count countKey={countKey} total={total} showCount={showCount} testID={testID} />
       <View style={styles.box} />
     </View>
   );

@@ -98,8 +98,18 @@ const entryOf = (route: { email: string; name: KeptName }) =>
   `${route.email.trim().toLowerCase()}/${route.name}`;
 
 // Writing a long list's copy takes longer than drawing what its reply changed: the frame that
-// shows the reply goes first.
-const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
+// shows the reply goes first. A hidden page or a backgrounded app draws no frames, so the copy
+// is written after a short wait at the latest.
+const painted = () =>
+  new Promise<void>((resolve) => {
+    const cancel = afterPaint(done);
+    const timer = setTimeout(done, 250);
+    function done() {
+      cancel();
+      clearTimeout(timer);
+      resolve();
+    }
+  });
 
 function queueStore(entry: string, store: () => Promise<void>): void {
   const next = (writing.get(entry) ?? Promise.resolve())

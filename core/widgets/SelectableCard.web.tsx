@@ -24,6 +24,18 @@ interface Watch {
 
 const watches = new WeakMap<Element, Watch>();
 
+// react-native-web makes every view `position: relative; z-index: 0`, a layer of its own, and
+// each of a tap's three hit tests (press, release, the hover after the redraw) visits every layer
+// of every drawn card. Inside a card the views are plain boxes instead: a third less to visit.
+// Only a button inside a card (the details area) may be placed absolutely.
+const FLAT_INSIDE =
+  '[data-selectable-card] :is(div:not([role="button"]), span) { position: static; z-index: auto; }';
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = FLAT_INSIDE;
+  document.head.append(sheet);
+}
+
 function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let at = element.parentElement; at; at = at.parentElement) {
     if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
@@ -100,6 +112,7 @@ export function SelectableCard({
 }: SelectableCardProps) {
   const events = {
     tabIndex: 0,
+    dataSet: { selectableCard: '' },
     // A press on the card itself neither moves the focus nor places a caret: together they cost
     // the browser more than the tap's own drawing. The controls inside the card keep theirs, and
     // Tab still reaches the card.

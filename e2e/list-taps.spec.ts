@@ -137,3 +137,31 @@ test.describe('a tap on a card of a scrolled list', () => {
     await expectTapsKeepScroll(page);
   });
 });
+
+test.describe('a press on a card', () => {
+  test('selects none of its text: a double press marks and unmarks it, and its heart takes the focus', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    const card = page.locator(STONE_CARDS).filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    const id = (await card.getAttribute('data-testid')) ?? '';
+    const before = await selectedOf(page, id);
+
+    // On the stock id, clear of the heart and of the details area on the right.
+    const stock = await card.getByText(/\|/).first().boundingBox();
+    if (!stock) throw new Error('the card shows no laboratory line');
+    await page.mouse.dblclick(stock.x + 8, stock.y + stock.height / 2);
+    await framesDrawn(page);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await expect(page.getByTestId(id).getByRole('row')).toHaveAttribute(
+      'aria-selected',
+      before ?? '',
+    );
+
+    const heart = card.getByRole('button', { name: 'Watchlist', exact: true });
+    await heart.click();
+    await expect(heart).toBeFocused();
+  });
+});

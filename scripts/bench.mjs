@@ -9,7 +9,11 @@
 // it is served); BENCH_SKIP_JEST=1 or BENCH_SKIP_BROWSER=1 leaves one part out, BENCH_SKIP_TAPS=1
 // the browser taps and the select-all ticks (and the minute of marking every stone before them),
 // BENCH_ONLY_SELECT_ALL=1 all but the select-all ticks (the screens as well), BENCH_SKIP_SCREENS=1
-// the screen openings and the start-up that follow.
+// the screen openings and the start-up that follow. BENCH_ONLY_TAPS=1 runs the card taps alone (no
+// fling, select-all or screens), and BENCH_TRACE=FILE records a Chrome trace of a few more card
+// taps after the measured ones, slowed as they are, into FILE. BENCH_APP_DIR=DIR serves a web build
+// made before by this bench on the same ports instead of building one, so two builds can be
+// timed in turns.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
@@ -40,8 +44,10 @@ import {
 } from './lib.mjs';
 
 const STONES = 5000;
-const TAPS = 30;
+const TAPS = Number(process.env.BENCH_TAPS) || 30;
 const WARM_UP = 5;
+// Even, so each card is left as the measured taps left it.
+const TRACED_TAPS = 10;
 const FLING_ROWS = 1000;
 const FLING_ROUNDS = 2;
 const WATCHED = 500;
@@ -51,6 +57,8 @@ const CUSTOMER = { email: 'customer@kestrow.example', password: 'Customer#2026' 
 
 const browserFigure = process.env.BENCH_SKIP_BROWSER !== '1';
 const onlySelectAll = process.env.BENCH_ONLY_SELECT_ALL === '1';
+const onlyTaps = process.env.BENCH_ONLY_TAPS === '1';
+const traceFile = process.env.BENCH_TRACE;
 const frontPort = portFrom('BENCH_BACKEND_PORT', 18795);
 const webPort = portFrom('BENCH_WEB_PORT', 18096);
 // Checked before the Jest part, which takes minutes.
@@ -163,11 +171,11 @@ function startFront(port, backendPort, records) {
 }
 
 const backendPort = await freePort();
-const webDir = `dist/web-bench-${webPort}`;
+const webDir = process.env.BENCH_APP_DIR || `dist/web-bench-${webPort}`;
 
 buildBackend();
 // The browser-test switch brings the reference pages (the plain list) into this build.
-buildWeb(webDir, frontPort, { EXPO_PUBLIC_E2E: '1' });
+if (!process.env.BENCH_APP_DIR) buildWeb(webDir, frontPort, { EXPO_PUBLIC_E2E: '1' });
 const backend = await startBackend(backendPort);
 const front = await startFront(frontPort, backendPort, await bigStock(backendPort, STONES));
 const web = await serveStatic(webDir, webPort, {
@@ -223,7 +231,7 @@ try {
 
   // The fling, the two lists in turn; the results list last, for the taps.
   const flings = { list: [], plain: [] };
-  for (let round = 0; round < (onlySelectAll ? 0 : FLING_ROUNDS); round += 1) {
+  for (let round = 0; round < (onlySelectAll || onlyTaps ? 0 : FLING_ROUNDS); round += 1) {
     for (const [name, open, selector] of [
       ['plain', openPlain, plainSelector],
       ['list', openResults, cardSelector],
@@ -246,6 +254,10 @@ try {
           `${Math.round(scrolled)} px scrolled in ${seconds.toFixed(1)} s`,
       );
     }
+  }
+  if (onlyTaps) {
+    await openResults();
+    await scrollerBox(page, cardSelector);
   }
   if (!onlySelectAll) {
     await page.evaluate(() => {
@@ -322,10 +334,33 @@ try {
         taps.card.push(card);
         taps.plain.push(plain);
       }
+      if (traceFile) {
+        step(`tracing card taps into ${traceFile}`);
+        await browser.startTracing(page, {
+          path: traceFile,
+          screenshots: false,
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.frame',
+            'blink',
+            'cc',
+            'input',
+            'benchmark',
+            'v8.execute',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
+        });
+        for (let i = 0; i < TRACED_TAPS; i += 1) {
+          const box = await targets[i % targets.length].boundingBox();
+          await tapAt(page, client, { x: box.x + box.width * 0.35, y: box.y + 24 });
+        }
+        await browser.stopTracing();
+      }
     });
     // Each tap flipped its card: the first card was tapped an even number of times, the second not
     // when the count is odd.
-    const left = (WARM_UP + TAPS) % 2 === 1 ? STONES - 1 : STONES;
+    const left = (WARM_UP + TAPS + (traceFile ? TRACED_TAPS : 0)) % 2 === 1 ? STONES - 1 : STONES;
     await page.getByTestId('selection-summary').getByText(String(left), { exact: true }).waitFor();
     return taps;
   };
@@ -438,7 +473,8 @@ try {
     });
     return runs;
   };
-  const selectAll = process.env.BENCH_SKIP_TAPS === '1' ? null : await measureSelectAll();
+  const selectAll =
+    process.env.BENCH_SKIP_TAPS === '1' || onlyTaps ? null : await measureSelectAll();
 
   const where =
     `browser: production web build, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, ` +
@@ -547,7 +583,7 @@ try {
 }
 
 // Then the screens: opening five of them, and the start-up against the library-stack floor.
-if (!onlySelectAll && process.env.BENCH_SKIP_SCREENS !== '1') {
+if (!onlySelectAll && !onlyTaps && process.env.BENCH_SKIP_SCREENS !== '1') {
   process.exitCode = spawnSync(process.execPath, ['scripts/bench-screens.mjs'], {
     cwd: ROOT,
     stdio: 'inherit',

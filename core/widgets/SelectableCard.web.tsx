@@ -1,8 +1,7 @@
 // A card that a tap selects, on the web. A Pressable there keeps hover, focus and pressed states
 // that a card never shows, and each of them redraws the card: four renders for one tap in a long
 // list. This takes the click (and Enter on the focused card) directly, as the Pressable does: the
-// controls inside the card stop their own clicks, a click with Alt or one that ends a text
-// selection inside the card does nothing.
+// controls inside the card stop their own clicks, and a click with Alt does nothing.
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
@@ -10,11 +9,6 @@ import { cardState } from './a11yState';
 import type { SelectableCardProps } from './SelectableCard.types';
 
 export type { SelectableCardProps };
-
-function endsSelection(card: Element): boolean {
-  const selection = window.getSelection();
-  return selection !== null && !selection.isCollapsed && card.contains(selection.anchorNode);
-}
 
 // A list keeps several screens of cards mounted, and the browser's hit tests, painting and
 // layerizing for a tap went over all of them. While the list rests, cards more than half a list
@@ -29,6 +23,18 @@ interface Watch {
 }
 
 const watches = new WeakMap<Element, Watch>();
+
+// react-native-web makes every view `position: relative; z-index: 0`, a layer of its own, and
+// each of a tap's three hit tests (press, release, the hover after the redraw) visits every layer
+// of every drawn card. Inside a card the views are plain boxes instead: a third less to visit.
+// Only a button inside a card (the details area) may be placed absolutely.
+const FLAT_INSIDE =
+  '[data-selectable-card] :is(div:not([role="button"]), span) { position: static; z-index: auto; }';
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = FLAT_INSIDE;
+  document.head.append(sheet);
+}
 
 function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let at = element.parentElement; at; at = at.parentElement) {
@@ -106,9 +112,20 @@ export function SelectableCard({
 }: SelectableCardProps) {
   const events = {
     tabIndex: 0,
+    dataSet: { selectableCard: '' },
+    // A press on the card itself neither moves the focus nor places a caret: together they cost
+    // the browser more than the tap's own drawing. The controls inside the card keep theirs, and
+    // Tab still reaches the card.
+    onMouseDown(event: MouseEvent<HTMLElement>) {
+      const control = (event.target as Element).closest('button, a, input, [role="button"]');
+      if (control && control !== event.currentTarget && event.currentTarget.contains(control)) {
+        return;
+      }
+      event.preventDefault();
+    },
     onClick(event: MouseEvent<HTMLElement>) {
       event.stopPropagation();
-      if (event.altKey || endsSelection(event.currentTarget)) return;
+      if (event.altKey) return;
       onPress();
     },
     onKeyDown(event: KeyboardEvent<HTMLElement>) {
@@ -132,10 +149,12 @@ export function SelectableCard({
 }
 
 const styles = StyleSheet.create({
-  // An undrawn card keeps the height it was last drawn at.
+  // An undrawn card keeps the height it was last drawn at. Its texts are not selectable, as on the
+  // phone.
   card: {
     cursor: 'pointer',
     touchAction: 'manipulation',
+    userSelect: 'none',
     containIntrinsicSize: 'auto 120px',
   } as ViewStyle,
 });

@@ -1,8 +1,9 @@
 // The header bell of the list and details screens: each screen asks for the user's notification
 // count when it opens (the home screen also on every focus) and shows the badge bell while the
-// count is above 0. A later count of 0 brings back the stack's plain bell.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+// count is above 0. A later count of 0 brings back the stack's plain bell. The bell sits in the
+// screen's header slot and holds the count itself, so a reply redraws the bell alone.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { callOperation } from '../api/guard';
 import { isOffline } from '../offline/connectivity';
@@ -10,7 +11,8 @@ import { openRoute } from './openRoute';
 import { useRequester } from './useOpenRoute';
 import { currentEmail } from '../session/session';
 import { NotificationBell } from './HeaderButtons';
-import { defaultHeaderRight, headerRightWith } from './headerOptions';
+import { stackBell } from './headerOptions';
+import { useHeaderSlot } from './headerSlot';
 import { bellForCount, type BellChange } from './notificationCount';
 import { STACKS, type StackName } from './routeTables';
 
@@ -33,18 +35,13 @@ export async function fetchNotificationCount(): Promise<BellChange | null> {
 
 const isStack = (name: string): name is StackName => Object.hasOwn(STACKS, name);
 
-export interface NotificationBellOptions {
-  /** Ask again each time the screen comes into focus (the home screen). */
-  everyFocus?: boolean;
-  /** Told when the count could not be had, e.g. to lower the screen's own loader. */
-  onError?: () => void;
-}
-
-/** Installs NotificationBell in the calling screen's header; call it once in the screen. */
-export function useNotificationBell({ everyFocus = false, onError }: NotificationBellOptions = {}) {
+/**
+ * The count a header's bell shows: asked when the caller is first drawn (with `everyFocus`, also
+ * each time its screen comes into focus); null while nothing is unread or nothing is known.
+ */
+export function useBellCount({ everyFocus = false, onError }: NotificationBellOptions = {}) {
   const navigation = useNavigation();
-  const { name: routeName } = useRoute();
-  const from = useRequester();
+  const [count, setCount] = useState<string | null>(null);
   const onErrorRef = useRef(onError);
   useEffect(() => {
     onErrorRef.current = onError;
@@ -60,16 +57,8 @@ export function useNotificationBell({ everyFocus = false, onError }: Notificatio
         onErrorRef.current?.();
         return;
       }
-      if (change.kind === 'badge') {
-        const bell = () => (
-          <NotificationBell count={change.count} onPress={() => openRoute(from, 'Notifications')} />
-        );
-        navigation.setOptions({
-          headerRight: isStack(from) ? headerRightWith(from, routeName, bell) : bell,
-        });
-      } else if (change.kind === 'plain' && isStack(from)) {
-        navigation.setOptions({ headerRight: defaultHeaderRight(from, routeName) });
-      }
+      if (change.kind === 'badge') setCount(change.count);
+      else if (change.kind === 'plain') setCount(null);
     };
     void run();
     const stopFocus = everyFocus ? navigation.addListener('focus', () => void run()) : undefined;
@@ -77,5 +66,32 @@ export function useNotificationBell({ everyFocus = false, onError }: Notificatio
       live = false;
       stopFocus?.();
     };
-  }, [navigation, routeName, from, everyFocus]);
+  }, [navigation, everyFocus]);
+  return count;
+}
+
+const CountedBell = memo(function CountedBell(options: NotificationBellOptions) {
+  const from = useRequester();
+  const count = useBellCount(options);
+  if (count === null) return isStack(from) ? stackBell(from) : null;
+  return <NotificationBell count={count} onPress={() => openRoute(from, 'Notifications')} />;
+});
+
+export interface NotificationBellOptions {
+  /** Ask again each time the screen comes into focus (the home screen). */
+  everyFocus?: boolean;
+  /** Told when the count could not be had, e.g. to lower the screen's own loader. */
+  onError?: () => void;
+}
+
+/** Puts the counting bell in the calling screen's header; call it once in the screen. */
+export function useNotificationBell({ everyFocus = false, onError }: NotificationBellOptions = {}) {
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  }, [onError]);
+  const report = useCallback(() => onErrorRef.current?.(), []);
+  useHeaderSlot(
+    useMemo(() => <CountedBell everyFocus={everyFocus} onError={report} />, [everyFocus, report]),
+  );
 }

@@ -37,6 +37,9 @@ export function installBackendHooks(): () => void {
       countEnd(error?.config);
       return Promise.reject(error);
     },
+    // Synchronous, so that a request leaves within the call that posts it (a screen's head start
+    // is sent while React is still drawing the screen), not a few promise steps later.
+    { synchronous: true },
   );
   const replyHook = apiClient.interceptors.response.use(
     (response: AxiosResponse) => {

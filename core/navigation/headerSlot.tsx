@@ -15,7 +15,8 @@ import {
 const filled = new Map<string, ReactNode>();
 const listeners = new Map<string, Set<() => void>>();
 
-function put(routeKey: string, content: ReactNode | undefined): void {
+/** Puts `content` in the header slot of the route `routeKey`; undefined gives it back its default. */
+export function fillHeaderSlot(routeKey: string, content: ReactNode | undefined): void {
   if (content === undefined) filled.delete(routeKey);
   else filled.set(routeKey, content);
   listeners.get(routeKey)?.forEach((listener) => listener());
@@ -37,10 +38,15 @@ function subscribeTo(routeKey: string, listener: () => void): () => void {
 
 const NO_ROUTE = '';
 
+/** The key of the surrounding route, whose header slot a screen fills; '' outside a navigator. */
+export function useRouteKey(): string {
+  return useContext(NavigationRouteContext)?.key ?? NO_ROUTE;
+}
+
 /** What the screen of the surrounding route put in its header; `fallback` until it puts anything. */
 export function HeaderSlot({ fallback = null }: { fallback?: ReactNode }) {
   // Outside a navigator (a header drawn on its own) there is no screen to fill it.
-  const routeKey = useContext(NavigationRouteContext)?.key ?? NO_ROUTE;
+  const routeKey = useRouteKey();
   const subscribe = useCallback(
     (listener: () => void) => subscribeTo(routeKey, listener),
     [routeKey],
@@ -54,9 +60,9 @@ export function HeaderSlot({ fallback = null }: { fallback?: ReactNode }) {
  * same element while nothing in it changes (useMemo): each new one redraws the slot.
  */
 export function useHeaderSlot(content: ReactNode): void {
-  const routeKey = useContext(NavigationRouteContext)?.key ?? NO_ROUTE;
+  const routeKey = useRouteKey();
   useLayoutEffect(() => {
-    put(routeKey, content);
+    fillHeaderSlot(routeKey, content);
   }, [routeKey, content]);
-  useLayoutEffect(() => () => put(routeKey, undefined), [routeKey]);
+  useLayoutEffect(() => () => fillHeaderSlot(routeKey, undefined), [routeKey]);
 }

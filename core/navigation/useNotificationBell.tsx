@@ -1,9 +1,9 @@
 // The header bell of the list and details screens: each screen asks for the user's notification
 // count when it opens (the home screen also on every focus) and shows the badge bell while the
-// count is above 0. A later count of 0 brings back the stack's plain bell. The bell sits in the
-// screen's header slot and holds the count itself, so a reply redraws the bell alone.
+// count is above 0. A later count of 0 brings back the stack's plain bell. The badge bell goes in
+// the screen's header slot, so a reply draws the bell alone, not the stack with every header.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { callOperation } from '../api/guard';
 import { isOffline } from '../offline/connectivity';
@@ -11,10 +11,8 @@ import { openRoute } from './openRoute';
 import { useRequester } from './useOpenRoute';
 import { currentEmail } from '../session/session';
 import { NotificationBell } from './HeaderButtons';
-import { stackBell } from './headerOptions';
-import { useHeaderSlot } from './headerSlot';
+import { fillHeaderSlot, useRouteKey } from './headerSlot';
 import { bellForCount, type BellChange } from './notificationCount';
-import { STACKS, type StackName } from './routeTables';
 
 /**
  * Asks "GetNotificationCount" outside the global overlay. A reply with HasError shows its Message
@@ -33,15 +31,37 @@ export async function fetchNotificationCount(): Promise<BellChange | null> {
   return outcome.ok ? bellForCount(outcome.data) : null;
 }
 
-const isStack = (name: string): name is StackName => Object.hasOwn(STACKS, name);
-
 /**
- * The count a header's bell shows: asked when the caller is first drawn (with `everyFocus`, also
- * each time its screen comes into focus); null while nothing is unread or nothing is known.
+ * The count a screen's own header buttons show (the watchlist's): asked once when they are first
+ * drawn; null while nothing is unread or nothing is known.
  */
-export function useBellCount({ everyFocus = false, onError }: NotificationBellOptions = {}) {
-  const navigation = useNavigation();
+export function useBellCount(): string | null {
   const [count, setCount] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void fetchNotificationCount().then((change) => {
+      if (!live || change === null || change.kind === 'keep') return;
+      setCount(change.kind === 'badge' ? change.count : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return count;
+}
+
+export interface NotificationBellOptions {
+  /** Ask again each time the screen comes into focus (the home screen). */
+  everyFocus?: boolean;
+  /** Told when the count could not be had, e.g. to lower the screen's own loader. */
+  onError?: () => void;
+}
+
+/** Puts the badge bell in the calling screen's header while its count is above 0; call it once. */
+export function useNotificationBell({ everyFocus = false, onError }: NotificationBellOptions = {}) {
+  const navigation = useNavigation();
+  const routeKey = useRouteKey();
+  const from = useRequester();
   const onErrorRef = useRef(onError);
   useEffect(() => {
     onErrorRef.current = onError;
@@ -57,41 +77,24 @@ export function useBellCount({ everyFocus = false, onError }: NotificationBellOp
         onErrorRef.current?.();
         return;
       }
-      if (change.kind === 'badge') setCount(change.count);
-      else if (change.kind === 'plain') setCount(null);
+      if (change.kind === 'badge') {
+        fillHeaderSlot(
+          routeKey,
+          <NotificationBell
+            count={change.count}
+            onPress={() => openRoute(from, 'Notifications')}
+          />,
+        );
+      } else if (change.kind === 'plain') {
+        fillHeaderSlot(routeKey, undefined);
+      }
     };
     void run();
     const stopFocus = everyFocus ? navigation.addListener('focus', () => void run()) : undefined;
     return () => {
       live = false;
       stopFocus?.();
+      fillHeaderSlot(routeKey, undefined);
     };
-  }, [navigation, everyFocus]);
-  return count;
-}
-
-const CountedBell = memo(function CountedBell(options: NotificationBellOptions) {
-  const from = useRequester();
-  const count = useBellCount(options);
-  if (count === null) return isStack(from) ? stackBell(from) : null;
-  return <NotificationBell count={count} onPress={() => openRoute(from, 'Notifications')} />;
-});
-
-export interface NotificationBellOptions {
-  /** Ask again each time the screen comes into focus (the home screen). */
-  everyFocus?: boolean;
-  /** Told when the count could not be had, e.g. to lower the screen's own loader. */
-  onError?: () => void;
-}
-
-/** Puts the counting bell in the calling screen's header; call it once in the screen. */
-export function useNotificationBell({ everyFocus = false, onError }: NotificationBellOptions = {}) {
-  const onErrorRef = useRef(onError);
-  useEffect(() => {
-    onErrorRef.current = onError;
-  }, [onError]);
-  const report = useCallback(() => onErrorRef.current?.(), []);
-  useHeaderSlot(
-    useMemo(() => <CountedBell everyFocus={everyFocus} onError={report} />, [everyFocus, report]),
-  );
+  }, [navigation, routeKey, from, everyFocus]);
 }

@@ -9,6 +9,8 @@ export interface PostOptions {
   skipGlobalLoader?: boolean;
   /** Milliseconds before the request counts as failed; by default the operation's setting. */
   timeoutMs?: number;
+  /** Posted ahead (startEarly): sent before the call returns. */
+  headStart?: boolean;
 }
 
 /** Operations that build a file on the backend (their names say Export) take longer. */
@@ -46,6 +48,7 @@ export async function postOperation<Q extends OperationName>(
     buildRequestBody(query, params),
     {
       skipGlobalLoader: options.skipGlobalLoader === true,
+      headStart: options.headStart === true,
       timeout: options.timeoutMs ?? timeoutOf(query),
     },
   );
@@ -60,5 +63,9 @@ export async function postOperation<Q extends OperationName>(
  */
 export function startEarly<Q extends OperationName>(query: Q, params: ParamsOf<Q>): void {
   if (isWrite(query) || isOffline() || startedEarly(query, params)) return;
-  holdEarly(query, params, postOperation(query, params, { skipGlobalLoader: true }));
+  holdEarly(
+    query,
+    params,
+    postOperation(query, params, { skipGlobalLoader: true, headStart: true }),
+  );
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { forgetHeadStarts } from './core/api/headStart';
 import { hideToast } from './core/messages/toast';
 import { resetSession } from './core/session/session';
 import { loadIconFonts } from './core/testing/iconFonts';
@@ -26,6 +27,8 @@ beforeEach(() => {
   resetSession();
   // A toast left on show by the last test would be drawn by the next one's dialogs.
   hideToast();
+  // A reply posted ahead by the last test's screen is not this test's.
+  forgetHeadStarts();
 });
 
 // Before the rendered tree is taken down (the testing library's own clean-up comes later), the

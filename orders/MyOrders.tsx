@@ -15,9 +15,10 @@ import type { OrderCardProps } from './cards/OrderCardLayout';
 import { OrderedDiamonCard } from './cards/OrderedDiamonCard';
 import { StatusDot } from './cards/OrderStatus';
 import type { FooterButton } from '../core/widgets/FooterBar';
+import { EMPTY_FILTER } from './orderFilter';
 import { OrderFilterDialog } from './OrderFilterDialog';
 import { useOrderList, useOrderRows } from './orderListRows';
-import { exportMyOrders, myOrdersPage, MY_ORDERS_PAGE_SIZE } from './orderRequests';
+import { exportMyOrders, myOrdersPage, MY_ORDERS_PAGE_SIZE, startMyOrders } from './orderRequests';
 import { useOrderFilter } from './useOrderFilter';
 
 // The customer's orders open the details without their action footer.
@@ -46,6 +47,9 @@ export function MyOrders() {
   useLanguage();
   const filter = useOrderFilter();
   const { appliedRef, keptView } = filter;
+  // The first page (no filter applied yet) leaves while the screen is still being drawn; the
+  // list's request takes it.
+  useState(() => startMyOrders(EMPTY_FILTER));
   const [exporting, setExporting] = useState(false);
 
   const request = useCallback(

@@ -4,9 +4,10 @@
 // sent; a failure is told by the guard's rule.
 import { downloadExport, downloadToAlbum } from '../core/api/download';
 import { callOperation, type CallOutcome, type ErrorSink } from '../core/api/guard';
+import { startEarly } from '../core/api/post';
 import type { NumberLike, OrderRecord } from '../core/api/operations';
 import { recordNamedBy } from '../core/lists/pages';
-import { currentEmail } from '../core/session/session';
+import { currentEmail, getSession } from '../core/session/session';
 import {
   historyFilterParams,
   orderFilterParams,
@@ -27,14 +28,29 @@ export const readOrderRow = recordNamedBy<OrderRecord>('order_id');
 /** What a list hands its page request. */
 export type PageRequest = (page: number, onError: ErrorSink) => Promise<CallOutcome<unknown>>;
 
+const myOrdersParams = (email: string, filter: OrderFilter, page: number) => ({
+  email,
+  ...orderFilterParams(filter),
+  Page: page,
+  Limit: MY_ORDERS_PAGE_SIZE,
+});
+
 /** A page of the customer's own orders under the applied filter. */
 export async function myOrdersPage(page: number, filter: OrderFilter, onError: ErrorSink) {
   const email = await currentEmail();
-  return callOperation(
-    'GetOrders',
-    { email, ...orderFilterParams(filter), Page: page, Limit: MY_ORDERS_PAGE_SIZE },
-    { skipGlobalLoader: true, onError },
-  );
+  return callOperation('GetOrders', myOrdersParams(email, filter, page), {
+    skipGlobalLoader: true,
+    onError,
+  });
+}
+
+/**
+ * Posts the first page for the user the session's copy names, for myOrdersPage to take: it leaves
+ * while the screen is still being drawn. Nothing when the copy names nobody yet.
+ */
+export function startMyOrders(filter: OrderFilter): void {
+  const { email } = getSession();
+  if (email !== '') startEarly('GetOrders', myOrdersParams(email, filter, 0));
 }
 
 /** The customer's spreadsheet of the orders named (or all under the filter), into a folder. */

@@ -6,6 +6,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Keeps the request out of the global loading overlay's count. Never sent. */
     skipGlobalLoader?: boolean;
+    /** A read posted ahead (outside the count): it leaves within the call that posts it. */
+    headStart?: boolean;
   }
 }
 

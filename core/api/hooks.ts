@@ -37,6 +37,10 @@ export function installBackendHooks(): () => void {
       countEnd(error?.config);
       return Promise.reject(error);
     },
+    // A head start counts nothing (it is outside the overlay) and must leave within the call that
+    // posts it, while React is still drawing the screen: with no request step to run, the client
+    // sends it at once rather than a few promise steps later.
+    { runWhen: (config) => config.headStart !== true },
   );
   const replyHook = apiClient.interceptors.response.use(
     (response: AxiosResponse) => {

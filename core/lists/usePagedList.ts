@@ -26,6 +26,7 @@ import {
   transportFailure,
   type CallFailure,
 } from '../api/guard';
+import { renderNow } from '../renderNow';
 
 export interface PageResult<R> {
   records: R[];
@@ -279,7 +280,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
       } catch {
         reply = Promise.resolve(null);
       }
-      reply.then(settle, () => settle(null));
+      // A page drawn as soon as it lands, not after the timers the browser has queued meanwhile.
+      reply.then(
+        (answer) => renderNow(() => settle(answer)),
+        () => renderNow(() => settle(null)),
+      );
     },
     [applyRows, setDropped, setEndedBoth, setFailedBoth, setTotal, syncLoading],
   );

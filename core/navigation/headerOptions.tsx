@@ -13,6 +13,7 @@ import {
   PencilIcon,
   PlainBell,
 } from './HeaderButtons';
+import { HeaderSlot } from './headerSlot';
 import { STACKS, screenEntry, type ScreenEntry, type StackName } from './routeTables';
 
 type HeaderRightRenderer = (() => ReactNode) | undefined;
@@ -37,12 +38,21 @@ export function headerRightWith(
   };
 }
 
+/** The stack's plain bell, or nothing for a stack without one. */
+export function stackBell(stack: StackName): ReactNode {
+  const target = STACKS[stack].bell;
+  return target ? <PlainBell target={target} /> : null;
+}
+
 function stackRight(stack: StackName, route: string): HeaderRightRenderer {
   const right = screenEntry(stack, route)?.right ?? 'stackDefault';
   if (right === 'none') return undefined;
   if (right === 'pencil') return PencilIcon;
-  const target = STACKS[stack].bell;
-  return target ? () => <PlainBell target={target} /> : undefined;
+  // The screen may put its own buttons there (useHeaderSlot); the stack's bell until it does.
+  const bell = stackBell(stack);
+  return function StackRight() {
+    return <HeaderSlot fallback={bell} />;
+  };
 }
 
 /** What a screen shows at the right of its header until it sets something of its own. */

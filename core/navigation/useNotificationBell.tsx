@@ -1,8 +1,9 @@
 // The header bell of the list and details screens: each screen asks for the user's notification
 // count when it opens (the home screen also on every focus) and shows the badge bell while the
-// count is above 0. A later count of 0 brings back the stack's plain bell.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+// count is above 0. A later count of 0 brings back the stack's plain bell. The badge bell goes in
+// the screen's header slot, so a reply draws the bell alone, not the stack with every header.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
 import { callOperation } from '../api/guard';
 import { isOffline } from '../offline/connectivity';
@@ -10,9 +11,8 @@ import { openRoute } from './openRoute';
 import { useRequester } from './useOpenRoute';
 import { currentEmail } from '../session/session';
 import { NotificationBell } from './HeaderButtons';
-import { defaultHeaderRight, headerRightWith } from './headerOptions';
+import { fillHeaderSlot, useRouteKey } from './headerSlot';
 import { bellForCount, type BellChange } from './notificationCount';
-import { STACKS, type StackName } from './routeTables';
 
 /**
  * Asks "GetNotificationCount" outside the global overlay. A reply with HasError shows its Message
@@ -31,7 +31,24 @@ export async function fetchNotificationCount(): Promise<BellChange | null> {
   return outcome.ok ? bellForCount(outcome.data) : null;
 }
 
-const isStack = (name: string): name is StackName => Object.hasOwn(STACKS, name);
+/**
+ * The count a screen's own header buttons show (the watchlist's): asked once when they are first
+ * drawn; null while nothing is unread or nothing is known.
+ */
+export function useBellCount(): string | null {
+  const [count, setCount] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void fetchNotificationCount().then((change) => {
+      if (!live || change === null || change.kind === 'keep') return;
+      setCount(change.kind === 'badge' ? change.count : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return count;
+}
 
 export interface NotificationBellOptions {
   /** Ask again each time the screen comes into focus (the home screen). */
@@ -40,10 +57,10 @@ export interface NotificationBellOptions {
   onError?: () => void;
 }
 
-/** Installs NotificationBell in the calling screen's header; call it once in the screen. */
+/** Puts the badge bell in the calling screen's header while its count is above 0; call it once. */
 export function useNotificationBell({ everyFocus = false, onError }: NotificationBellOptions = {}) {
   const navigation = useNavigation();
-  const { name: routeName } = useRoute();
+  const routeKey = useRouteKey();
   const from = useRequester();
   const onErrorRef = useRef(onError);
   useEffect(() => {
@@ -61,14 +78,15 @@ export function useNotificationBell({ everyFocus = false, onError }: Notificatio
         return;
       }
       if (change.kind === 'badge') {
-        const bell = () => (
-          <NotificationBell count={change.count} onPress={() => openRoute(from, 'Notifications')} />
+        fillHeaderSlot(
+          routeKey,
+          <NotificationBell
+            count={change.count}
+            onPress={() => openRoute(from, 'Notifications')}
+          />,
         );
-        navigation.setOptions({
-          headerRight: isStack(from) ? headerRightWith(from, routeName, bell) : bell,
-        });
-      } else if (change.kind === 'plain' && isStack(from)) {
-        navigation.setOptions({ headerRight: defaultHeaderRight(from, routeName) });
+      } else if (change.kind === 'plain') {
+        fillHeaderSlot(routeKey, undefined);
       }
     };
     void run();
@@ -76,6 +94,7 @@ export function useNotificationBell({ everyFocus = false, onError }: Notificatio
     return () => {
       live = false;
       stopFocus?.();
+      fillHeaderSlot(routeKey, undefined);
     };
-  }, [navigation, routeName, from, everyFocus]);
+  }, [navigation, routeKey, from, everyFocus]);
 }

@@ -71,9 +71,14 @@ export function useStonePages<Row extends object>(
   const knownTotal = useRef<NumberLike>(0);
   const { pageCall, readPage, keyOf, endThreshold } = config;
 
+  // The loading animation starts with the list; only the requests after the first restart it
+  // (a bump for the first would draw the whole screen again while it opens).
+  const askedBefore = useRef(false);
+
   const request = useCallback(
     async (page: number, { onError, isCurrent }: PageCall) => {
-      setAnimationKey((key) => key + 1);
+      if (askedBefore.current) setAnimationKey((key) => key + 1);
+      askedBefore.current = true;
       const { sort } = store.getState();
       const outcome = await send(pageCall(page, sort, knownTotal.current), {
         skipGlobalLoader: true,

@@ -1,7 +1,7 @@
 // The user's watched stones: a stone list screen with the "Price drops only" filter in the
 // header, each stone's price-drop alert behind its card's bell, Remove in the footer's watchlist
 // place, and a confirmation before everything is removed.
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, useT } from '../../core/localisation';
@@ -12,6 +12,7 @@ import { KTWColors } from '../../core/theme/colors';
 import { ConfirmationModal } from '../../core/widgets/ConfirmationModal';
 import type { FooterLook } from '../../core/widgets/FooterBar';
 import type { StoneListStore } from '../list/stoneListState';
+import { sendEarly } from '../list/operationCall';
 import { StoneListScreen } from '../list/StoneListScreen';
 import { useSelectionTotals, useStoneList } from '../list/useStoneList';
 import { FilterMenu } from './FilterMenu';
@@ -60,15 +61,21 @@ function RemoveAllDialog({
  */
 export function Watchlist(_props: Partial<AppScreenProps<'Watchlist' | 'MyWatchlist'>>) {
   const { email, loaded } = useSession();
-  if (!loaded) return <View style={styles.screen} />;
+  // The in-memory copy already names whoever signed in (every read and write of the store keeps
+  // it up to date): the list need not wait a drawing for the store to be read again.
+  if (!loaded && email === '') return <View style={styles.screen} />;
   return <WatchlistScreen email={email} />;
 }
 
-function WatchlistScreen({ email }: { email: string }) {
+// Memoised: the session's read, once done, draws the component above it again.
+const WatchlistScreen = memo(function WatchlistScreen({ email }: { email: string }) {
   useLanguage();
   const t = useT();
   const navigation = useOpenRoute();
   const config = useMemo(() => watchlistListConfig(email), [email]);
+  // The first page leaves while the screen is still being drawn; the list's own request for it,
+  // made once the screen is up, takes that reply.
+  useState(() => sendEarly(config.pageCall(0, config.initialSort.sort, 0)));
   const list = useStoneList(config, navigation);
   const alerts = useStoneAlerts(email);
   const [dropsOnly, setDropsOnly] = useState(false);
@@ -167,7 +174,7 @@ function WatchlistScreen({ email }: { email: string }) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KTWColors.KTU_Light },

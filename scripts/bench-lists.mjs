@@ -209,10 +209,14 @@ export function blankShare({ data, metadata }, box) {
   return rowsSeen === 0 ? 0 : blank / rowsSeen;
 }
 
-/** Frames with at least half the list blank, of all drawn, and the mean blank share. */
+/**
+ * Frames with at least half the list blank, of all drawn, those at least a quarter blank (a
+ * steadier count where the plain list shows no half-blank frame at all), and the mean blank share.
+ */
 export function blankFrames(result) {
   const shares = result.frames.map((frame) => blankShare(frame, result.box));
   const blank = shares.filter((share) => share >= 0.5).length;
+  const quarter = shares.filter((share) => share >= 0.25).length;
   const mean = shares.reduce((sum, share) => sum + share, 0) / Math.max(1, shares.length);
-  return { blank, drawn: shares.length, share: blank / Math.max(1, shares.length), mean };
+  return { blank, quarter, drawn: shares.length, share: blank / Math.max(1, shares.length), mean };
 }

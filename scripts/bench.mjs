@@ -250,7 +250,7 @@ try {
       const figure = { ...blankFrames(result), pitch, scrolled, seconds };
       flings[name].push(figure);
       step(
-        `${figure.blank} of ${figure.drawn} frames at least half blank, ` +
+        `${figure.blank} of ${figure.drawn} frames at least half blank (${figure.quarter} a quarter), ` +
           `${Math.round(scrolled)} px scrolled in ${seconds.toFixed(1)} s`,
       );
     }
@@ -483,6 +483,7 @@ try {
   const flingOf = (name) => {
     const all = flings[name];
     const blank = all.reduce((sum, run) => sum + run.blank, 0);
+    const quarter = all.reduce((sum, run) => sum + run.quarter, 0);
     const drawn = all.reduce((sum, run) => sum + run.drawn, 0);
     const mean = all.reduce((sum, run) => sum + run.mean * run.drawn, 0) / Math.max(1, drawn);
     const scrolled = all.reduce((sum, run) => sum + run.scrolled, 0) / all.length;
@@ -490,7 +491,7 @@ try {
       all.reduce((sum, run) => sum + run.scrolled, 0) /
       all.reduce((sum, run) => sum + run.seconds, 0);
     const share = blank / Math.max(1, drawn);
-    return { blank, drawn, share, mean, pitch: all[0].pitch, scrolled, pace };
+    return { blank, quarter, drawn, share, mean, pitch: all[0].pitch, scrolled, pace };
   };
   if (flings.list.length > 0) {
     const list = flingOf('list');
@@ -506,6 +507,7 @@ try {
     ]) {
       console.log(
         `    ${label}: ${figure.blank} of ${figure.drawn} frames (${percent(figure.share)}), ` +
+          `${figure.quarter} at least a quarter blank, ` +
           `${percent(figure.mean)} of the list blank on average, rows ${figure.pitch.toFixed(0)} px apart, ` +
           `${Math.round(figure.scrolled)} px scrolled at ${Math.round(figure.pace)} px/s`,
       );
@@ -516,6 +518,13 @@ try {
         ? `none (no blank frame in the plain list, ${list.blank} in the stone list)`
         : (list.share / plain.share).toFixed(2);
     console.log(`    blank-frame share, stone list / plain list: ${frameRatio}`);
+    const quarterRatio =
+      plain.quarter === 0
+        ? `none (no such frame in the plain list, ${list.quarter} in the stone list)`
+        : (list.quarter / list.drawn / (plain.quarter / plain.drawn)).toFixed(2);
+    console.log(
+      `    share of frames at least a quarter blank, stone list / plain list: ${quarterRatio}`,
+    );
     console.log(
       `    mean blank share, stone list / plain list: ${(list.mean / Math.max(plain.mean, 1e-9)).toFixed(2)}`,
     );

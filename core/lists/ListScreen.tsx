@@ -5,7 +5,7 @@
 // is drawn and its actions; the frame hands each row its key and its place. Every list can be
 // pulled down to read it again from its first page, and after a failed first page Try again and a
 // return to the screen do so.
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,32 @@ import { Text } from '../widgets/Text';
 import { ListEndSpinner } from './ListEndSpinner';
 import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 import type { PagedListProps } from './usePagedList';
+
+// A fast fling outruns the drawing and stops at the last drawn row until the next batch lands,
+// and the frame after that stop is often cut short. While the list scrolls it draws further
+// ahead in bigger batches, so the fling meets that end less often; at rest it keeps the narrower
+// window, so a tap or select-all goes over fewer mounted cards.
+const RESTING = { windowSize: 7, maxToRenderPerBatch: 10 };
+const SCROLLING = { windowSize: 9, maxToRenderPerBatch: 20 };
+const SCROLL_REST_MS = 400;
+
+function useWindowWhileScrolling() {
+  const [scrolling, setScrolling] = useState(false);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = useCallback(() => {
+    setScrolling(true);
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => setScrolling(false), SCROLL_REST_MS);
+  }, []);
+  return { ...(scrolling ? SCROLLING : RESTING), onScroll };
+}
+
+/** The virtualised rows; only they draw again when the list starts or stops scrolling. */
+function Rows<R>(props: FlatListProps<R>) {
+  const limits = useWindowWhileScrolling();
+  return <FlatList {...props} {...limits} />;
+}
 
 /** Where a row stands in what the list draws. */
 export interface RowPlace {
@@ -156,7 +182,7 @@ export function ListScreen<R>({
       <DroppedRowsNote count={dropped} />
       <View style={styles.list}>
         {inPlaceOfRows ?? (
-          <FlatList
+          <Rows
             data={data}
             keyExtractor={rowKey}
             renderItem={renderItem}
@@ -164,7 +190,6 @@ export function ListScreen<R>({
             extraData={extraData}
             {...listProps}
             initialNumToRender={initialNumToRender}
-            windowSize={7}
             refreshControl={
               // The spinner under the rows shows a reload; the pull indicator goes when released.
               <RefreshControl

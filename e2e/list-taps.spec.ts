@@ -165,3 +165,60 @@ test.describe('a press on a card', () => {
     await expect(heart).toBeFocused();
   });
 });
+
+test.describe('a list scrolled down and back', () => {
+  // Once the rows below had been drawn and measured, the list's content ran on to the last of
+  // them while only the rows near the top were drawn, and a fling ran through blank space.
+  test('ends its content at the last row it draws, so a fling cannot outrun it', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await expect(page.locator(STONE_CARDS).filter({ visible: true }).first()).toBeVisible();
+    await markList(page);
+    const list = await page.locator('[data-tap-list]').boundingBox();
+    if (!list) throw new Error('the list has no box');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+
+    // Down by the wheel, a few pages' worth, as the user reads them; then back to the top.
+    const far = 12 * list.height;
+    for (let turn = 0; turn < 200 && (await listScroll(page)) < far; turn += 1) {
+      await page.mouse.wheel(0, list.height / 2);
+      await framesDrawn(page);
+    }
+    expect(await listScroll(page)).toBeGreaterThanOrEqual(far);
+    for (let turn = 0; turn < 200 && (await listScroll(page)) > 0; turn += 1) {
+      await page.mouse.wheel(0, -2 * list.height);
+      await framesDrawn(page);
+    }
+    expect(await listScroll(page)).toBe(0);
+
+    // What lies below the last drawn card, once the list has settled at the top.
+    const undrawn = () =>
+      page.evaluate((selector) => {
+        const scroller = document.querySelector<HTMLElement>('[data-tap-list]');
+        const cards = scroller?.querySelectorAll<HTMLElement>(selector) ?? [];
+        const last = cards[cards.length - 1];
+        if (!scroller || !last) return -1;
+        const end = last.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top;
+        return scroller.scrollHeight - scroller.scrollTop - end;
+      }, STONE_CARDS);
+    let before = -1;
+    await expect
+      .poll(async () => {
+        await framesDrawn(page, 6);
+        const now = await undrawn();
+        const settled = now === before;
+        before = now;
+        return settled;
+      })
+      .toBe(true);
+    // The list end's spinner lies there, not the height of the rows scrolled past.
+    expect(before).toBeGreaterThanOrEqual(0);
+    expect(before).toBeLessThan(list.height / 2);
+    // The list draws on as it is scrolled again.
+    await page.mouse.wheel(0, 3 * list.height);
+    await expect.poll(() => listScroll(page)).toBeGreaterThan(2 * list.height);
+    await expect(page.locator(STONE_CARDS).filter({ visible: true }).first()).toBeVisible();
+  });
+});

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -28,6 +29,7 @@ import { FooterBar, type FooterButton } from '../widgets/FooterBar';
 import { ReadFailed } from '../widgets/ReadFailed';
 import { Text } from '../widgets/Text';
 import { ListEndSpinner } from './ListEndSpinner';
+import { renderTailBoundScroll } from './TailBoundScroll';
 import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 import type { PagedListProps } from './usePagedList';
 
@@ -54,7 +56,13 @@ function useWindowWhileScrolling() {
 /** The virtualised rows; only they draw again when the list starts or stops scrolling. */
 function Rows<R>(props: FlatListProps<R>) {
   const limits = useWindowWhileScrolling();
-  return <FlatList {...props} {...limits} />;
+  return (
+    <FlatList
+      {...props}
+      {...limits}
+      renderScrollComponent={Platform.OS === 'web' ? renderTailBoundScroll : undefined}
+    />
+  );
 }
 
 /** Where a row stands in what the list draws. */

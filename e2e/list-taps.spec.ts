@@ -37,19 +37,25 @@ const listScroll = (page: Page) =>
  * Scrolls the list to a share of its length once it has stopped growing: the list lays out its
  * cards a batch at a time, and a scroll into a list still growing lands anywhere.
  */
-async function scrollListTo(page: Page, share: number): Promise<number> {
-  const height = () =>
-    page.evaluate(() => document.querySelector('[data-tap-list]')?.scrollHeight ?? 0);
+/** A reading of the page once two readings six frames apart agree. */
+async function settled(page: Page, read: () => Promise<number>): Promise<number> {
   let last = -1;
   await expect
     .poll(async () => {
       await framesDrawn(page, 6);
-      const now = await height();
-      const settled = now === last;
+      const now = await read();
+      const same = now === last;
       last = now;
-      return settled;
+      return same;
     })
     .toBe(true);
+  return last;
+}
+
+async function scrollListTo(page: Page, share: number): Promise<number> {
+  await settled(page, () =>
+    page.evaluate(() => document.querySelector('[data-tap-list]')?.scrollHeight ?? 0),
+  );
   await page.evaluate((part) => {
     const list = document.querySelector<HTMLElement>('[data-tap-list]');
     if (list) list.scrollTop = Math.round((list.scrollHeight - list.clientHeight) * part);
@@ -121,11 +127,16 @@ async function expectTapsKeepScroll(page: Page) {
   }
 }
 
+/** Signs in and opens the results from the home's search tile. */
+async function openResults(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  await expect(page.locator(STONE_CARDS).filter({ visible: true }).first()).toBeVisible();
+}
+
 test.describe('a tap on a card of a scrolled list', () => {
   test('the results stay where the user scrolled them', async ({ page }) => {
-    await signIn(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await expect(page.locator(STONE_CARDS).filter({ visible: true }).first()).toBeVisible();
+    await openResults(page);
     await expectTapsKeepScroll(page);
   });
 
@@ -142,8 +153,7 @@ test.describe('a press on a card', () => {
   test('selects none of its text: a double press marks and unmarks it, and its heart takes the focus', async ({
     page,
   }) => {
-    await signIn(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await openResults(page);
     const card = page.locator(STONE_CARDS).filter({ visible: true }).first();
     await expect(card).toBeVisible();
     const id = (await card.getAttribute('data-testid')) ?? '';
@@ -172,9 +182,7 @@ test.describe('a list scrolled down and back', () => {
   test('ends its content at the last row it draws, so a fling cannot outrun it', async ({
     page,
   }) => {
-    await signIn(page);
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await expect(page.locator(STONE_CARDS).filter({ visible: true }).first()).toBeVisible();
+    await openResults(page);
     await markList(page);
     const list = await page.locator('[data-tap-list]').boundingBox();
     if (!list) throw new Error('the list has no box');
@@ -203,16 +211,7 @@ test.describe('a list scrolled down and back', () => {
         const end = last.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top;
         return scroller.scrollHeight - scroller.scrollTop - end;
       }, STONE_CARDS);
-    let before = -1;
-    await expect
-      .poll(async () => {
-        await framesDrawn(page, 6);
-        const now = await undrawn();
-        const settled = now === before;
-        before = now;
-        return settled;
-      })
-      .toBe(true);
+    const before = await settled(page, undrawn);
     // The list end's spinner lies there, not the height of the rows scrolled past.
     expect(before).toBeGreaterThanOrEqual(0);
     expect(before).toBeLessThan(list.height / 2);

@@ -39,7 +39,7 @@ export function headerRightWith(
 }
 
 /** The stack's plain bell, or nothing for a stack without one. */
-export function stackBell(stack: StackName): ReactNode {
+function stackBell(stack: StackName): ReactNode {
   const target = STACKS[stack].bell;
   return target ? <PlainBell target={target} /> : null;
 }
@@ -55,8 +55,8 @@ function stackRight(stack: StackName, route: string): HeaderRightRenderer {
   };
 }
 
-/** What a screen shows at the right of its header until it sets something of its own. */
-export function defaultHeaderRight(stack: StackName, route: string): HeaderRightRenderer {
+/** A screen's header right: the slot for its own buttons, the stack's bell until they come. */
+function defaultHeaderRight(stack: StackName, route: string): HeaderRightRenderer {
   return headerRightWith(stack, route, stackRight(stack, route));
 }
 
